@@ -13,6 +13,5 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'desktop-host/**/*.test.ts', 'demo-service/**/*.test.ts'],
-    environmentMatchGlobs: undefined,
   },
 });

@@ -1,0 +1,30 @@
+import type { Browser } from 'playwright-core';
+
+// Kept as source text: the TypeScript runner rewrites functions with helpers the page lacks.
+const readFirstContentfulPaint = `new Promise((resolve) => {
+  const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  const now = read();
+  if (now !== undefined) return resolve(now);
+  new PerformanceObserver(() => {
+    const later = read();
+    if (later !== undefined) resolve(later);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+/**
+ * Milliseconds from navigation start to the first contentful paint, the median of `runs`
+ * fresh page loads (a fresh context each time, so nothing is cached between runs).
+ */
+export async function firstFrameMs(browser: Browser, url: string, runs: number): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    const ms = (await page.evaluate(readFirstContentfulPaint)) as number;
+    samples.push(ms);
+    await context.close();
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)]!;
+}

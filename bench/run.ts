@@ -1,0 +1,42 @@
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { resolve } from 'node:path';
+import { findChromium, quietChromiumArgs } from '../scripts/findChromium';
+import { startStaticServer } from '../scripts/staticServer';
+import { initialScriptSize } from './initialScript';
+import { firstFrameMs } from './firstFrame';
+
+const runs = Number(process.env.BENCH_RUNS ?? 15);
+const bareOut = resolve('bench/results/bare');
+
+await build({ logLevel: 'warn' });
+await build({
+  logLevel: 'warn',
+  configFile: false,
+  root: resolve('bench/bare'),
+  plugins: [react()],
+  build: { outDir: bareOut, emptyOutDir: true },
+});
+
+const app = await initialScriptSize('dist');
+const bare = await initialScriptSize(bareOut);
+console.log(`initial-js: ${app.bytes} bytes, ${app.gzipBytes} gzip (bare React page: ${bare.bytes}, ${bare.gzipBytes} gzip)`);
+
+const appServer = await startStaticServer('dist');
+const bareServer = await startStaticServer(bareOut);
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: quietChromiumArgs });
+try {
+  // Interleaving a warm-up of each keeps the first measured run from paying the browser's start.
+  await firstFrameMs(browser, bareServer.url, 1);
+  await firstFrameMs(browser, appServer.url, 1);
+  const bareMs = await firstFrameMs(browser, bareServer.url, runs);
+  const appMs = await firstFrameMs(browser, appServer.url, runs);
+  console.log(
+    `first-frame: ${appMs.toFixed(1)} ms, ${(appMs / bareMs).toFixed(2)}x the bare React page (${bareMs.toFixed(1)} ms, median of ${runs})`,
+  );
+} finally {
+  await browser.close();
+  await appServer.close();
+  await bareServer.close();
+}

@@ -1,0 +1,13 @@
+export { ChannelTimeoutError, CONNECTION_LOST, HostError, MissingHandlerError } from './channelErrors';
+export type { HostBridge, WireCallHandler } from './hostBridge';
+export { hostBridge, installHostBridge } from './hostBridge';
+export type { HostMap, HostValue } from './hostValue';
+export { asInt, asNumber, HostReal, isHostMap, real } from './hostValue';
+export type { InvokeOptions, MethodCall, MethodCallHandler } from './MethodChannel';
+export { MethodChannel } from './MethodChannel';
+export type { NativeViewProps } from './NativeView';
+export { NATIVE_VIEW_ID_ATTRIBUTE, NATIVE_VIEW_TYPE_ATTRIBUTE, NativeView } from './NativeView';
+export { NativeViewController } from './NativeViewController';
+export { TEXTURE_ID_ATTRIBUTE, TextureView } from './TextureView';
+export type { DecodeOptions, WireValue } from './wireValue';
+export { fromWire, toWire } from './wireValue';
