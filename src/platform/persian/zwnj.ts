@@ -20,7 +20,7 @@ export function restoreZwnj(text: string): string {
 /** Restores every text of a table of texts (a subsystem's texts module). */
 export function restoreZwnjAll<T extends Record<string, string>>(texts: T): { readonly [K in keyof T]: string } {
   const result = {} as Record<keyof T, string>;
-  for (const key of Object.keys(texts) as (keyof T)[]) result[key] = restoreZwnj(texts[key]);
+  for (const key of Object.keys(texts) as (keyof T)[]) result[key] = restoreZwnj(texts[key] as string);
   return Object.freeze(result);
 }
 
