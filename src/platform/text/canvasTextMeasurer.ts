@@ -1,0 +1,51 @@
+import { layoutText } from './layoutText';
+import type { MeasureTextOptions, MeasuredTextStyle, TextMeasurement, TextMeasurerPort } from './textMeasurer';
+
+/** The part of a 2D canvas context that measuring needs. */
+export interface TextMeasuringContext {
+  font: string;
+  direction: CanvasDirection;
+  measureText(text: string): Pick<TextMetrics, 'width'> & Partial<Pick<TextMetrics, 'fontBoundingBoxAscent' | 'fontBoundingBoxDescent'>>;
+}
+
+function fontOf(style: MeasuredTextStyle, size: number, fallbackFamily: string): string {
+  return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? fallbackFamily}`;
+}
+
+/** Measures with the browser's own text shaping on one off-screen canvas, reused for every measurement. */
+export class CanvasTextMeasurer implements TextMeasurerPort {
+  constructor(
+    private readonly context: TextMeasuringContext,
+    private readonly fallbackFamily = 'sans-serif',
+  ) {}
+
+  /** A measurer on a fresh off-screen canvas of the document. */
+  static create(doc: Document = document, fallbackFamily?: string): CanvasTextMeasurer {
+    const context = doc.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('Canvas text measurement unavailable');
+    return new CanvasTextMeasurer(context, fallbackFamily);
+  }
+
+  measure(text: string, options: MeasureTextOptions): TextMeasurement {
+    const { style } = options;
+    const size = style.fontSize * (options.textScale ?? 1);
+    const context = this.context;
+    context.font = fontOf(style, size, this.fallbackFamily);
+    context.direction = options.direction ?? 'rtl';
+    const spacing = style.letterSpacing ?? 0;
+    return layoutText(text, {
+      maxWidth: options.maxWidth,
+      maxLines: options.maxLines,
+      widthOf: (run) => (run === '' ? 0 : context.measureText(run).width + spacing * Array.from(run).length),
+      lineHeight: style.lineHeight !== undefined ? size * style.lineHeight : naturalLineHeight(context, size),
+    });
+  }
+}
+
+// The font's own ascent and descent is what "normal" line spacing uses; older engines lack them.
+function naturalLineHeight(context: TextMeasuringContext, size: number): number {
+  const metrics = context.measureText('');
+  const ascent = metrics.fontBoundingBoxAscent;
+  const descent = metrics.fontBoundingBoxDescent;
+  return ascent !== undefined && descent !== undefined ? ascent + descent : size * 1.2;
+}

@@ -1,0 +1,40 @@
+export type TextDirection = 'rtl' | 'ltr';
+
+export interface MeasuredTextStyle {
+  /** In logical pixels, before the text scale. */
+  fontSize: number;
+  fontWeight?: number;
+  fontStyle?: 'normal' | 'italic';
+  /** A CSS font-family list. */
+  fontFamily?: string;
+  /** A multiple of the font size; omitted means the font's own line spacing. */
+  lineHeight?: number;
+  /** Extra logical pixels after every character; not scaled. */
+  letterSpacing?: number;
+}
+
+export interface MeasureTextOptions {
+  style: MeasuredTextStyle;
+  /** Lines wrap at this width; omitted means one line per paragraph. */
+  maxWidth?: number;
+  maxLines?: number;
+  /** The ambient direction, right to left in this app. */
+  direction?: TextDirection;
+  /** The ambient text scale; 1 for the platform's default size. */
+  textScale?: number;
+}
+
+export interface TextMeasurement {
+  /** The widest line. */
+  width: number;
+  /** All lines shown, at most `maxLines`. */
+  height: number;
+  lineCount: number;
+  /** More lines were needed than `maxLines` allowed. */
+  didExceedMaxLines: boolean;
+}
+
+/** Lays text out as a view would draw it, for layouts that depend on the size of their texts. */
+export interface TextMeasurerPort {
+  measure(text: string, options: MeasureTextOptions): TextMeasurement;
+}

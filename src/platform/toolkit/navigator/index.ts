@@ -1,0 +1,10 @@
+export { Route } from './Route';
+export type { BackHandler, RouteAlignment, RouteMotion, RouteSettings, RouteStatus } from './Route';
+export { NavigatorController } from './NavigatorController';
+export { BackDispatcher, navigatorBackRequest, rootBackDispatcher } from './BackDispatcher';
+export { Navigator } from './Navigator';
+export type { NavigatorProps } from './Navigator';
+export { useBackHandler, useNavigator, useRoute, useRouteStatus } from './navigatorHooks';
+export { appMotionCurve, dialogRoute, pageRoute, sheetRoute } from './routeFactories';
+export type { RouteOptions } from './routeFactories';
+export { showDialog, showModalSheet } from './showDialog';
