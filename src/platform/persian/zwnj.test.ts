@@ -25,6 +25,12 @@ describe('restoreZwnj', () => {
 
   it('has a joiner mark in every listed word and no duplicates', () => {
     for (const entry of zwnjWords) expect(entry.split('|').length).toBeGreaterThan(1);
+    // A joiner after a letter that never joins forward changes nothing and marks a bad entry.
+    for (const entry of zwnjWords) {
+      for (const [index, part] of entry.split('|').entries()) {
+        if (index < entry.split('|').length - 1) expect('اآدذرزژو').not.toContain(part.at(-1));
+      }
+    }
     expect(new Set(zwnjWords.map((w) => w.replaceAll('|', ''))).size).toBe(zwnjWords.length);
   });
 });
