@@ -1,0 +1,14 @@
+export { JsonWholeReal } from './JsonWholeReal';
+export type { JsonObject, JsonValue } from './jsonValue';
+export {
+  isJsonArray,
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  jsonIntegerValue,
+  jsonNumberValue,
+  jsonSafeInteger,
+} from './jsonValue';
+export { decodeJson } from './decodeJson';
+export { decodeJsonBytes } from './decodeJsonBytes';
+export { encodeJson } from './encodeJson';
