@@ -1,4 +1,5 @@
 import { FormatError } from '../errors/errorKinds';
+import { trimServiceWhitespaceStart } from '../text/trimServiceWhitespace';
 
 /** What the guard looks at of a finished request; headers in order, names as spelt. */
 export interface GuardedRequest {
@@ -11,14 +12,12 @@ export interface GuardedRequest {
 // callback wrapping, response envelopes, nonce checks and route switching.
 const controlNames: ReadonlySet<string> = new Set(['_method', '_jsonp', '_envelope', '_wpnonce', 'rest_route']);
 
-// The leading white space the server's query parser skips (trailing white space it keeps).
-const leadingWhiteSpace = /^[\t-\r \u0085\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]+/;
-
 const controlCharacter = /[\u0000-\u001F\u007F]/;
 
 /** A query name as the server will key it: so "  _Method", "_method[]" and "rest.route" all count. */
 function foldName(name: string): string {
-  const folded = name.replace(leadingWhiteSpace, '').replace(/[ .]/g, '_');
+  // The server's query parser skips leading white space; trailing white space it keeps.
+  const folded = trimServiceWhitespaceStart(name).replace(/[ .]/g, '_');
   const bracket = folded.indexOf('[');
   return (bracket < 0 ? folded : folded.slice(0, bracket)).toLowerCase();
 }

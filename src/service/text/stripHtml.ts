@@ -1,0 +1,18 @@
+// The order matters: "&amp;" goes first, so an escaped entity such as "&amp;lt;" ends as "<".
+const entities: readonly (readonly [string, string])[] = [
+  ['&amp;', '&'],
+  ['&lt;', '<'],
+  ['&gt;', '>'],
+  ['&quot;', '"'],
+  ['&#039;', "'"],
+];
+
+/**
+ * Plain text from a service HTML snippet: tags removed, then five entities decoded, each
+ * everywhere. No other entity is decoded. Null and undefined read as "".
+ */
+export function stripHtml(value: unknown): string {
+  let text = String(value ?? '').replace(/<[^>]*>/g, '');
+  for (const [entity, character] of entities) text = text.replaceAll(entity, character);
+  return text;
+}
