@@ -3,7 +3,11 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // The app's bundled files keep the paths the app asks for ("assets/icons/…"), so the asset
+  // bundle reads them by path; built chunks go elsewhere to stay out of that tree.
+  publicDir: 'src/assets/bundle',
   build: {
+    assetsDir: 'static',
     target: 'es2022',
     outDir: 'dist',
     sourcemap: false,

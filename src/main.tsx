@@ -5,6 +5,7 @@ import { installHostBridge } from './platform/channels';
 import { FakeHost, installMemoryStores } from './platform/fakeHost';
 import { installPlatform } from './platform/platform';
 import { browserPlatformPorts } from './platform/browserPlatform';
+import './assets/fonts/fonts.css';
 import './shell/app.css';
 
 installDeploymentSettings(readDeploymentSettingsFromDocument(document));
