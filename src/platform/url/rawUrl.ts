@@ -68,11 +68,12 @@ function readAuthority(text: string): RawAuthority {
  * True when any segment is "." or ".." once "%2e" is read as a dot, which is how servers will
  * read it. Backslashes separate segments here too, since browsers treat them as slashes.
  */
+// A whole segment of one or two dots, each written plainly or as "%2e" in either case; "/" and
+// "\\" both end a segment, as the standard parser treats them alike in web URLs.
+const dotSegment = /(?:^|[/\\])(?:\.|%2e){1,2}(?=$|[/\\])/i;
+
 export function hasDotSegment(path: string): boolean {
-  return path
-    .split(/[/\\]/)
-    .map((segment) => segment.replace(/%2e/gi, '.'))
-    .some((segment) => segment === '.' || segment === '..');
+  return dotSegment.test(path);
 }
 
 export function hasBackslash(text: string): boolean {
