@@ -33,6 +33,7 @@ export class SessionHttpClient {
   private readonly jar: CookieJar = new Map();
   private closed = false;
   private restore: Promise<void> | null = null;
+  private restored = false;
 
   constructor(options: SessionHttpClientOptions = {}) {
     this.transport = options.transport;
@@ -42,8 +43,12 @@ export class SessionHttpClient {
     guardRequest(request);
     if (!isApiOriginUrl(request.url)) throw new StateError('Invalid API origin');
     this.throwIfClosed();
-    await untilAborted(this.loadCookies(), request);
-    this.throwIfClosed();
+    // Once the jar is restored there is nothing to wait for; skipping the wait keeps an abort
+    // listener off every request.
+    if (!this.restored) {
+      await untilAborted(this.loadCookies(), request);
+      this.throwIfClosed();
+    }
 
     const response = await (this.transport ?? httpTransport()).send({
       method: request.method,
@@ -70,9 +75,14 @@ export class SessionHttpClient {
     if (this.restore) return this.restore;
     const attempt = this.readJar();
     this.restore = attempt;
-    attempt.catch(() => {
-      if (this.restore === attempt) this.restore = null;
-    });
+    attempt.then(
+      () => {
+        if (this.restore === attempt) this.restored = true;
+      },
+      () => {
+        if (this.restore === attempt) this.restore = null;
+      },
+    );
     return attempt;
   }
 

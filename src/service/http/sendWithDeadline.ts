@@ -8,6 +8,10 @@ import type { SessionHttpClient } from './SessionHttpClient';
 
 export const defaultDeadlineMs = 25_000;
 
+// Firing the trigger after a settled request needs a reason; one made here spares every request
+// the cost of building an exception with its stack.
+const settledReason = new Error('Request settled');
+
 export interface DeadlineOptions {
   readonly deadlineMs?: number;
 }
@@ -28,7 +32,7 @@ export async function sendWithDeadline(
   const timedOut = new Promise<never>((_, reject) => {
     timer = clock.setTimeout(() => {
       reject(new DeadlineExceededError());
-      trigger.abort();
+      trigger.abort(settledReason);
     }, options.deadlineMs ?? defaultDeadlineMs);
   });
   const work = client
@@ -45,7 +49,7 @@ export async function sendWithDeadline(
   } finally {
     clock.clear(timer);
     // Fired on every ending, so no listener or connection stays tied to this request.
-    trigger.abort();
+    trigger.abort(settledReason);
     // After a time-out the abandoned work fails with the abort; nobody waits for that.
     work.catch(() => {});
   }
