@@ -24,4 +24,5 @@ export const zwnjWords: readonly string[] = [
   'ذخیره|شدن',
   'فعلی|ات',
   'نیمه|شب',
+  'دکمه|ها',
 ];

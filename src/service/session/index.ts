@@ -1,0 +1,5 @@
+export { AppSession } from './AppSession';
+export type { AppSessionOptions } from './AppSession';
+export { appSession, resetAppSessionForTests } from './appSessionRegistry';
+export { CurrentUserSnapshot, currentUserSnapshot } from './CurrentUserSnapshot';
+export type { CurrentUserRecord } from './CurrentUserSnapshot';
