@@ -2,6 +2,8 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { findChromium, quietChromiumArgs } from '../scripts/findChromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { initialScriptSize } from './initialScript';
@@ -40,3 +42,13 @@ try {
   await appServer.close();
   await bareServer.close();
 }
+
+// The other figures run as their own processes, so one's warm-up never flatters another.
+const figures = ['bench/json/jsonDecode.bench.ts', 'bench/requestRoad/run.ts', 'bench/contentItem/run.ts', 'bench/repository/run.ts'];
+let failed = false;
+for (const script of figures) {
+  if (!existsSync(script)) continue;
+  const run = spawnSync(process.execPath, ['--import', 'tsx', script], { stdio: 'inherit' });
+  if (run.status !== 0) failed = true;
+}
+if (failed) process.exitCode = 1;
