@@ -1,0 +1,13 @@
+export { ContentRepository } from './ContentRepository';
+export type { ContentRepositoryOptions, FilteredCatalogOptions, PublicCatalogOptions } from './ContentRepository';
+export { HomeSnapshot } from './HomeSnapshot';
+export type { HomeSnapshotFields } from './HomeSnapshot';
+export { HomeSection } from './HomeSection';
+export type { HomeSectionJson } from './HomeSection';
+export { Season } from './Season';
+export { CatalogFacet, CatalogFacets } from './CatalogFacets';
+export { catalogPageSize } from './catalogQuery';
+export { sanitizeDiscovery } from './sanitizeDiscovery';
+export { validatePublicArchive } from './validatePublicArchive';
+export type { PublicQuery } from './publicReadUrl';
+export { repositoryTexts } from './texts';
