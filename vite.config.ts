@@ -11,6 +11,10 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: false,
+    // The kit gallery is its own page, so nothing of it reaches the app's start-up.
+    rollupOptions: {
+      input: { app: 'index.html', gallery: 'gallery.html' },
+    },
   },
   test: {
     globals: true,

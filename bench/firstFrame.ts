@@ -28,3 +28,21 @@ export async function firstFrameMs(browser: Browser, url: string, runs: number):
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)]!;
 }
+
+/** Bytes of the font files one load of the page fetches (what its first screen's text needs). */
+export async function fontBytes(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  let total = 0;
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'font') return;
+    void response.body().then(
+      (body) => (total += body.length),
+      () => {},
+    );
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await page.evaluate('document.fonts.ready');
+  await context.close();
+  return total;
+}

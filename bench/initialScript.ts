@@ -8,8 +8,8 @@ export interface ScriptSize {
 }
 
 /** The JavaScript a page loads before it can run: its entry module and every preloaded chunk. */
-export async function initialScriptSize(distDir: string): Promise<ScriptSize> {
-  const html = await readFile(join(distDir, 'index.html'), 'utf8');
+export async function initialScriptSize(distDir: string, page = 'index.html'): Promise<ScriptSize> {
+  const html = await readFile(join(distDir, page), 'utf8');
   const sources = new Set<string>();
   for (const match of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) sources.add(match[1]!);
   for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) sources.add(match[1]!);

@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { findChromium, quietChromiumArgs } from '../scripts/findChromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { initialScriptSize } from './initialScript';
-import { firstFrameMs } from './firstFrame';
+import { firstFrameMs, fontBytes } from './firstFrame';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const bareOut = resolve('bench/results/bare');
@@ -23,7 +23,9 @@ await build({
 
 const app = await initialScriptSize('dist');
 const bare = await initialScriptSize(bareOut);
+const gallery = await initialScriptSize('dist', 'gallery.html');
 console.log(`initial-js: ${app.bytes} bytes, ${app.gzipBytes} gzip (bare React page: ${bare.bytes}, ${bare.gzipBytes} gzip)`);
+console.log(`kit-js: the kit gallery adds ${gallery.gzipBytes - bare.gzipBytes} bytes gzip to the bare React page (${gallery.gzipBytes} gzip in all)`);
 
 const appServer = await startStaticServer('dist');
 const bareServer = await startStaticServer(bareOut);
@@ -34,6 +36,11 @@ try {
   await firstFrameMs(browser, appServer.url, 1);
   const bareMs = await firstFrameMs(browser, bareServer.url, runs);
   const appMs = await firstFrameMs(browser, appServer.url, runs);
+  const galleryMs = await firstFrameMs(browser, `${appServer.url}gallery.html`, runs);
+  console.log(
+    `kit-first-frame: ${galleryMs.toFixed(1)} ms, ${(galleryMs / bareMs).toFixed(2)}x the bare React page (median of ${runs})`,
+  );
+  console.log(`kit-fonts: ${await fontBytes(browser, `${appServer.url}gallery.html`)} bytes of fonts for the gallery's text`);
   console.log(
     `first-frame: ${appMs.toFixed(1)} ms, ${(appMs / bareMs).toFixed(2)}x the bare React page (${bareMs.toFixed(1)} ms, median of ${runs})`,
   );

@@ -1,0 +1,4 @@
+export { persianDigitsOfInt } from './persianDigitsOfInt';
+export { clearTextInput } from './clearTextInput';
+export { posterGridLayout, posterTileOrigin } from './posterGridLayout';
+export type { CrossAxisDirection, PosterGridConstraints, PosterGridLayout } from './posterGridLayout';

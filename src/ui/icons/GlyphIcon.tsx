@@ -1,0 +1,18 @@
+import type { Colour } from '../theme/colour';
+import type { Glyph } from './glyphs';
+import { glyphSubstituteOf } from './glyphSubstitutes';
+import { StrokedDrawing } from './StrokedDrawing';
+
+export interface GlyphIconProps {
+  glyph: Glyph;
+  colour: Colour;
+  size: number;
+}
+
+/** The stroked stand-in for a standard glyph (1.65 grid units wide); decoration, hidden from assistive technology. */
+export function GlyphIcon({ glyph, colour, size }: GlyphIconProps) {
+  const substitute = glyphSubstituteOf(glyph);
+  return (
+    <StrokedDrawing paths={substitute.paths} drawing={substitute.name} size={size} colour={colour} strokeWidth={1.65} />
+  );
+}

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { ThemeFamily } from '../appearance/themeTable';
+import { themeFamilies } from '../appearance/themeTable';
+import { accountTileKeys, defaultAccountIconAsset, mascotAsset, precacheList } from '../themeAssets/themeAssets';
+import { brandAsset } from './brandAsset';
+import { accountAssetNames, cocoAsset, contentAssetNames, defaultContentAssetName } from './cocoIcons';
+import { plainGlyphAssets } from './glyphs';
+
+const bundle = join(import.meta.dirname, '../../assets/bundle');
+
+/** Every bundled picture the icons and theme assets can ask for. */
+function askedFor(): Set<string> {
+  const paths = new Set<string>([brandAsset, ...plainGlyphAssets()]);
+  for (const family of themeFamilies as readonly ThemeFamily[]) {
+    for (const path of precacheList({ family })) paths.add(path);
+    const mascot = mascotAsset({ family });
+    if (mascot) paths.add(mascot);
+  }
+  for (const key of accountTileKeys) paths.add(defaultAccountIconAsset(key) as string);
+  for (const name of [...accountAssetNames.values(), ...contentAssetNames.values(), defaultContentAssetName]) {
+    paths.add(cocoAsset(name));
+  }
+  return paths;
+}
+
+function kindOf(bytes: Buffer): string {
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  return bytes.toString('utf8').trimStart().startsWith('<svg') ? 'svg' : 'unknown';
+}
+
+it.each([...askedFor()])('%s is bundled as the picture its name says', (path) => {
+  const bytes = readFileSync(join(bundle, path));
+  expect(kindOf(bytes)).toBe(path.split('.').at(-1));
+});
+
+it.each(['assets/icons/coco', 'assets/icons/account-cute', 'assets/icons/watch-together', 'assets/icons/symbols', 'assets/login/icons'])(
+  'bundles nothing under %s that no view asks for',
+  (directory) => {
+    const files = readdirSync(join(bundle, directory), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name !== 'LICENSE')
+      .map((entry) => relative(bundle, join(entry.parentPath, entry.name)));
+    const asked = askedFor();
+    expect(files.filter((file) => !asked.has(file))).toEqual([]);
+  },
+);

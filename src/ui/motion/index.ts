@@ -1,0 +1,14 @@
+export { LoadingIndicator } from './LoadingIndicator';
+export { LoadingBar } from './LoadingBar';
+export { SectionRevealState } from './SectionRevealState';
+export { StaggeredReveal } from './StaggeredReveal';
+export type { StaggeredRevealProps } from './StaggeredReveal';
+export { PressableScale } from './PressableScale';
+export type { PressableScaleProps } from './PressableScale';
+export { DelayedActivation } from './DelayedActivation';
+export type { DelayedActivationProps } from './DelayedActivation';
+export { SwitchTransition } from './SwitchTransition';
+export { DeferredBuild } from './DeferredBuild';
+export type { DeferredBuildProps } from './DeferredBuild';
+export { KeepAliveContext, TabKeepAlive } from './TabKeepAlive';
+export type { KeepAliveHost } from './TabKeepAlive';

@@ -1,0 +1,10 @@
+export { useViewContext } from './viewContext';
+export type { ViewContext } from './viewContext';
+export { animationsDisabled, useAnimationsDisabled } from './animationsDisabled';
+export { buildAppPageRoute, buildInstantPageRoute } from './pageRoutes';
+export { showAppBottomSheet, showAppSheet } from './sheets';
+export type { AppBottomSheetOptions, AppSheetOptions } from './sheets';
+export { showSnackMessage } from './showSnackMessage';
+export { canPopRoute, isCurrentRoute, maybePopCurrentRoute, popRouteOfContext } from './routeOfContext';
+export { waitForScrollIdle } from './waitForScrollIdle';
+export type { ScrollIdleOptions } from './waitForScrollIdle';

@@ -1,0 +1,37 @@
+import type { AppTheme, ThemeAssets } from './AppTheme';
+import type { Colour } from './colour';
+
+// Each helper reads the theme it is given: normally the app theme from `useAppTheme()`, or the
+// theme a subtree installed for itself.
+
+export function themeAccentColor(theme: AppTheme): Colour {
+  return theme.colourScheme.primary;
+}
+
+/** Page state objects colour themselves from the theme their view renders in. */
+export const stateAccentColor = themeAccentColor;
+
+export function themeTextColor(theme: AppTheme): Colour {
+  return theme.colourScheme.onSurface;
+}
+
+export function themeMutedTextColor(theme: AppTheme): Colour {
+  return theme.colourScheme.onSurfaceVariant;
+}
+
+export function themeSurfaceColor(theme: AppTheme): Colour {
+  return theme.colourScheme.surface;
+}
+
+export function themeRaisedSurfaceColor(theme: AppTheme): Colour {
+  return theme.colourScheme.surfaceContainer;
+}
+
+/** The pastel and lilac themes. */
+export function isPastelTheme(theme: AppTheme): boolean {
+  return theme.pastel;
+}
+
+export function themeAssetsOf(theme: AppTheme): ThemeAssets | null {
+  return theme.assets;
+}
