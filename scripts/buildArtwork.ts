@@ -16,6 +16,7 @@ import {
   watchTogetherHeroAsset,
   watchTogetherIconAsset,
 } from '../src/ui/themeAssets/themeAssets';
+import { defaultAvatarAsset, partyAvatarFiles } from '../src/account/avatar/avatarImageSource';
 
 const root = join(import.meta.dirname, '..');
 const art = join(root, 'src/assets/art');
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
   await renderWebp(source('watch-together/icon.svg'), watchTogetherIconAsset, 192, 192);
   await renderWebp(source('watch-together/hero.svg'), watchTogetherHeroAsset, 480, 300);
   await renderWebp(source('login/brand.svg'), brandAsset, 640, 320);
+  await renderWebp(source('login/poster.svg'), 'assets/login/cinema/poster.webp', 720, 1280);
   const symbols = join(root, 'node_modules/@material-symbols/svg-400');
   // The licence travels with the copied pictures.
   mkdirSync(join(bundle, 'assets/icons/symbols'), { recursive: true });
@@ -101,3 +103,26 @@ async function main(): Promise<void> {
 }
 
 await main();
+
+// ---- Avatars: the site's default avatar and the party/profile avatars ----
+// Drawn round on clear so the app's own clip and border frame them; file names match the site's.
+
+async function renderPng(svg: string, target: string, size: number): Promise<void> {
+  const output = join(bundle, target);
+  mkdirSync(dirname(output), { recursive: true });
+  const pixels = await sharp(Buffer.from(svg), { density: 288 })
+    .resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+  writeFileSync(output, pixels);
+}
+
+async function avatars(): Promise<void> {
+  await renderPng(source('avatars/site-default-avatar.svg'), defaultAvatarAsset, 256);
+  for (const file of partyAvatarFiles) {
+    const drawing = source(`avatars/${file.slice(0, 'profile-00'.length)}.svg`);
+    await renderWebp(drawing, `assets/login/icons/${file}`, 256, 256);
+  }
+}
+
+await avatars();

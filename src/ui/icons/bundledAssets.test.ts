@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { defaultAvatarAsset, partyAvatarFiles } from '../../account/avatar/avatarImageSource';
 import type { ThemeFamily } from '../appearance/themeTable';
 import { themeFamilies } from '../appearance/themeTable';
 import { accountTileKeys, defaultAccountIconAsset, mascotAsset, precacheList } from '../themeAssets/themeAssets';
@@ -13,6 +14,8 @@ const bundle = join(import.meta.dirname, '../../assets/bundle');
 /** Every bundled picture the icons and theme assets can ask for. */
 function askedFor(): Set<string> {
   const paths = new Set<string>([brandAsset, ...plainGlyphAssets()]);
+  paths.add(defaultAvatarAsset);
+  for (const file of partyAvatarFiles) paths.add(`assets/login/icons/${file}`);
   for (const family of themeFamilies as readonly ThemeFamily[]) {
     for (const path of precacheList({ family })) paths.add(path);
     const mascot = mascotAsset({ family });
@@ -26,6 +29,7 @@ function askedFor(): Set<string> {
 }
 
 function kindOf(bytes: Buffer): string {
+  if (bytes.subarray(1, 4).toString('latin1') === 'PNG') return 'png';
   if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
   return bytes.toString('utf8').trimStart().startsWith('<svg') ? 'svg' : 'unknown';
 }
@@ -35,7 +39,7 @@ it.each([...askedFor()])('%s is bundled as the picture its name says', (path) =>
   expect(kindOf(bytes)).toBe(path.split('.').at(-1));
 });
 
-it.each(['assets/icons/coco', 'assets/icons/account-cute', 'assets/icons/watch-together', 'assets/icons/symbols', 'assets/login/icons'])(
+it.each(['assets/icons/coco', 'assets/icons/account-cute', 'assets/icons/watch-together', 'assets/icons/symbols', 'assets/login/icons', 'assets/login/assets'])(
   'bundles nothing under %s that no view asks for',
   (directory) => {
     const files = readdirSync(join(bundle, directory), { recursive: true, withFileTypes: true })

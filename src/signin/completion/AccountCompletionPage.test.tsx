@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react';
+import { userEvent } from '@testing-library/user-event';
+import type { ApiClient } from '../../service/api/ApiClient';
+import type { AppSession } from '../../service/session/AppSession';
+import { completionTexts } from '../texts';
+import { AccountCompletionPage } from './AccountCompletionPage';
+
+const api = { session: { generation: 0, nonce: 'n' } as unknown as AppSession } as ApiClient;
+const page = (catalog: unknown) =>
+  render(
+    <AccountCompletionPage
+      api={api}
+      overview={{ needs_onboarding: true, profile: { id: 1 }, avatar_catalog: catalog }}
+      onCompleted={async () => {}}
+      onSignOut={() => {}}
+    />,
+  );
+
+it('without avatars disables the row and the main button but keeps sign-out', () => {
+  const { container } = page([]);
+  expect(screen.getByText(completionTexts.noAvatars)).toBeInTheDocument();
+  expect(container.querySelector('[data-key="onboarding-avatar"]')).toBeDisabled();
+  expect(container.querySelector('[data-key="onboarding-complete"]')).toBeDisabled();
+  expect(screen.getByRole('button', { name: completionTexts.signOut })).toBeEnabled();
+});
+
+it('stops typing at 30 code points, counting an emoji once', async () => {
+  page([]);
+  const input = screen.getByRole('textbox');
+  await userEvent.type(input, '😀'.repeat(32));
+  expect(input).toHaveValue('😀'.repeat(30));
+});

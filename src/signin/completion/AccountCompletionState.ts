@@ -1,0 +1,155 @@
+import type { AvatarOption } from '../../account/avatar/isValidAvatarOption';
+import type { ApiClient } from '../../service/api/ApiClient';
+import { ApiError } from '../../service/errors/ApiError';
+import type { AppSession } from '../../service/session/AppSession';
+import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
+import { hapticConfirmation, hapticSelection } from '../../ui/haptics/hapticFeedback';
+import { completionTexts } from '../texts';
+import { checkOnboardingAnswer } from './checkOnboardingAnswer';
+import { completionName } from './completionName';
+import { completionAvatarOptions, completionProfileId, preselectedAvatarId } from './completionOptions';
+
+export interface AccountCompletionOptions {
+  readonly api: ApiClient;
+  /** The account overview the session gate read. */
+  readonly overview: Readonly<Record<string, unknown>>;
+  readonly onCompleted: () => Promise<void>;
+}
+
+/** Opens the avatar picker in return-only mode; answers the chosen option, or nothing when cancelled. */
+export type AvatarPickerOpener = (request: {
+  readonly api: ApiClient;
+  readonly options: readonly AvatarOption[];
+  readonly selectedId: string;
+}) => Promise<AvatarOption | null | undefined>;
+
+interface Ticket {
+  readonly run: number;
+  readonly session: AppSession;
+  readonly generation: number;
+  readonly nonce: string | null;
+}
+
+/**
+ * The account completion page's state: the name and avatar the user gives, and the one request
+ * that completes the account. Every answer is applied only while the page, the request and the
+ * session it started under are all still current.
+ */
+export class AccountCompletionState extends ChangeNotifier {
+  readonly profileId: number;
+  readonly options: readonly AvatarOption[];
+  selectedId: string;
+  name = '';
+  error: string | null = null;
+  busy = false;
+
+  private readonly api: ApiClient;
+  private readonly overview: Readonly<Record<string, unknown>>;
+  private readonly onCompleted: () => Promise<void>;
+  private readonly session: AppSession;
+  private readonly generation: number;
+  private readonly nonce: string | null;
+  private run = 0;
+  private mounted = true;
+
+  constructor({ api, overview, onCompleted }: AccountCompletionOptions) {
+    super();
+    this.api = api;
+    this.overview = overview;
+    this.onCompleted = onCompleted;
+    this.session = api.session;
+    this.generation = api.session.generation;
+    this.nonce = api.session.nonce;
+    this.profileId = completionProfileId(overview);
+    this.options = completionAvatarOptions(overview);
+    this.selectedId = preselectedAvatarId(overview, this.options);
+  }
+
+  get selectedOption(): AvatarOption | undefined {
+    return this.options.find((option) => option['id'] === this.selectedId);
+  }
+
+  get sessionUnchanged(): boolean {
+    const session = this.api.session;
+    return session === this.session && session.generation === this.generation && session.nonce === this.nonce;
+  }
+
+  setName(name: string): void {
+    this.name = name;
+    this.notifyListeners();
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy || !this.sessionUnchanged || this.profileId === 0) return;
+    if (this.overview['needs_onboarding'] !== true) return;
+    const name = completionName(this.name);
+    if (name === null) return this.showError(completionTexts.nameLength);
+    if (this.selectedOption === undefined) return this.showError(completionTexts.avatarRequired);
+
+    const ticket = this.ticket(true);
+    hapticSelection();
+    this.busy = true;
+    this.error = null;
+    this.notifyListeners();
+    try {
+      const answer = await this.api.request('v2/auth/onboarding', {
+        method: 'POST',
+        body: { name, avatar_id: this.selectedId },
+      });
+      if (this.isCurrent(ticket)) {
+        checkOnboardingAnswer(answer, this.profileId);
+        await this.onCompleted();
+        if (this.isCurrent(ticket)) hapticConfirmation();
+      }
+    } catch (error) {
+      if (this.isCurrent(ticket)) {
+        this.error = error instanceof ApiError ? error.message : completionTexts.failed;
+      }
+    } finally {
+      if (this.isCurrent(ticket)) {
+        this.busy = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Opens the picker; its answer counts only if nothing moved while it was open. */
+  async chooseAvatar(open: AvatarPickerOpener): Promise<void> {
+    if (this.busy || this.options.length === 0 || !this.sessionUnchanged) return;
+    const ticket = this.ticket(false);
+    const chosen = await open({ api: this.api, options: this.options, selectedId: this.selectedId });
+    if (!chosen || !this.isCurrent(ticket)) return;
+    const id = chosen['id'];
+    if (!this.options.some((option) => option['id'] === id)) return;
+    this.selectedId = id as string;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    this.run += 1;
+    super.dispose();
+  }
+
+  private showError(message: string): void {
+    this.error = message;
+    this.notifyListeners();
+  }
+
+  private ticket(bump: boolean): Ticket {
+    if (bump) this.run += 1;
+    const session = this.api.session;
+    return { run: this.run, session, generation: session.generation, nonce: session.nonce };
+  }
+
+  private isCurrent(ticket: Ticket): boolean {
+    const session = this.api.session;
+    return (
+      this.mounted &&
+      ticket.run === this.run &&
+      session === ticket.session &&
+      session.generation === ticket.generation &&
+      session.nonce === ticket.nonce
+    );
+  }
+}

@@ -1,0 +1,12 @@
+export { LoginPage } from './LoginPage';
+export type { LoginPageProps } from './LoginPage';
+export { LoginPageState } from './LoginPageState';
+export type { InputBuild, LoginPageOptions } from './LoginPageState';
+export type { LoginMethod } from './LoginMethod';
+export { loginMethods } from './LoginMethod';
+export { AuthApi } from './AuthApi';
+export { OtpApi } from './OtpApi';
+export type { IsCurrent } from './OtpApi';
+export { normalizeMobileNumber } from './normalizeMobileNumber';
+export { validUssdCode } from './validUssdCode';
+export { signInErrors } from './signInErrors';

@@ -1,0 +1,1 @@
+export { otpErrorMessage, passwordErrorMessage, signInErrorMessage } from './signInErrorMessage';

@@ -1,0 +1,10 @@
+export { PasskeyCeremony, PasskeyChallenge, maxVerifyBodyBytes } from './PasskeyCeremony';
+export type { IsCurrent, PasskeyCeremonyOptions } from './PasskeyCeremony';
+export { decodeBase64Url, encodeBase64Url, isBase64UrlField } from './base64UrlField';
+export { passkeyErrorMessage, passkeyErrors } from './passkeyErrors';
+export { validatePasskeyCredential } from './validatePasskeyCredential';
+export { validateWebAuthnOptions } from './validateWebAuthnOptions';
+export { PasskeyPanel } from './PasskeyPanel';
+export type { PasskeyPanelProps } from './PasskeyPanel';
+export { PasskeyPanelState } from './PasskeyPanelState';
+export type { PasskeyPanelInputs, PasskeyPanelOptions } from './PasskeyPanelState';
