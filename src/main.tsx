@@ -1,21 +1,16 @@
-import { createRoot } from 'react-dom/client';
-import { App } from './shell/App';
 import { installDeploymentSettings, readDeploymentSettingsFromDocument } from './platform/settings/deploymentSettings';
-import { installHostBridge } from './platform/channels';
-import { FakeHost, installMemoryStores } from './platform/fakeHost';
 import { installPlatform } from './platform/platform';
 import { browserPlatformPorts } from './platform/browserPlatform';
+import { installDesktopHostIfServed, mapDesktopImageUrl } from './platform/desktop';
+import { installBrowserHost } from './shell/app/browserHost';
+import { startApp } from './shell/app/startApp';
 import './assets/fonts/fonts.css';
 import './shell/app.css';
 
 installDeploymentSettings(readDeploymentSettingsFromDocument(document));
-installPlatform(browserPlatformPorts());
-
-// No native host answers in a plain browser yet: an in-memory one stands in, so the stores
-// work for the life of the page and every other call meets "no handler".
-const host = new FakeHost();
-installMemoryStores(host);
-installHostBridge(host);
-
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<App />);
+// Served by the desktop host, the page talks to it for channels, HTTP and media; opened any
+// other way, an in-memory host and the in-page stand-in service answer instead.
+const servedByDesktopHost = installDesktopHostIfServed();
+installPlatform(browserPlatformPorts(servedByDesktopHost ? { mapImageUrl: mapDesktopImageUrl } : {}));
+if (!servedByDesktopHost) installBrowserHost();
+void startApp();

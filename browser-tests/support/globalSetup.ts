@@ -5,7 +5,10 @@ import { startStaticServer, type StaticServer } from '../../scripts/staticServer
 let server: StaticServer | undefined;
 
 export async function setup(project: TestProject) {
-  if (process.env.SKIP_BUILD !== '1') await build({ logLevel: 'warn' });
+  // The test runner sets NODE_ENV to "test", which would bundle React's development build;
+  // the browser tests must drive what users get.
+  process.env.NODE_ENV = 'production';
+  if (process.env.SKIP_BUILD !== '1') await build({ mode: 'production', logLevel: 'warn' });
   server = await startStaticServer('dist');
   project.provide('appUrl', server.url);
 }

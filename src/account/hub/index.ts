@@ -1,0 +1,2 @@
+export { AccountHubPage } from './AccountHubPage';
+export type { AccountHubPageProps } from './AccountHubPage';

@@ -1,0 +1,1 @@
+export { showNativePushIntroOnce } from './showNativePushIntroOnce';

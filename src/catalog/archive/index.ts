@@ -1,0 +1,2 @@
+export { SiteArchivePage } from './SiteArchivePage';
+export type { SiteArchivePageProps } from './SiteArchivePage';

@@ -1,0 +1,2 @@
+export { CategoriesPage } from './CategoriesPage';
+export type { CategoriesPageProps } from './CategoriesPage';

@@ -1,0 +1,2 @@
+export { HomePage } from './HomePage';
+export type { HomePageProps } from './HomePage';

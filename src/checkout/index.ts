@@ -1,0 +1,3 @@
+export { OrderStatusPage } from './OrderStatusPage';
+export type { OrderStatusPageProps } from './OrderStatusPage';
+export { previousOrderFromErrorData } from './previousOrder';

@@ -1,0 +1,2 @@
+export { LibraryPage, libraryHeading } from './LibraryPage';
+export type { LibraryPageProps } from './LibraryPage';

@@ -1,0 +1,1 @@
+export { FullscreenOwners, FullscreenOwnerSet } from './FullscreenOwners';

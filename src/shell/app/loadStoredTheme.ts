@@ -1,0 +1,47 @@
+import type { Clock } from '../../platform/clock';
+import { delay } from '../../platform/clock';
+import { appearanceStoreKey } from '../../ui/appearance';
+import type { AppearanceController, AppearanceStore } from '../../ui/appearance';
+import { PublicCache } from '../../service/stores/PublicCache';
+
+/** How long start-up waits for the stored theme before it draws the first frame anyway. */
+export const storedThemeWaitMs = 180;
+
+/**
+ * A stored theme index as start-up accepts it: the whole text is decimal digits and names one of
+ * the fourteen themes. Signs, spaces, fractions and out-of-range numbers give nothing.
+ */
+export function parseThemeIndexStrict(text: string | null): number | null {
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const index = Number(text);
+  return index <= 13 ? index : null;
+}
+
+/**
+ * Reads the stored theme and, when it is valid, lets the controller apply it. The controller
+ * reads the store again itself and applies only while the user has not chosen a theme; its own
+ * parse is more lenient than start-up's, so it is reached only once the strict check has passed.
+ * Never fails.
+ */
+export async function loadStoredTheme(controller: AppearanceController, store: AppearanceStore = new PublicCache()): Promise<void> {
+  let stored: string | null;
+  try {
+    stored = await store.read(appearanceStoreKey);
+  } catch {
+    return;
+  }
+  if (parseThemeIndexStrict(stored) === null || controller.userChose) return;
+  await controller.loadSaved();
+}
+
+/**
+ * Starts the read and waits for it at most `storedThemeWaitMs`; a read that ends later still
+ * applies its value by the same rule.
+ */
+export async function loadStoredThemeWithin(
+  controller: AppearanceController,
+  options: { store?: AppearanceStore; clock?: Clock } = {},
+): Promise<void> {
+  const read = loadStoredTheme(controller, options.store);
+  await Promise.race([read, delay(storedThemeWaitMs, options.clock)]);
+}

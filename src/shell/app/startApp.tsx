@@ -1,0 +1,35 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { platform } from '../../platform/platform';
+import { appearanceController } from '../../ui/appearance';
+import { hapticsService } from '../../ui/haptics';
+import { appReadyNotifier } from './appReadyNotifier';
+import { loadStoredThemeWithin } from './loadStoredTheme';
+import { RootApp } from './RootApp';
+
+/** The performance mark set when the first real screen has drawn (read by the start-up benchmark). */
+export const readyPerformanceMark = 'calivora-ready';
+
+function markReadyOnce(): void {
+  const onChange = () => {
+    if (!appReadyNotifier.value) return;
+    appReadyNotifier.removeListener(onChange);
+    globalThis.performance?.mark?.(readyPerformanceMark);
+  };
+  appReadyNotifier.addListener(onChange);
+}
+
+/**
+ * The program entry, once the platform ports, the host bridge and the HTTP transport are
+ * installed: a short wait for the stored theme, the haptics preference loading on the side,
+ * then the root of the screen tree in `container` (the page's "root" element by default).
+ */
+export async function startApp(container: Element | null = globalThis.document?.getElementById('root') ?? null): Promise<Root | null> {
+  appReadyNotifier.value = false;
+  markReadyOnce();
+  await loadStoredThemeWithin(appearanceController(), { clock: platform().clock });
+  void hapticsService().ensureLoaded();
+  if (!container) return null;
+  const root = createRoot(container);
+  root.render(<RootApp />);
+  return root;
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { AccountHubPage } from '../../account/hub';
+import { showNativePushIntroOnce } from '../../account/push';
+import { CategoriesPage } from '../../catalog/categories';
+import { SiteArchivePage } from '../../catalog/archive';
+import { CatalogBrowsePage } from '../../catalog/browse';
+import { HomePage } from '../../catalog/home';
+import { OrderStatusPage } from '../../checkout';
+import { MemberFeedPage, WatchPartyRoomPage } from '../../community';
+import { DownloadsEdgeHost } from '../../downloads';
+import { LibraryPage } from '../../library';
+import { FullscreenOwners } from '../../player';
+import { ApiClient } from '../../service/api';
+import { appSession } from '../../service/session';
+import { TitlePage } from '../../title';
+import { useViewContext, type ViewContext } from '../../ui/routes';
+import { ReadyMarker } from '../app/ReadyMarker';
+import { ImmersiveSafeArea as SafeArea } from './ImmersiveSafeArea';
+import { NavigationShellView, type NavigationShellProps } from './NavigationShellView';
+import type { ShellPages } from './shellPages';
+
+function shellPagesOf(context: ViewContext): ShellPages {
+  return {
+    home: ({ repository, onOpenCatalog, onContentReady }) => (
+      <HomePage repository={repository} onOpenCatalogKind={onOpenCatalog} onContentReady={onContentReady} active />
+    ),
+    catalog: ({ repository, kind, autoload, stateRef }) => (
+      <CatalogBrowsePage ref={stateRef as never} repository={repository} kind={kind} autoload={autoload} />
+    ),
+    categories: (props) => <CategoriesPage {...props} />,
+    library: (props) => <LibraryPage {...props} />,
+    accountHub: ({ signOut }) => <AccountHubPage onSignOut={signOut} />,
+    watchPartyLobby: ({ title }) => <WatchPartyRoomPage contentId={null} title={title} backdropUrl="" />,
+    memberFeed: (props) => <MemberFeedPage {...props} />,
+    siteArchive: (props) => <SiteArchivePage {...props} imageUrl="" roleLabel="" />,
+    title: (props) => <TitlePage {...props} />,
+    orderStatus: ({ orderId }) => <OrderStatusPage api={new ApiClient(appSession())} orderId={orderId} />,
+    downloadsEdge: () => <DownloadsEdgeHost />,
+    showPushIntroOnce: () => void showNativePushIntroOnce(context),
+  };
+}
+
+/** The signed-in app, the first route of every session's navigator. */
+export function NavigationShell(props: NavigationShellProps) {
+  const context = useViewContext();
+  return <NavigationShellView {...props} pages={shellPagesOf(context)} readyMarker={ReadyMarker} />;
+}
+
+/** Safe-area padding around the app, dropped while the player owns the full screen. */
+export function ImmersiveSafeArea({ children }: { children: ReactNode }) {
+  return <SafeArea fullscreen={FullscreenOwners}>{children}</SafeArea>;
+}

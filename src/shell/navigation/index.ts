@@ -1,0 +1,16 @@
+export { NavigationShell, ImmersiveSafeArea } from './NavigationShell';
+export type { NavigationShellProps } from './NavigationShellView';
+export { NavigationShellState } from './NavigationShellState';
+export type { ShellLinkInputs } from './NavigationShellState';
+export { labelTarget, publicSiteUrl, sitePathByLabel } from './labelTarget';
+export type { LabelTarget, MemberFeed } from './labelTarget';
+export { ShellMorphItem, ShellMorphItem as BottomDock } from './ShellMorphItem';
+export { NavigationDock } from './NavigationDock';
+export { GlassLens } from './GlassLens';
+export { NavigationDrawer, NavigationDrawer as AppDrawer } from './NavigationDrawer';
+export { ShellTopBar, ShellTopBar as TopBar } from './ShellTopBar';
+export { expandedDockTracker, trackDockCollapse } from './DockCollapseTracker';
+export type { DockCollapseTracker } from './DockCollapseTracker';
+export { dockMorphCurve } from './dockMorphCurve';
+export type { GenreLink } from './genreLinks';
+export type { CatalogFilterChoice, ShellPages } from './shellPages';

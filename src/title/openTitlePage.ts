@@ -1,0 +1,17 @@
+import { createElement } from 'react';
+import type { NavigatorController } from '../platform/toolkit/navigator';
+import type { ContentItem } from '../service/content';
+import type { ContentRepository } from '../service/repository';
+import { buildAppPageRoute } from '../ui/routes';
+import { TitlePage } from './TitlePage';
+
+export interface OpenTitlePageOptions {
+  readonly repository: ContentRepository;
+  readonly item: ContentItem;
+}
+
+/** Pushes the title page of `item`, keyed by its id, on `navigator`; completes when it is popped. */
+export function openTitlePage(navigator: NavigatorController, { repository, item }: OpenTitlePageOptions): Promise<void> {
+  const route = buildAppPageRoute(() => createElement(TitlePage, { key: String(item.id), repository, item }));
+  return navigator.push(route).then(() => undefined);
+}
