@@ -1,0 +1,184 @@
+import type { DemoEpisode, DemoPersonRole, DemoTitle } from './demoCatalog';
+import { demoPeople, demoTitle, demoTitles } from './demoCatalog';
+import { backdropPath, backdropSize, posterPath, posterSize } from './demoArtwork';
+import { demoCountryNames, demoGenreNames, demoTexts } from './texts';
+
+type Json = Record<string, unknown>;
+
+const mediaUrl = (siteHost: string, path: string) => `https://${siteHost}/assets/media/${path}`;
+
+/** A title as the catalog and detail reads send it. */
+export function contentJson(title: DemoTitle, siteHost: string): Json {
+  const poster = mediaUrl(siteHost, posterPath(title.id));
+  const backdrop = mediaUrl(siteHost, backdropPath(title.id));
+  return {
+    id: title.id,
+    type: title.type,
+    title: title.text.title,
+    original_title: title.text.originalTitle,
+    synopsis: title.text.synopsis,
+    poster,
+    poster_variants: [{ url: poster, ...posterSize }],
+    backdrop,
+    backdrop_variants: [{ url: backdrop, ...backdropSize }],
+    year: title.year,
+    runtime: title.runtime,
+    rating: title.rating,
+    rating_source: 'IMDb',
+    genres: title.genres.map((slug) => demoGenreNames[slug]),
+    countries: [demoCountryNames[title.country]],
+    directors: title.directors,
+    cast: title.cast,
+  };
+}
+
+function episodeJson(series: DemoTitle, episode: DemoEpisode, siteHost: string): Json {
+  return {
+    id: episode.id,
+    type: 'episode',
+    title: episode.title,
+    episode_number: episode.number,
+    runtime: episode.runtime,
+    poster: mediaUrl(siteHost, posterPath(series.id)),
+    backdrop: mediaUrl(siteHost, backdropPath(series.id)),
+  };
+}
+
+/** "v1/series/{id}/seasons": a list of seasons; null for an id that is not a series. */
+export function seasonsJson(seriesId: number, siteHost: string): Json[] | null {
+  const series = demoTitle(seriesId);
+  if (series?.type !== 'series') return null;
+  return series.seasons.map((season) => ({
+    number: season.number,
+    title: season.title,
+    episodes: season.episodes.map((episode) => episodeJson(series, episode, siteHost)),
+  }));
+}
+
+export interface CatalogFilter {
+  readonly search: string;
+  readonly type: string;
+  readonly genre: string;
+  readonly country: string;
+  readonly page: number;
+  readonly perPage: number;
+}
+
+/** Reads a catalog query from URL parameters or from the signed-in read's JSON body. */
+export function catalogFilterOf(read: (name: string) => unknown): CatalogFilter {
+  const textOf = (name: string) => {
+    const value = read(name);
+    return typeof value === 'string' ? value : '';
+  };
+  const numberOf = (name: string, fallback: number, max: number) => {
+    const parsed = Number.parseInt(textOf(name), 10);
+    return Number.isInteger(parsed) && parsed >= 1 ? Math.min(parsed, max) : fallback;
+  };
+  return {
+    search: textOf('search').trim(),
+    type: textOf('type'),
+    genre: textOf('genre'),
+    country: textOf('country'),
+    page: numberOf('page', 1, 1000),
+    perPage: numberOf('per_page', 24, 100),
+  };
+}
+
+/** One page of the catalog: titles matching every given filter, newest id last. */
+export function catalogPage(filter: CatalogFilter, siteHost: string): Json[] {
+  const genres = filter.genre === '' ? [] : filter.genre.split(',');
+  const countries = filter.country === '' ? [] : filter.country.split(',');
+  const matching = demoTitles.filter(
+    (title) =>
+      (filter.type === '' || filter.type === 'all' || title.type === filter.type) &&
+      (genres.length === 0 || title.genres.some((slug) => genres.includes(slug))) &&
+      (countries.length === 0 || countries.includes(title.country)) &&
+      (filter.search === '' || title.text.title.includes(filter.search) ||
+        title.text.originalTitle.toLowerCase().includes(filter.search.toLowerCase())),
+  );
+  const start = (filter.page - 1) * filter.perPage;
+  return matching.slice(start, start + filter.perPage).map((title) => contentJson(title, siteHost));
+}
+
+/** "v1/catalog/facets": every genre and country a title of the catalog has. */
+export function facetsJson(): Json {
+  return {
+    genres: Object.entries(demoGenreNames).map(([slug, name]) => ({ name, slugs: [slug] })),
+    countries: Object.entries(demoCountryNames).map(([slug, name]) => ({ name, slugs: [slug] })),
+  };
+}
+
+const byType = (type: DemoTitle['type']) => demoTitles.filter((title) => title.type === type);
+
+/** "v2/apps/home", version 1: three rows of titles, with the public site's picks beside them. */
+export function homeJson(siteHost: string): Json {
+  const section = (key: string, title: string, titles: readonly DemoTitle[]) => ({
+    key,
+    title,
+    items: titles.map((item) => contentJson(item, siteHost)),
+  });
+  const topRated = [...demoTitles].sort((a, b) => b.rating - a.rating || a.id - b.id).slice(0, 10);
+  return {
+    version: 1,
+    sections: [
+      section('new-films', demoTexts.homeNewFilms, byType('movie').slice(-12).reverse()),
+      section('series', demoTexts.homeSeries, byType('series')),
+      section('top-rated', demoTexts.homeTopRated, topRated),
+    ],
+    discovery: discoveryJson(siteHost),
+    discovery_error: null,
+  };
+}
+
+function siteItem(title: DemoTitle, siteHost: string): Json {
+  return {
+    title: title.text.title,
+    original: title.text.originalTitle,
+    image: mediaUrl(siteHost, posterPath(title.id)),
+    url: `https://${siteHost}/title/${title.id}/`,
+    score: String(title.rating),
+    core_id: title.id,
+  };
+}
+
+/** The public site's own data, as "v2/apps/discovery" and the home answer carry it. */
+export function discoveryJson(siteHost: string): Json {
+  return {
+    source: 'public-site',
+    version: 1,
+    generated_at: '2025-01-01T00:00:00Z',
+    sections: [
+      {
+        title: demoTexts.discoveryPicks,
+        kind: 'titles',
+        items: demoTitles.filter((_, index) => index % 3 === 0).map((title) => siteItem(title, siteHost)),
+      },
+    ],
+  };
+}
+
+export interface PeopleQuery {
+  readonly role: string;
+  readonly search: string;
+  readonly page: number;
+}
+
+/** "v2/apps/people": one page of directors or actors as a public-site page. */
+export function peopleJson(query: PeopleQuery, siteHost: string): Json {
+  const role: DemoPersonRole = query.role === 'director' ? 'director' : 'actor';
+  const people = demoPeople.filter(
+    (person) => person.role === role && (query.search === '' || person.name.includes(query.search)),
+  );
+  const perPage = 24;
+  const start = (query.page - 1) * perPage;
+  return {
+    discovery: {
+      title: role === 'director' ? demoTexts.directorsTitle : demoTexts.actorsTitle,
+      items: people.slice(start, start + perPage).map((person, index) => ({
+        title: person.name,
+        url: `https://${siteHost}/${role === 'director' ? 'directors' : 'actors'}/person-${start + index + 1}/`,
+      })),
+      next: start + perPage < people.length ? `https://${siteHost}/${role}s/?page=${query.page + 1}` : null,
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import { partyAvatarFiles } from '../src/account/avatar/avatarImageSource';
+
+/** Where the generated pictures live, relative to the site host's "/assets/media/". */
+export const demoMediaFolder = 'calivora-demo';
+export const partyAvatarFolder = 'calivora-party-avatars';
+
+export interface DemoPicture {
+  /** Path below "/assets/media/". */
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  /** Seed of the drawing's colours, so each title looks its own. */
+  readonly hue: number;
+}
+
+export const posterSize = { width: 300, height: 450 } as const;
+export const backdropSize = { width: 640, height: 360 } as const;
+
+export function posterPath(id: number): string {
+  return `${demoMediaFolder}/poster-${id}.webp`;
+}
+
+export function backdropPath(id: number): string {
+  return `${demoMediaFolder}/backdrop-${id}.webp`;
+}
+
+// The app ships the party avatars itself under these names; the demo serves its own drawings
+// under the same names for the rare screen that fetches one.
+export function partyAvatarPath(index: number): string {
+  return `${partyAvatarFolder}/${partyAvatarFiles[index] ?? ''}`;
+}
+
+export const partyAvatarCount = partyAvatarFiles.length;

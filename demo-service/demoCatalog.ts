@@ -1,0 +1,117 @@
+import { backdropPath, backdropSize, posterPath, posterSize } from './demoArtwork';
+import type { DemoTitleText } from './texts';
+import { demoCountryNames, demoFilmTexts, demoGenreNames, demoPeopleNames, demoSeriesTexts, demoTexts } from './texts';
+
+export type GenreSlug = keyof typeof demoGenreNames;
+export type CountrySlug = keyof typeof demoCountryNames;
+
+export interface DemoEpisode {
+  readonly id: number;
+  readonly number: number;
+  readonly title: string;
+  readonly runtime: number;
+}
+
+export interface DemoSeason {
+  readonly number: number;
+  readonly title: string;
+  readonly episodes: readonly DemoEpisode[];
+}
+
+export interface DemoTitle {
+  readonly id: number;
+  readonly type: 'movie' | 'series';
+  readonly text: DemoTitleText;
+  readonly year: string;
+  readonly rating: number;
+  readonly runtime: number;
+  readonly genres: readonly GenreSlug[];
+  readonly country: CountrySlug;
+  readonly directors: readonly string[];
+  readonly cast: readonly string[];
+  readonly seasons: readonly DemoSeason[];
+}
+
+export type DemoPersonRole = 'director' | 'actor';
+
+export interface DemoPerson {
+  readonly name: string;
+  readonly role: DemoPersonRole;
+}
+
+const genreCycle: readonly GenreSlug[] = ['drama', 'comedy', 'crime', 'family', 'romance', 'mystery'];
+const countryCycle: readonly CountrySlug[] = ['iran', 'iran', 'france', 'iran', 'turkey'];
+export const firstFilmId = 101;
+export const firstSeriesId = 201;
+const directorCount = 4;
+
+export const demoPeople: readonly DemoPerson[] = demoPeopleNames.map((name, index) => ({
+  name,
+  role: index < directorCount ? 'director' : 'actor',
+}));
+
+const directors = demoPeople.filter((person) => person.role === 'director').map((person) => person.name);
+const actors = demoPeople.filter((person) => person.role === 'actor').map((person) => person.name);
+
+function pick<T>(list: readonly T[], index: number): T {
+  return list[index % list.length] as T;
+}
+
+function seasonsOf(seriesId: number, index: number): DemoSeason[] {
+  const seasonCount = 1 + (index % 3);
+  return Array.from({ length: seasonCount }, (_, seasonIndex) => {
+    const number = seasonIndex + 1;
+    const episodeCount = 4 + ((index + seasonIndex) % 5);
+    return {
+      number,
+      title: `${demoTexts.seasonTitle} ${number}`,
+      episodes: Array.from({ length: episodeCount }, (_, episodeIndex) => ({
+        // Unique across the catalog: the series id, then the season and episode numbers.
+        id: seriesId * 1000 + number * 100 + episodeIndex + 1,
+        number: episodeIndex + 1,
+        title: `${demoTexts.episodeTitle} ${episodeIndex + 1}`,
+        runtime: 40 + ((episodeIndex * 7) % 15),
+      })),
+    };
+  });
+}
+
+function titleOf(text: DemoTitleText, index: number, type: 'movie' | 'series'): DemoTitle {
+  const id = (type === 'movie' ? firstFilmId : firstSeriesId) + index;
+  return {
+    id,
+    type,
+    text,
+    year: String(2012 + ((index * 3) % 13)),
+    rating: Math.round((6 + ((index * 37) % 35) / 10) * 10) / 10,
+    runtime: type === 'movie' ? 85 + ((index * 11) % 50) : 0,
+    genres: [pick(genreCycle, index), pick(genreCycle, index + 2)],
+    country: pick(countryCycle, index),
+    directors: [pick(directors, index)],
+    cast: [pick(actors, index), pick(actors, index + 3), pick(actors, index + 5)],
+    seasons: type === 'series' ? seasonsOf(id, index) : [],
+  };
+}
+
+/** Films first, then series, in the order the texts list them. */
+export const demoTitles: readonly DemoTitle[] = [
+  ...demoFilmTexts.map((text, index) => titleOf(text, index, 'movie')),
+  ...demoSeriesTexts.map((text, index) => titleOf(text, index, 'series')),
+];
+
+const titlesById = new Map(demoTitles.map((title) => [title.id, title]));
+
+export function demoTitle(id: number): DemoTitle | undefined {
+  return titlesById.get(id);
+}
+
+/** Every title and episode id with its generated pictures, for the artwork script. */
+export function demoPictures(): { path: string; width: number; height: number; hue: number }[] {
+  return demoTitles.flatMap((title, index) => {
+    const hue = (index * 47) % 360;
+    return [
+      { path: posterPath(title.id), ...posterSize, hue },
+      { path: backdropPath(title.id), ...backdropSize, hue: (hue + 30) % 360 },
+    ];
+  });
+}

@@ -1,0 +1,4 @@
+export { startDemoService } from './startDemoService';
+export type { DemoService, DemoServiceOptions } from './startDemoService';
+export type { DemoFault } from './DemoFault';
+export { demoAccountPhone } from './DemoState';

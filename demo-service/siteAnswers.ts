@@ -1,0 +1,87 @@
+import type { DemoAnswer } from './demoAnswer';
+import { failure, noRoute, ok } from './demoAnswer';
+import { catalogFilterOf, catalogPage, contentJson, discoveryJson, homeJson, peopleJson, seasonsJson } from './demoAnswers';
+import { demoTitle } from './demoCatalog';
+import type { DemoState } from './DemoState';
+
+/** One request to the site host's "/service/" endpoints. */
+export interface SiteCall {
+  readonly state: DemoState;
+  readonly siteHost: string;
+  readonly method: string;
+  readonly query: URLSearchParams;
+  readonly body: Readonly<Record<string, unknown>> | null;
+}
+
+export interface SiteRoute {
+  /** The name fault switches use: the path, with "{id}" for the id. */
+  readonly endpoint: string;
+  readonly answer: () => DemoAnswer;
+}
+
+const contentPath = /^v1\/content\/([1-9][0-9]{0,8})$/;
+const seasonsPath = /^v1\/series\/([1-9][0-9]{0,8})\/seasons$/;
+
+/** The route of a site-host service path, or null when the demo does not serve it. */
+export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
+  const { siteHost, query } = call;
+  if (call.method === 'GET') {
+    if (path === 'v2/apps/home') return { endpoint: path, answer: () => ok(homeJson(siteHost)) };
+    if (path === 'v2/apps/discovery') return { endpoint: path, answer: () => ok({ discovery: discoveryJson(siteHost) }) };
+    if (path === 'v2/apps/people') return { endpoint: path, answer: () => ok(peopleJson(peopleQuery(query), siteHost)) };
+    if (path === 'v1/catalog') {
+      return { endpoint: path, answer: () => ok(catalogPage(catalogFilterOf((name) => query.get(name)), siteHost)) };
+    }
+    const content = contentPath.exec(path);
+    if (content) return { endpoint: 'v1/content/{id}', answer: () => contentAnswer(Number(content[1]), siteHost) };
+    const seasons = seasonsPath.exec(path);
+    if (seasons) return { endpoint: 'v1/series/{id}/seasons', answer: () => seasonsAnswer(Number(seasons[1]), siteHost) };
+  }
+  if (call.method === 'POST') {
+    if (path === 'v2/apps/device-authorizations') return { endpoint: path, answer: () => deviceAuthorization(call) };
+    if (path === 'v2/apps/device-authorizations/token') return { endpoint: path, answer: () => deviceToken(call) };
+  }
+  return null;
+}
+
+function peopleQuery(query: URLSearchParams): { role: string; search: string; page: number } {
+  const page = Number.parseInt(query.get('page') ?? '1', 10);
+  return { role: query.get('role') ?? '', search: query.get('q') ?? '', page: Number.isInteger(page) && page >= 1 ? page : 1 };
+}
+
+function contentAnswer(id: number, siteHost: string): DemoAnswer {
+  const title = demoTitle(id);
+  return title ? ok(contentJson(title, siteHost)) : notFound();
+}
+
+function seasonsAnswer(id: number, siteHost: string): DemoAnswer {
+  const seasons = seasonsJson(id, siteHost);
+  return seasons ? ok(seasons) : notFound();
+}
+
+function notFound(): DemoAnswer {
+  return failure(404, 'calivora_not_found', 'Not found.');
+}
+
+function deviceAuthorization(call: SiteCall): DemoAnswer {
+  if (call.body === null) return failure(400, 'rest_invalid_json', 'Invalid JSON body.');
+  const authorization = call.state.openDeviceAuthorization();
+  return ok({
+    device_code: authorization.deviceCode,
+    user_code: authorization.userCode,
+    verification_uri: `https://${call.siteHost}/link/`,
+    expires_in: Math.round((authorization.expiresAt - call.state.now()) / 1000),
+    interval: 5,
+  });
+}
+
+// Approving a code needs a second signed-in device, which the demo does not have: a known
+// code stays pending until it expires.
+function deviceToken(call: SiteCall): DemoAnswer {
+  const code = call.body?.['device_code'];
+  const authorization = typeof code === 'string' ? call.state.deviceAuthorization(code) : undefined;
+  if (!authorization) return failure(400, 'invalid_grant', 'Unknown device code.');
+  if (call.state.now() > authorization.expiresAt) return failure(400, 'expired_token', 'The device code has expired.');
+  return failure(400, 'authorization_pending', 'Waiting for approval.');
+}
+

@@ -1,0 +1,220 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { defaultDeploymentSettings } from '../src/platform/settings/deploymentSettings';
+import type { AccountCall } from './accountAnswers';
+import { accountHandlers, loginCookieName, withAccount } from './accountAnswers';
+import type { DemoAnswer } from './demoAnswer';
+import { failure, noRoute, ok } from './demoAnswer';
+import { catalogFilterOf, catalogPage, facetsJson } from './demoAnswers';
+import type { DemoFault } from './DemoFault';
+import { writeAnswer } from './DemoFault';
+import { DemoState, generatePassword } from './DemoState';
+import { siteRoute } from './siteAnswers';
+
+export interface DemoServiceOptions {
+  /** Loopback ports; 0 (the default) picks free ones. */
+  readonly appPort?: number;
+  readonly sitePort?: number;
+  /** The demo account's password; a fresh random one at every start when left out. */
+  readonly password?: string;
+  /** Enables `lastCode` and `setFault`, for tests only. */
+  readonly testSwitches?: boolean;
+  /** Told every one-time code as it is issued, so the terminal can show it. */
+  readonly onCode?: (code: string) => void;
+  /** The site host name the answers' links and pictures use; the app's default when left out. */
+  readonly siteHost?: string;
+}
+
+export interface DemoService {
+  readonly appPort: number;
+  readonly sitePort: number;
+  /** The password of the demo account (mobile number 09120000000). */
+  readonly password: string;
+  /** The newest one-time code issued; null until one is, or without test switches. */
+  lastCode(): string | null;
+  /** Sets (or, with null, clears) the fault switch of an endpoint; needs test switches. */
+  setFault(endpoint: string, fault: DemoFault | null): void;
+  close(): Promise<void>;
+}
+
+const maxRequestBytes = 1 << 20;
+const appSessionPath = '/service/app-session/';
+const appAuthPrefix = '/service/app-auth/';
+const servicePrefix = '/service/';
+const mediaPrefix = '/assets/media/';
+const mediaFile = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_.-]+)*\.(webp|jpg)$/;
+const mediaRoot = join(import.meta.dirname, 'media');
+
+/** Starts the demo service: one loopback server for the app host and one for the site host. */
+export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
+  const password = options.password ?? generatePassword();
+  const state = new DemoState(password, options.onCode ?? (() => {}));
+  const siteHost = options.siteHost ?? defaultDeploymentSettings.siteHost;
+  const faults = new Map<string, DemoFault>();
+  const context: Context = { state, siteHost, faults };
+
+  const appServer = createServer((request, response) => void serve(request, response, (body) => answerAppHost(request, body, context), context));
+  const siteServer = createServer((request, response) => void serveSite(request, response, context));
+  const [appPort, sitePort] = await Promise.all([
+    listen(appServer, options.appPort ?? 0),
+    listen(siteServer, options.sitePort ?? 0),
+  ]);
+  const testOnly = (name: string) => {
+    if (!options.testSwitches) throw new Error(`${name} needs the test switches`);
+  };
+  return {
+    appPort,
+    sitePort,
+    password,
+    lastCode: () => (options.testSwitches ? state.lastCode : null),
+    setFault(endpoint, fault) {
+      testOnly('setFault');
+      if (fault === null) faults.delete(endpoint);
+      else faults.set(endpoint, fault);
+    },
+    close: () => Promise.all([closeServer(appServer), closeServer(siteServer)]).then(() => undefined),
+  };
+}
+
+interface Context {
+  readonly state: DemoState;
+  readonly siteHost: string;
+  readonly faults: ReadonlyMap<string, DemoFault>;
+}
+
+interface Routed {
+  readonly endpoint: string | null;
+  readonly answer: DemoAnswer;
+}
+
+/** Reads the body, routes the request and writes the answer under its endpoint's fault switch. */
+async function serve(
+  request: IncomingMessage,
+  response: ServerResponse,
+  route: (body: Buffer) => Routed,
+  context: Context,
+): Promise<void> {
+  try {
+    const body = await readBody(request);
+    if (body === null) {
+      await writeAnswer(response, failure(413, 'calivora_body_too_large', 'Request body too large.'), undefined);
+      return;
+    }
+    const routed = route(body);
+    await writeAnswer(response, routed.answer, routed.endpoint === null ? undefined : context.faults.get(routed.endpoint));
+  } catch {
+    if (!response.headersSent) await writeAnswer(response, failure(500, 'calivora_demo_error', 'Internal error.'), undefined);
+    else response.destroy();
+  }
+}
+
+function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context): Routed {
+  const path = request.url ?? '';
+  const endpoint =
+    path === appSessionPath ? 'app-session' : path.startsWith(appAuthPrefix) ? path.slice(appAuthPrefix.length) : null;
+  if (endpoint === null || request.method !== 'POST') return { endpoint: null, answer: noRoute() };
+  const handler = accountHandlers.get(endpoint) ?? catalogHandlers.get(endpoint);
+  if (!handler) return { endpoint: null, answer: noRoute() };
+  const body = jsonObject(raw);
+  if (body === null) return { endpoint, answer: failure(400, 'rest_invalid_json', 'Invalid JSON body.') };
+  const call: AccountCall = {
+    state: context.state,
+    siteHost: context.siteHost,
+    loginToken: cookieValue(request.headers.cookie, loginCookieName),
+    nonce: headerText(request.headers['x-calivora-nonce']) ?? headerText(request.headers['x-wp-nonce']),
+    body,
+  };
+  return { endpoint, answer: handler(call) };
+}
+
+// The signed-in catalog reads: the filter comes in the body, as the app sends it.
+const catalogHandlers: ReadonlyMap<string, (call: AccountCall) => DemoAnswer> = new Map([
+  [
+    'v1/catalog',
+    (call: AccountCall) => withAccount(call, () => ok(catalogPage(catalogFilterOf((name) => call.body[name]), call.siteHost))),
+  ],
+  ['v1/catalog/facets', (call: AccountCall) => withAccount(call, () => ok(facetsJson()))],
+]);
+
+async function serveSite(request: IncomingMessage, response: ServerResponse, context: Context): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://site.invalid');
+  if (url.pathname.startsWith(mediaPrefix) && request.method === 'GET') {
+    await serveMedia(url.pathname.slice(mediaPrefix.length), response, context.faults.get('media'));
+    return;
+  }
+  await serve(request, response, (raw) => {
+    if (!url.pathname.startsWith(servicePrefix)) return { endpoint: null, answer: noRoute() };
+    const route = siteRoute(url.pathname.slice(servicePrefix.length), {
+      state: context.state,
+      siteHost: context.siteHost,
+      method: request.method ?? 'GET',
+      query: url.searchParams,
+      body: raw.length === 0 ? {} : jsonObject(raw),
+    });
+    return route ? { endpoint: route.endpoint, answer: route.answer() } : { endpoint: null, answer: noRoute() };
+  }, context);
+}
+
+async function serveMedia(path: string, response: ServerResponse, fault: DemoFault | undefined): Promise<void> {
+  let file: Buffer | null = null;
+  if (mediaFile.test(path) && !path.includes('..')) file = await readFile(join(mediaRoot, path)).catch(() => null);
+  if (file === null || fault?.status !== undefined) {
+    response.writeHead(fault?.status ?? 404, { 'Content-Type': 'text/plain' });
+    response.end('Not found');
+    return;
+  }
+  const type = path.endsWith('.webp') ? 'image/webp' : 'image/jpeg';
+  response.writeHead(200, { 'Content-Type': type, 'Content-Length': String(file.length), 'Cache-Control': 'max-age=3600' });
+  response.end(file);
+}
+
+/** The request body, or null past the size the demo accepts. */
+async function readBody(request: IncomingMessage): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > maxRequestBytes) return null;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function jsonObject(raw: Buffer): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(raw));
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+function cookieValue(header: string | undefined, name: string): string | null {
+  for (const pair of (header ?? '').split(';')) {
+    const at = pair.indexOf('=');
+    if (at > 0 && pair.slice(0, at).trim() === name) return pair.slice(at + 1).trim() || null;
+  }
+  return null;
+}
+
+function headerText(value: string | string[] | undefined): string | null {
+  return typeof value === 'string' ? value : (value?.[0] ?? null);
+}
+
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+// Stalled answers never end on their own, so open connections are cut rather than awaited.
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}

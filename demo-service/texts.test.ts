@@ -1,0 +1,14 @@
+import { wordsMissingZwnj } from '../src/platform/persian/zwnj';
+import { demoCountryNames, demoFilmTexts, demoGenreNames, demoPeopleNames, demoSeriesTexts, demoTexts } from './texts';
+
+const allTexts = [
+  ...Object.values(demoTexts).flat(),
+  ...[...demoFilmTexts, ...demoSeriesTexts].flatMap((text) => [text.title, text.synopsis]),
+  ...demoPeopleNames,
+  ...Object.values(demoGenreNames),
+  ...Object.values(demoCountryNames),
+];
+
+it.each(allTexts)('%s has every joiner it needs', (text) => {
+  expect(wordsMissingZwnj(text)).toEqual([]);
+});

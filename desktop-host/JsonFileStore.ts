@@ -1,0 +1,74 @@
+import { randomBytes } from 'node:crypto';
+import { open, readFile, rename, unlink } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+
+type Entries = Record<string, unknown>;
+
+/**
+ * A small map of JSON values kept in one file. Every change writes a temporary file beside it
+ * (created with the store's mode, flushed to disk) and renames it over the old one, so a crash
+ * leaves either the old contents or the new, never half of either. Changes run one at a time in
+ * the order they were asked for.
+ */
+export class JsonFileStore {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly path: string,
+    private readonly mode: number = 0o600,
+  ) {}
+
+  async read(key: string): Promise<unknown> {
+    await this.queue.catch(() => {});
+    const entries = await this.load();
+    return Object.hasOwn(entries, key) ? entries[key] : undefined;
+  }
+
+  write(key: string, value: unknown): Promise<void> {
+    return this.change((entries) => ({ ...entries, [key]: value }));
+  }
+
+  clear(): Promise<void> {
+    return this.change(() => ({}));
+  }
+
+  private change(edit: (entries: Entries) => Entries): Promise<void> {
+    const next = this.queue.catch(() => {}).then(async () => this.save(edit(await this.load())));
+    this.queue = next;
+    return next;
+  }
+
+  private async load(): Promise<Entries> {
+    let text: string;
+    try {
+      text = await readFile(this.path, 'utf8');
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+      throw error;
+    }
+    // A file that no longer parses holds nothing usable; the next write replaces it.
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Entries) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  private async save(entries: Entries): Promise<void> {
+    const temporary = join(dirname(this.path), `.${basename(this.path)}.${randomBytes(6).toString('hex')}.tmp`);
+    const file = await open(temporary, 'wx', this.mode);
+    try {
+      await file.writeFile(JSON.stringify(entries));
+      await file.sync();
+    } finally {
+      await file.close();
+    }
+    try {
+      await rename(temporary, this.path);
+    } catch (error) {
+      await unlink(temporary).catch(() => {});
+      throw error;
+    }
+  }
+}

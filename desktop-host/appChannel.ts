@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+import { HostError } from '../src/platform/channels/channelErrors';
+import type { HostValue } from '../src/platform/channels/hostValue';
+import type { ChannelHandler } from './hostChannels';
+import { invalidArguments, keyValueArgument, methodChannel, textArgument } from './hostChannels';
+import { JsonFileStore } from './JsonFileStore';
+
+export const appChannelName = 'calivora/app';
+
+/** The files of one profile's stores, all inside its data folder. */
+export function appStoreFiles(dataDir: string) {
+  return {
+    session: join(dataDir, 'session.json'),
+    publicCache: join(dataDir, 'public-cache.json'),
+    appLock: join(dataDir, 'app-lock.json'),
+  };
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The app's stores for one profile. A desktop has no device prompt and no security settings to
+ * open, so enrolment fails and the app's own fallback text shows; the lock preference is still
+ * kept so that turning it off always works.
+ */
+export function appChannel(dataDir: string): ChannelHandler {
+  const files = appStoreFiles(dataDir);
+  const session = new JsonFileStore(files.session, 0o600);
+  const publicCache = new JsonFileStore(files.publicCache, 0o600);
+  const appLock = new JsonFileStore(files.appLock, 0o600);
+
+  const write = async (store: JsonFileStore, args: HostValue): Promise<null> => {
+    const { key, value } = keyValueArgument(args);
+    await store.write(key, value);
+    return null;
+  };
+
+  return methodChannel(appChannelName, {
+    sessionRead: async (args) => textOrNull(await session.read(textArgument(args))),
+    sessionWrite: (args) => write(session, args),
+    sessionClear: async () => {
+      await session.clear();
+      return null;
+    },
+    publicCacheRead: async (args) => textOrNull(await publicCache.read(textArgument(args))),
+    publicCacheWrite: (args) => write(publicCache, args),
+    appLockRead: async () => (await appLock.read('enabled')) === true,
+    appLockWrite: async (args) => {
+      if (typeof args !== 'boolean') throw invalidArguments('Expected a boolean');
+      await appLock.write('enabled', args);
+      return null;
+    },
+    openBiometricEnrollment: () => {
+      throw new HostError('unsupported', 'This device has no biometric settings');
+    },
+  });
+}

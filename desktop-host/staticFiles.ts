@@ -1,0 +1,57 @@
+import { readFile, stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.riv': 'application/octet-stream',
+  '.wasm': 'application/wasm',
+};
+
+/** The file under `root` for a URL path, or null when the path would leave it. */
+export function fileUnder(root: string, pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = resolve(root);
+  const file = normalize(join(base, decoded));
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
+/**
+ * Serves the built app. Addresses without a file extension are the app's own routes, so a
+ * reload anywhere starts the app; `page` gives the index page as this host serves it.
+ */
+export async function serveStatic(
+  root: string,
+  pathname: string,
+  response: ServerResponse,
+  page: () => Promise<string>,
+  headOnly: boolean,
+): Promise<void> {
+  const common = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+  const file = fileUnder(root, pathname);
+  if (file === null) return void response.writeHead(404, common).end();
+  const info = await stat(file).catch(() => null);
+  const isFile = info?.isFile() === true;
+  if (!isFile && extname(file) !== '') return void response.writeHead(404, common).end();
+  const isPage = !isFile || file === join(resolve(root), 'index.html');
+  const body = isPage ? Buffer.from(await page()) : await readFile(file);
+  const type = isPage ? contentTypes['.html']! : (contentTypes[extname(file)] ?? 'application/octet-stream');
+  response.writeHead(200, { ...common, 'Content-Type': type, 'Content-Length': body.length });
+  response.end(headOnly ? undefined : body);
+}
