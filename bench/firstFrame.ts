@@ -46,3 +46,19 @@ export async function fontBytes(browser: Browser, url: string): Promise<number> 
   await context.close();
   return total;
 }
+
+/**
+ * Page source that resolves with the time of the app's ready mark (kept as text for the same
+ * reason as the paint reader above).
+ */
+export function readMarkScript(markName: string): string {
+  return `new Promise((resolve) => {
+  const read = () => performance.getEntriesByName(${JSON.stringify(markName)})[0]?.startTime;
+  const now = read();
+  if (now !== undefined) return resolve(now);
+  new PerformanceObserver(() => {
+    const later = read();
+    if (later !== undefined) resolve(later);
+  }).observe({ type: 'mark', buffered: true });
+})`;
+}

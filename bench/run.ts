@@ -1,7 +1,6 @@
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { buildBarePage, barePageOut } from './barePage';
 import { chromium } from 'playwright-core';
-import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { findChromium, quietChromiumArgs } from '../scripts/findChromium';
@@ -10,16 +9,10 @@ import { initialScriptSize } from './initialScript';
 import { firstFrameMs, fontBytes } from './firstFrame';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const bareOut = resolve('bench/results/bare');
+const bareOut = barePageOut;
 
-await build({ logLevel: 'warn' });
-await build({
-  logLevel: 'warn',
-  configFile: false,
-  root: resolve('bench/bare'),
-  plugins: [react()],
-  build: { outDir: bareOut, emptyOutDir: true },
-});
+await build({ mode: 'production', logLevel: 'warn' });
+await buildBarePage();
 
 const app = await initialScriptSize('dist');
 const bare = await initialScriptSize(bareOut);

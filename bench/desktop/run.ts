@@ -1,11 +1,12 @@
 // The desktop host with the demo service behind it: the time from navigation to the first real
+import { buildBarePage, barePageOut } from '../barePage';
+import { readMarkScript } from '../firstFrame';
 // screen (the sign-in page on a fresh profile, the shell on a signed-in one) as a ratio to the
 // bare React page's first frame in the same run; and what the relay adds to one small request
 // against the same request sent straight to the demo over loopback.
 // Run: npx tsx bench/desktop/run.ts (BENCH_RUNS sets the page loads, 15 by default;
 // BENCH_REQUESTS the sequential requests of each kind, 500 by default).
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -22,21 +23,12 @@ import { navigationTexts } from '../../src/shell/texts';
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const requests = Math.max(500, Number(process.env.BENCH_REQUESTS ?? 500));
 const appOut = resolve('bench/results/desktop-app');
-const bareOut = resolve('bench/results/bare');
+const bareOut = barePageOut;
 const viewport = { width: 412, height: 915 };
 // The app's `readyPerformanceMark`; importing it would load the whole screen tree into Node.
 const readyPerformanceMark = 'calivora-ready';
 
-// Kept as source text: the TypeScript runner rewrites functions with helpers the page lacks.
-const readReadyMark = `new Promise((resolve) => {
-  const read = () => performance.getEntriesByName(${JSON.stringify(readyPerformanceMark)})[0]?.startTime;
-  const now = read();
-  if (now !== undefined) return resolve(now);
-  new PerformanceObserver(() => {
-    const later = read();
-    if (later !== undefined) resolve(later);
-  }).observe({ type: 'mark', buffered: true });
-})`;
+const readReadyMark = readMarkScript(readyPerformanceMark);
 
 const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
 
@@ -86,13 +78,7 @@ async function timed(send: () => Promise<Response>, ok: (response: Response) => 
 }
 
 await build({ logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
-await build({
-  logLevel: 'warn',
-  configFile: false,
-  root: resolve('bench/bare'),
-  plugins: [react()],
-  build: { outDir: bareOut, emptyOutDir: true },
-});
+await buildBarePage();
 
 const demo = await startDemoService({ testSwitches: true });
 const dataDirs = [await mkdtemp(join(tmpdir(), 'calivora-bench-fresh-')), await mkdtemp(join(tmpdir(), 'calivora-bench-signed-in-'))];

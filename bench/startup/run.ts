@@ -1,9 +1,10 @@
 // Start-up of the app shell: the time from navigation to the ready flag (the first real screen
+import { buildBarePage, barePageOut } from '../barePage';
+import { readMarkScript } from '../firstFrame';
 // has drawn) in headless Chromium, with the in-page host and service answering at once, as a
 // ratio to the bare React page's first frame; and the start-up JavaScript the shell adds.
 // Run: npx tsx bench/startup/run.ts (BENCH_RUNS sets the number of page loads, 15 by default).
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { resolve } from 'node:path';
 import { findChromium, quietChromiumArgs } from '../../scripts/findChromium';
@@ -13,18 +14,9 @@ import { initialScriptSize } from '../initialScript';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const appOut = resolve('bench/results/startup-app');
-const bareOut = resolve('bench/results/bare');
+const bareOut = barePageOut;
 
-// Kept as source text: the TypeScript runner rewrites functions with helpers the page lacks.
-const readReadyMark = `new Promise((resolve) => {
-  const read = () => performance.getEntriesByName('calivora-ready')[0]?.startTime;
-  const now = read();
-  if (now !== undefined) return resolve(now);
-  new PerformanceObserver(() => {
-    const later = read();
-    if (later !== undefined) resolve(later);
-  }).observe({ type: 'mark', buffered: true });
-})`;
+const readReadyMark = readMarkScript('calivora-ready');
 
 /** Milliseconds from navigation start to the ready mark, the median of `count` fresh loads. */
 async function readyMs(browser: Browser, url: string, count: number): Promise<number> {
@@ -41,13 +33,7 @@ async function readyMs(browser: Browser, url: string, count: number): Promise<nu
 }
 
 await build({ logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
-await build({
-  logLevel: 'warn',
-  configFile: false,
-  root: resolve('bench/bare'),
-  plugins: [react()],
-  build: { outDir: bareOut, emptyOutDir: true },
-});
+await buildBarePage();
 
 const app = await initialScriptSize(appOut);
 const bare = await initialScriptSize(bareOut);
