@@ -117,4 +117,13 @@ export const zwnjWords: readonly string[] = [
   'کوچه|های',
   'گم|شده',
   'گمشده|ای',
+  'گزینه|های',
+  // home page banners
+  'می|بینی',
+  // home sections and followed people
+  'انیمیشن|های',
+  'قسمت|های',
+  'هنگ|کنگ',
+  'دنبال|شده',
+  'دنبال|کردن',
 ];

@@ -1,0 +1,11 @@
+export { SiteArchiveState, loadAheadPixels, nameSearchDebounceMs, scrolledOffset } from './SiteArchiveState';
+export type { PageSource, SiteArchiveOptions } from './SiteArchiveState';
+export { archivePageKind, isPeopleDirectory } from './archivePageKind';
+export type { ArchivePageKind } from './archivePageKind';
+export { archiveItemCoreId, archiveItemTarget, archiveRoleLabel } from './archiveItemTarget';
+export type { ArchiveItemTarget } from './archiveItemTarget';
+export { archiveItemUrl, mergeArchiveItems } from './archiveItems';
+export { archiveSearchText, archiveSearchUrl } from './archiveSearchUrl';
+export { countryTileFlag, personBadgeFlag } from './archiveTileFlags';
+export { personSlugOf } from './personSlugOf';
+export { archiveTexts } from './texts';

@@ -1,0 +1,6 @@
+export { CatalogFilterBarState } from './CatalogFilterBarState';
+export type { CatalogFilterBarOptions, FacetSource } from './CatalogFilterBarState';
+export type { CatalogFilterChoice } from './CatalogFilterChoice';
+export { facetValue, matchFacetChoice } from './matchFacetChoice';
+export type { FacetChoiceMatch } from './matchFacetChoice';
+export { filterTexts } from './texts';

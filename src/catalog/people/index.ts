@@ -1,0 +1,5 @@
+export { FollowedPeoplePageState } from './FollowedPeoplePageState';
+export type { FollowedPeopleClient } from './FollowedPeoplePageState';
+export { followedPersonArchive, followedPersonCard } from './followedPersonArchive';
+export type { FollowedPersonArchive } from './followedPersonArchive';
+export { followedPeopleTexts } from './texts';
