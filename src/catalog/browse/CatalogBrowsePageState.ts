@@ -4,17 +4,11 @@ import type { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
 import type { AppSession } from '../../service/session';
 import { appSession } from '../../service/session';
+import type { CatalogFilterChoice } from '../filters/CatalogFilterChoice';
 
 export type CatalogKind = '' | 'movie' | 'series';
 
-/** The filter bar's choice. */
-export interface CatalogFilterChoice {
-  readonly type: string;
-  readonly genreValue: string;
-  readonly genreLabel: string;
-  readonly countryValue: string;
-  readonly countryLabel: string;
-}
+export type { CatalogFilterChoice } from '../filters/CatalogFilterChoice';
 
 const noFilters = { genreValue: '', genreLabel: '', countryValue: '', countryLabel: '' } as const;
 

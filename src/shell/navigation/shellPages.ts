@@ -3,15 +3,9 @@ import type { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
 import type { TextInputController } from '../../platform/toolkit/textInputController';
 import type { MemberFeed } from './labelTarget';
+import type { CatalogFilterChoice } from '../../catalog/filters/CatalogFilterChoice';
 
-/** The filter bar's choice, handed from the categories page to the search tab. */
-export interface CatalogFilterChoice {
-  readonly type: string;
-  readonly genreValue: string;
-  readonly genreLabel: string;
-  readonly countryValue: string;
-  readonly countryLabel: string;
-}
+export type { CatalogFilterChoice } from '../../catalog/filters/CatalogFilterChoice';
 
 /** What the shell reaches of the search tab's catalog page state. */
 export interface ShellCatalogHandle {
