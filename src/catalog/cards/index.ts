@@ -1,0 +1,11 @@
+export { ContentCard } from './ContentCard';
+export type { ContentCardProps } from './ContentCard';
+export { PosterTile } from './PosterTile';
+export type { PosterTileProps } from './PosterTile';
+export { PosterBadge } from './PosterBadge';
+export type { PosterBadgeProps } from './PosterBadge';
+export { LoadErrorView } from './LoadErrorView';
+export type { LoadErrorViewProps } from './LoadErrorView';
+export { defaultCardRadius } from './posterStyle';
+export type { PosterShape } from './posterStyle';
+export { cardTexts } from './texts';

@@ -1,0 +1,8 @@
+/** Persian texts of the content cards and the load-failure view. */
+export const cardTexts = {
+  series: 'سریال',
+  movie: 'فیلم',
+  loadFailedTitle: 'اطلاعات دریافت نشد',
+  loadFailedHint: 'اتصال اینترنت را بررسی کن و دوباره تلاش کن.',
+  retry: 'تلاش دوباره',
+} as const;
