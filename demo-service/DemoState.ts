@@ -8,6 +8,10 @@ export interface DemoAccount {
   displayName: string;
   avatarId: string | null;
   needsOnboarding: boolean;
+  /** Slugs of the people the account follows, in the order it followed them. */
+  readonly followedPeople: Set<string>;
+  /** Series whose new episodes the account is told about. */
+  readonly seriesReminders: Set<number>;
 }
 
 export interface DemoChallenge {
@@ -62,6 +66,8 @@ export class DemoState {
       displayName: demoTexts.demoDisplayName,
       avatarId: 'profile-03',
       needsOnboarding: false,
+      followedPeople: new Set(),
+      seriesReminders: new Set(),
     });
   }
 
@@ -82,7 +88,16 @@ export class DemoState {
   ensureAccount(phone: string): DemoAccount {
     const known = this.accounts.get(phone);
     if (known) return known;
-    const account = { id: this.nextAccountId++, phone, password: null, displayName: '', avatarId: null, needsOnboarding: true };
+    const account: DemoAccount = {
+      id: this.nextAccountId++,
+      phone,
+      password: null,
+      displayName: '',
+      avatarId: null,
+      needsOnboarding: true,
+      followedPeople: new Set(),
+      seriesReminders: new Set(),
+    };
     this.accounts.set(phone, account);
     return account;
   }

@@ -1,6 +1,8 @@
 import type { DemoEpisode, DemoPersonRole, DemoTitle } from './demoCatalog';
 import { demoPeople, demoTitle, demoTitles } from './demoCatalog';
+import { personPageUrl } from './demoPeopleAnswers';
 import { backdropPath, backdropSize, posterPath, posterSize } from './demoArtwork';
+import { discoveryJson } from './siteDiscovery';
 import { demoCountryNames, demoGenreNames, demoTexts } from './texts';
 
 type Json = Record<string, unknown>;
@@ -130,33 +132,6 @@ export function homeJson(siteHost: string): Json {
   };
 }
 
-function siteItem(title: DemoTitle, siteHost: string): Json {
-  return {
-    title: title.text.title,
-    original: title.text.originalTitle,
-    image: mediaUrl(siteHost, posterPath(title.id)),
-    url: `https://${siteHost}/title/${title.id}/`,
-    score: String(title.rating),
-    core_id: title.id,
-  };
-}
-
-/** The public site's own data, as "v2/apps/discovery" and the home answer carry it. */
-export function discoveryJson(siteHost: string): Json {
-  return {
-    source: 'public-site',
-    version: 1,
-    generated_at: '2025-01-01T00:00:00Z',
-    sections: [
-      {
-        title: demoTexts.discoveryPicks,
-        kind: 'titles',
-        items: demoTitles.filter((_, index) => index % 3 === 0).map((title) => siteItem(title, siteHost)),
-      },
-    ],
-  };
-}
-
 export interface PeopleQuery {
   readonly role: string;
   readonly search: string;
@@ -174,9 +149,9 @@ export function peopleJson(query: PeopleQuery, siteHost: string): Json {
   return {
     discovery: {
       title: role === 'director' ? demoTexts.directorsTitle : demoTexts.actorsTitle,
-      items: people.slice(start, start + perPage).map((person, index) => ({
+      items: people.slice(start, start + perPage).map((person) => ({
         title: person.name,
-        url: `https://${siteHost}/${role === 'director' ? 'directors' : 'actors'}/person-${start + index + 1}/`,
+        url: personPageUrl(person, siteHost),
       })),
       next: start + perPage < people.length ? `https://${siteHost}/${role}s/?page=${query.page + 1}` : null,
     },

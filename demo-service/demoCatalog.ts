@@ -36,6 +36,8 @@ export type DemoPersonRole = 'director' | 'actor';
 
 export interface DemoPerson {
   readonly name: string;
+  /** As the site writes it in links: the name, dashes for spaces, percent-encoded. */
+  readonly slug: string;
   readonly role: DemoPersonRole;
 }
 
@@ -47,8 +49,20 @@ const directorCount = 4;
 
 export const demoPeople: readonly DemoPerson[] = demoPeopleNames.map((name, index) => ({
   name,
+  slug: encodeURIComponent(name.replaceAll(' ', '-')),
   role: index < directorCount ? 'director' : 'actor',
 }));
+
+/** The person of a slug as the app may send it: percent-encoded in any letter case, or not at all. */
+export function demoPersonBySlug(slug: string): DemoPerson | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(slug);
+  } catch {
+    return undefined;
+  }
+  return demoPeople.find((person) => decodeURIComponent(person.slug) === decoded);
+}
 
 const directors = demoPeople.filter((person) => person.role === 'director').map((person) => person.name);
 const actors = demoPeople.filter((person) => person.role === 'actor').map((person) => person.name);

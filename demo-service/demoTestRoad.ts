@@ -6,6 +6,8 @@ import { deploymentSettings } from '../src/platform/settings/deploymentSettings'
 import { ApiClient } from '../src/service/api/ApiClient';
 import { appSession, resetAppSessionForTests } from '../src/service/session/appSessionRegistry';
 import { AuthApi } from '../src/signin/login/AuthApi';
+import { codeChallengeOf } from '../src/signin/login/codeChallengeOf';
+import { OtpApi } from '../src/signin/login/OtpApi';
 import type { DemoService } from './startDemoService';
 import { startDemoService } from './startDemoService';
 
@@ -37,4 +39,11 @@ export const always = () => true;
 
 export function signInWithPassword(demo: DemoService, phone = '09120000000'): Promise<void> {
   return new AuthApi(appSession()).signInWithPassword(phone, demo.password, always);
+}
+
+/** Signs a number in with the one-time code the demo issues; a new number gets a new account. */
+export async function signInWithCode(demo: DemoService, phone: string): Promise<void> {
+  const otp = new OtpApi(appSession());
+  const { challengeId } = codeChallengeOf({ answer: await otp.requestCode(phone), ussd: false, now: 0 });
+  await otp.verifyCode(challengeId, demo.lastCode() ?? '', always);
 }

@@ -1,6 +1,7 @@
 import type { DemoAnswer } from './demoAnswer';
 import { failure, noRoute, ok } from './demoAnswer';
-import { catalogFilterOf, catalogPage, contentJson, discoveryJson, homeJson, peopleJson, seasonsJson } from './demoAnswers';
+import { catalogFilterOf, catalogPage, contentJson, homeJson, peopleJson, seasonsJson } from './demoAnswers';
+import { discoveryJson } from './siteDiscovery';
 import { demoTitle } from './demoCatalog';
 import type { DemoState } from './DemoState';
 

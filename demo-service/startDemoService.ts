@@ -11,6 +11,7 @@ import { failure, noRoute, ok } from './demoAnswer';
 import { catalogFilterOf, catalogPage, facetsJson } from './demoAnswers';
 import type { DemoFault } from './DemoFault';
 import { writeAnswer } from './DemoFault';
+import { peopleHandlers } from './demoPeopleAnswers';
 import { DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
 
@@ -116,7 +117,7 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
   const endpoint =
     path === appSessionPath ? 'app-session' : path.startsWith(appAuthPrefix) ? path.slice(appAuthPrefix.length) : null;
   if (endpoint === null || request.method !== 'POST') return { endpoint: null, answer: noRoute() };
-  const handler = accountHandlers.get(endpoint) ?? catalogHandlers.get(endpoint);
+  const handler = accountHandlers.get(endpoint) ?? catalogHandlers.get(endpoint) ?? peopleHandlers.get(endpoint);
   if (!handler) return { endpoint: null, answer: noRoute() };
   const body = jsonObject(raw);
   if (body === null) return { endpoint, answer: failure(400, 'rest_invalid_json', 'Invalid JSON body.') };

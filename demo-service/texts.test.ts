@@ -1,8 +1,9 @@
 import { wordsMissingZwnj } from '../src/platform/persian/zwnj';
-import { demoCountryNames, demoFilmTexts, demoGenreNames, demoPeopleNames, demoSeriesTexts, demoTexts } from './texts';
+import { demoCountryNames, demoFilmTexts, demoGenreNames, demoPeopleNames, demoSeriesTexts, demoSiteSectionTitles, demoTexts } from './texts';
 
 const allTexts = [
   ...Object.values(demoTexts).flat(),
+  ...Object.values(demoSiteSectionTitles),
   ...[...demoFilmTexts, ...demoSeriesTexts].flatMap((text) => [text.title, text.synopsis]),
   ...demoPeopleNames,
   ...Object.values(demoGenreNames),

@@ -9,10 +9,32 @@ export const demoTexts = Object.freeze({
   homeNewFilms: 'تازه\u200Cترین فیلم\u200Cها',
   homeSeries: 'سریال\u200Cهای محبوب',
   homeTopRated: 'بهترین\u200Cهای کالیورا',
-  discoveryPicks: 'پیشنهاد سردبیر',
+  directorRole: 'کارگردان',
+  actorRole: 'بازیگر',
+  titlesCount: 'عنوان',
   directorsTitle: 'کارگردان\u200Cها',
   actorsTitle: 'بازیگران',
   avatarLabels: ['ستاره', 'ماه', 'خورشید', 'ابر', 'کوه', 'دریا'],
+});
+
+/**
+ * The site home's sections, as the site titles them. The second new-series section is the
+ * site's older spelling with a plain space; the site still publishes both.
+ */
+export const demoSiteSectionTitles = Object.freeze({
+  newFilms: 'فیلم\u200Cهای جدید',
+  newSeries: 'سریال\u200Cهای جدید',
+  newSeriesSpaced: 'سریال های جدید',
+  countries: 'کشورها',
+  dubbedFilms: 'جدیدترین فیلم\u200Cهای دوبله فارسی',
+  popularSeries: 'سریال\u200Cهای محبوب',
+  usersTopFilms: 'برترین فیلم\u200Cها به انتخاب کاربران',
+  animations: 'انیمیشن\u200Cهای منتخب',
+  korean: 'کره و کیدراما',
+  japanese: 'سینمای ژاپن',
+  chinese: 'چین، هنگ\u200Cکنگ و تایوان',
+  freshEpisodes: 'قسمت\u200Cهای تازه برای تو',
+  forYou: 'پیشنهاد بر اساس تماشای تو',
 });
 
 export interface DemoTitleText {
