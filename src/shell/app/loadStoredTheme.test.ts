@@ -95,12 +95,20 @@ describe('the stored theme at start-up', () => {
     expect(controller.index).toBe(defaultThemeIndex);
     await vi.advanceTimersByTimeAsync(3000);
     expect(controller.index).toBe(11);
-    expect(store.reads.every((key) => key === appearanceStoreKey)).toBe(true);
+    expect(store.reads).toEqual([appearanceStoreKey]);
+  });
+
+  it('applies a value that arrives within the limit before the limit ends, from one read', async () => {
+    const { store, controller, start } = setUp('11', 100);
+    await vi.advanceTimersByTimeAsync(100);
+    await start;
+    expect(controller.index).toBe(11);
+    expect(store.reads).toEqual([appearanceStoreKey]);
   });
 
   it.each([
     ['before the stored value arrives', 500],
-    ['while the controller re-reads it', 1100],
+    ['just before it arrives', 999],
   ])('keeps a theme the user picked %s', async (_when, pickAtMs) => {
     const { controller, start } = setUp('11', 1000);
     await vi.advanceTimersByTimeAsync(storedThemeWaitMs);

@@ -18,10 +18,8 @@ export function parseThemeIndexStrict(text: string | null): number | null {
 }
 
 /**
- * Reads the stored theme and, when it is valid, lets the controller apply it. The controller
- * reads the store again itself and applies only while the user has not chosen a theme; its own
- * parse is more lenient than start-up's, so it is reached only once the strict check has passed.
- * Never fails.
+ * Reads the stored theme once and, when it is valid, has the controller apply it, which it does
+ * only while the user has not chosen a theme. Never fails.
  */
 export async function loadStoredTheme(controller: AppearanceController, store: AppearanceStore = new PublicCache()): Promise<void> {
   let stored: string | null;
@@ -30,8 +28,8 @@ export async function loadStoredTheme(controller: AppearanceController, store: A
   } catch {
     return;
   }
-  if (parseThemeIndexStrict(stored) === null || controller.userChose) return;
-  await controller.loadSaved();
+  const index = parseThemeIndexStrict(stored);
+  if (index !== null) controller.applySaved(index);
 }
 
 /**

@@ -172,7 +172,15 @@ export class AppearanceController extends ChangeNotifier {
       return;
     }
     const index = parseStoredThemeIndex(stored);
-    if (index !== null && !this.chose) this.apply(index);
+    if (index !== null) this.applySaved(index);
+  }
+
+  /**
+   * A theme read from the store at start-up: applied only while the user has not chosen one,
+   * and neither saved again nor counted as a choice.
+   */
+  applySaved(index: number): void {
+    if (isThemeIndex(index) && !this.chose) this.apply(index);
   }
 
   private apply(index: number): void {
