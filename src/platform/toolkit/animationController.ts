@@ -60,6 +60,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 /** The app's standard ease-out for pages, presses and carousels. */
 export const appMotionCurve: Curve = cubicBezier(0.215, 0.61, 0.355, 1.0);
 
+/** The same curve for CSS transitions and the Web Animations API. */
+export const appMotionEasing = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
 /** dismissed: at rest at 0; completed: at rest at 1; forward/reverse: moving, or stopped midway. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

@@ -1,3 +1,4 @@
+import { appMotionEasing } from '../toolkit/animationController';
 import type {
   AnimationLookup,
   StateMachineController,
@@ -39,7 +40,7 @@ interface ArtboardSpec {
 }
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
-const easing = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const easing = appMotionEasing;
 
 class FormatError extends Error {}
 

@@ -1,3 +1,4 @@
+import { appMotionEasing } from '../../platform/toolkit/animationController';
 import { useEffect, useRef, useState } from 'react';
 import { hapticSelection } from '../../ui/haptics';
 import { LineIcon } from '../../ui/icons';
@@ -90,7 +91,7 @@ export function DrawerGenresSection({ loadGenres, onGenre, onAll }: DrawerGenres
       >
         <LineIcon name="category" size={24} colour={colour} />
         <span style={{ flex: 1, textAlign: 'start', fontSize: 13 }}>{menuLabels.genres}</span>
-        <span style={{ display: 'inline-flex', transform: `rotate(${state.expanded ? 90 : -90}deg)`, transition: animationsOff ? 'none' : 'transform 180ms cubic-bezier(0.215, 0.61, 0.355, 1)' }}>
+        <span style={{ display: 'inline-flex', transform: `rotate(${state.expanded ? 90 : -90}deg)`, transition: animationsOff ? 'none' : `transform 180ms ${appMotionEasing}` }}>
           <LineIcon name="arrow-left" size={20} colour={muted} />
         </span>
       </button>

@@ -1,3 +1,4 @@
+import { appMotionEasing } from '../../platform/toolkit/animationController';
 import { useRef, useState, type PointerEvent } from 'react';
 import { hapticSelection } from '../../ui/haptics';
 import { LineIcon } from '../../ui/icons';
@@ -160,7 +161,7 @@ export function NavigationDock({ currentTab, onSelect, progress, onExpand, width
               width: slot,
               height: 60,
               transform: `translate(${shift.dx}px, ${shift.dy}px) scale(${scale})`,
-              transition: animationsOff ? 'none' : 'transform 140ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+              transition: animationsOff ? 'none' : `transform 140ms ${appMotionEasing}`,
               opacity: index === currentTab ? 1 : 1 - p,
               pointerEvents: hidden ? 'none' : undefined,
               border: 'none',

@@ -1,3 +1,4 @@
+import { appMotionEasing } from '../../platform/toolkit/animationController';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { WatchTogetherArtwork } from '../../community';
 import { appearanceController, appearanceTexts, familySwatch, themeChipLabel, themeFamilies, themeFamilyNames } from '../../ui/appearance';
@@ -172,7 +173,7 @@ export function NavigationDrawer({ onLabel, currentLabel, loadGenres, onGenre, o
                         placeItems: 'center',
                         background: current ? cssColour(withAlpha(swatch, 0.1)) : 'transparent',
                         border: `1px solid ${current ? cssColour(swatch) : 'transparent'}`,
-                        transition: animationsOff ? 'none' : 'all 180ms cubic-bezier(0.215, 0.61, 0.355, 1)',
+                        transition: animationsOff ? 'none' : `all 180ms ${appMotionEasing}`,
                       }}
                     >
                       <span style={{ width: 11, height: 11, borderRadius: '50%', background: cssColour(swatch) }} />

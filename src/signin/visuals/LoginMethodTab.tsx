@@ -1,3 +1,4 @@
+import { appMotionEasing } from '../../platform/toolkit/animationController';
 import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme, withAlpha } from '../../ui/theme';
 import { useTextScale } from './useTextScale';
 
@@ -8,7 +9,7 @@ export interface LoginMethodTabProps {
   onTap: () => void;
 }
 
-const motionCurve = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const motionCurve = appMotionEasing;
 
 /** One tab of the sign-in method selector, underlined in the accent while selected. */
 export function LoginMethodTab({ label, selected, enabled, onTap }: LoginMethodTabProps) {

@@ -21,6 +21,6 @@ export { FakeFrameCapture, FakeFrameCapturePort } from './reveal/FakeFrameCaptur
 export type { Box, Point, Size } from './reveal/revealGeometry';
 export { captureRatio, revealOrigin, revealRadius } from './reveal/revealGeometry';
 export type { RevealPhase } from './reveal/ThemeReveal';
-export { appMotionEasing, ThemeReveal, themeRevealDurationMs } from './reveal/ThemeReveal';
+export { ThemeReveal, themeRevealDurationMs } from './reveal/ThemeReveal';
 export { ThemeRevealHost, useThemeReveal } from './reveal/ThemeRevealHost';
 export { viewTransitionCapture } from './reveal/viewTransitionCapture';

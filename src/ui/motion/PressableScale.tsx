@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { appMotionCurve } from '../../platform/toolkit/navigator';
+import { appMotionEasing } from '../../platform/toolkit/animationController';
 import { hapticSelection } from '../haptics/hapticFeedback';
 import { useAnimationsDisabled } from '../routes/animationsDisabled';
 
@@ -74,7 +74,7 @@ export function PressableScale({ enabled = true, style, children }: PressableSca
       style={{
         transform: shrunk ? 'scale(0.975)' : 'none',
         transformOrigin: 'center',
-        transition: `transform ${duration}ms ${appMotionCurve}`,
+        transition: `transform ${duration}ms ${appMotionEasing}`,
         ...style,
       }}
     >

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appMotionCurve, pageRoute, type Route, type RouteMotion } from '../../platform/toolkit/navigator';
+import { appMotionEasing } from '../../platform/toolkit/animationController';
+import { pageRoute, type Route, type RouteMotion } from '../../platform/toolkit/navigator';
 import { animationsDisabled } from './animationsDisabled';
 
 // The page rises from 2.5 % of its own height; nothing fades, and the page below stays still.
@@ -17,7 +18,7 @@ export function buildAppPageRoute(builder: () => ReactNode): Route<void> {
         {builder()}
       </div>
     ),
-    { enterDuration: still ? 0 : 160, exitDuration: still ? 0 : 120, curve: appMotionCurve, motion: appPageMotion },
+    { enterDuration: still ? 0 : 160, exitDuration: still ? 0 : 120, curve: appMotionEasing, motion: appPageMotion },
   );
 }
 

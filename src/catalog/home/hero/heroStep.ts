@@ -1,29 +1,12 @@
+import type { Curve } from '../../../platform/toolkit/animationController';
+import { appMotionCurve } from '../../../platform/toolkit/animationController';
 import { roundToCard, wrapIndex } from './wrapIndex';
 
 /** How long one step of the carousel animates. */
 export const heroStepDurationMs = 240;
 
-const curve = { x1: 0.215, y1: 0.61, x2: 0.355, y2: 1 } as const;
-
-function bezier(t: number, p1: number, p2: number): number {
-  const u = 1 - t;
-  return 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t;
-}
-
-/** The step's easing, cubic(0.215, 0.61, 0.355, 1), at progress `t` in 0..1. */
-export function heroStepCurve(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  // x(s) rises monotonically for these control points, so bisection finds s for the given t.
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(mid, curve.x1, curve.x2) < t) low = mid;
-    else high = mid;
-  }
-  return bezier((low + high) / 2, curve.y1, curve.y2);
-}
+/** The step's easing: the app's own motion curve. */
+export const heroStepCurve: Curve = appMotionCurve;
 
 /** The visual offset `elapsedMs` into a step from `start` to `target`. */
 export function heroStepOffset(start: number, target: number, elapsedMs: number): number {

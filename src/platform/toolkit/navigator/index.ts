@@ -5,6 +5,6 @@ export { BackDispatcher, navigatorBackRequest, rootBackDispatcher } from './Back
 export { Navigator } from './Navigator';
 export type { NavigatorProps } from './Navigator';
 export { useBackHandler, useNavigator, useRoute, useRouteStatus } from './navigatorHooks';
-export { appMotionCurve, dialogRoute, pageRoute, sheetRoute } from './routeFactories';
+export { dialogRoute, pageRoute, sheetRoute } from './routeFactories';
 export type { RouteOptions } from './routeFactories';
 export { showDialog, showModalSheet } from './showDialog';

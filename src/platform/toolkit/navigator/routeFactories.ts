@@ -1,11 +1,10 @@
+import { appMotionEasing } from '../animationController';
 import type { ReactNode } from 'react';
 import type { RouteSettings } from './Route';
 import { Route } from './Route';
 
 export type RouteOptions = Partial<RouteSettings>;
 
-/** The app's ease-out motion curve. */
-export const appMotionCurve = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 const modalBarrier = 'rgba(0, 0, 0, 0.54)';
 
@@ -13,7 +12,7 @@ export const pageRouteDefaults: RouteSettings = {
   opaque: true,
   enterDuration: 250,
   exitDuration: 200,
-  curve: appMotionCurve,
+  curve: appMotionEasing,
   motion: { from: { opacity: 0, transform: 'translateY(4%)' }, to: { opacity: 1, transform: 'none' } },
   alignment: 'fill',
   barrierColor: 'transparent',
@@ -24,7 +23,7 @@ export const dialogRouteDefaults: RouteSettings = {
   opaque: false,
   enterDuration: 150,
   exitDuration: 150,
-  curve: appMotionCurve,
+  curve: appMotionEasing,
   motion: { from: { opacity: 0, transform: 'scale(0.96)' }, to: { opacity: 1, transform: 'none' } },
   alignment: 'center',
   barrierColor: modalBarrier,
@@ -35,7 +34,7 @@ export const sheetRouteDefaults: RouteSettings = {
   opaque: false,
   enterDuration: 250,
   exitDuration: 200,
-  curve: appMotionCurve,
+  curve: appMotionEasing,
   motion: { from: { transform: 'translateY(100%)' }, to: { transform: 'none' } },
   alignment: 'bottom',
   barrierColor: modalBarrier,

@@ -1,13 +1,13 @@
 import { platform } from '../../../platform/platform';
 import type { AppLifecyclePort } from '../../../platform/ports/appLifecycle';
 import { isResumedOrUnknown } from '../../../platform/ports/appLifecycle';
+import { appMotionEasing } from '../../../platform/toolkit/animationController';
 import { ChangeNotifier } from '../../../platform/toolkit/ChangeNotifier';
 import type { FrameCapture, FrameCapturePort } from './FrameCapturePort';
 import type { Point } from './revealGeometry';
 import { captureRatio, revealRadius } from './revealGeometry';
 
 export const themeRevealDurationMs = 380;
-export const appMotionEasing = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** idle → preparing (capture pending) → revealing (old frame shown, hole growing) → idle. */
 export type RevealPhase = 'idle' | 'preparing' | 'revealing';
