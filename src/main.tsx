@@ -2,7 +2,6 @@ import { installDeploymentSettings, readDeploymentSettingsFromDocument } from '.
 import { installPlatform } from './platform/platform';
 import { browserPlatformPorts } from './platform/browserPlatform';
 import { installDesktopHostIfServed, mapDesktopImageUrl } from './platform/desktop';
-import { installBrowserHost } from './shell/app/browserHost';
 import { startApp } from './shell/app/startApp';
 import './assets/fonts/fonts.css';
 import './shell/app.css';
@@ -12,5 +11,9 @@ installDeploymentSettings(readDeploymentSettingsFromDocument(document));
 // other way, an in-memory host and the in-page stand-in service answer instead.
 const servedByDesktopHost = installDesktopHostIfServed();
 installPlatform(browserPlatformPorts(servedByDesktopHost ? { mapImageUrl: mapDesktopImageUrl } : {}));
-if (!servedByDesktopHost) installBrowserHost();
+if (!servedByDesktopHost) {
+  // Loaded only when needed, so the desktop start never parses the in-memory stand-ins.
+  const { installBrowserHost } = await import('./shell/app/browserHost');
+  installBrowserHost();
+}
 void startApp();
