@@ -297,6 +297,11 @@ export class ContentRepository {
     this.client.close();
   }
 
+  /** The home snapshot this repository obtained or stored last, without reading the store. */
+  inMemoryHome(): HomeSnapshot | null {
+    return this.homeSnapshot;
+  }
+
   /** Read through a method so that a check before an await does not narrow it after. */
   private currentHome(): HomeSnapshot | null {
     return this.homeSnapshot;

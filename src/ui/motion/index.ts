@@ -12,3 +12,5 @@ export { DeferredBuild } from './DeferredBuild';
 export type { DeferredBuildProps } from './DeferredBuild';
 export { KeepAliveContext, TabKeepAlive } from './TabKeepAlive';
 export type { KeepAliveHost } from './TabKeepAlive';
+export { PullToRefresh } from './PullToRefresh';
+export type { PullToRefreshProps } from './PullToRefresh';
