@@ -4,18 +4,21 @@ import { NetworkError, RequestAbortedError } from '../http/httpErrors';
 import { deploymentSettings } from '../settings/deploymentSettings';
 import type { StandInAnswer } from './answerStandInRequest';
 import { answerStandInRequest, isStandInEndpoint, noRoute } from './answerStandInRequest';
+import { answerPublicRead, isStandInPublicRead } from './answerPublicRead';
 import type { StandInState } from './StandInState';
 
 const sessionPath = '/service/app-session/';
 const appAuthPrefix = '/service/app-auth/';
+const sitePrefix = '/service/';
 
 const utf8 = new TextEncoder();
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
- * An HTTP transport that answers the service's sign-in and account endpoints from the
- * stand-in's memory, in the page, with the answers' real shapes. Both service hosts answer
- * (anything not served is the service's JSON "no route"); any other host is unreachable.
+ * An HTTP transport that answers the service's sign-in and account endpoints and the home's
+ * public reads from the stand-in's memory, in the page, with the answers' real shapes. Both
+ * service hosts answer (anything not served is the service's JSON "no route"); any other host
+ * is unreachable.
  */
 export class StandInTransport implements HttpTransport {
   constructor(readonly state: StandInState) {}
@@ -29,10 +32,12 @@ export class StandInTransport implements HttpTransport {
       throw new NetworkError(request.url, `The stand-in service does not serve ${url.hostname}`);
     }
     const endpoint = url.hostname === appHost && url.search === '' ? endpointOf(url.pathname) : null;
-    const answer =
-      endpoint !== null && request.method === 'POST'
-        ? answerStandInRequest(this.state, { endpoint, headers: request.headers, body: jsonObjectOf(request.body), siteHost })
-        : noRoute();
+    const publicRead = url.hostname === siteHost && request.method === 'GET' ? publicReadOf(url.pathname) : null;
+    let answer: StandInAnswer;
+    if (publicRead !== null) answer = answerPublicRead(publicRead, siteHost, this.state.now());
+    else if (endpoint !== null && request.method === 'POST') {
+      answer = answerStandInRequest(this.state, { endpoint, headers: request.headers, body: jsonObjectOf(request.body), siteHost });
+    } else answer = noRoute();
     return new StandInResponse(request.url, answer, request.signal);
   }
 }
@@ -42,6 +47,12 @@ function endpointOf(path: string): string | null {
   if (!path.startsWith(appAuthPrefix)) return null;
   const endpoint = path.slice(appAuthPrefix.length);
   return isStandInEndpoint(endpoint) ? endpoint : null;
+}
+
+function publicReadOf(path: string): string | null {
+  if (!path.startsWith(sitePrefix)) return null;
+  const read = path.slice(sitePrefix.length);
+  return isStandInPublicRead(read) ? read : null;
 }
 
 function jsonObjectOf(body: Uint8Array | null | undefined): Record<string, unknown> | null {
