@@ -6,3 +6,7 @@ export { coreIdOf } from './coreIdOf';
 export { countryTileFlag, railTileShape, siteScoreLabel } from './siteTileRules';
 export type { CountryTileFlag, RailTileShape } from './siteTileRules';
 export { homeSectionTitles, sectionsTexts } from './texts';
+export { HomeSectionsView } from './HomeSectionsView';
+export type { HomeSectionsViewProps } from './HomeSectionsView';
+export { HomeSectionsViewState } from './HomeSectionsViewState';
+export type { FlagPrefetchInputs, HomeSectionsViewStateOptions } from './HomeSectionsViewState';

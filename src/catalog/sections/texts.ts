@@ -26,4 +26,7 @@ export const sectionsTexts = {
   /** The archive title of a link that is no section item's, such as a section's "see all". */
   archiveTitle: 'آرشیو کالیورا',
   notReady: 'این بخش هنوز آماده نیست؛ دوباره تلاش کن.',
+  seeAll: 'مشاهده همه',
+  /** Pulling the home page down is its refresh. */
+  sectionsFailed: 'بخش\u200Cهای صفحهٔ اصلی دریافت نشدند؛ برای تلاش دوباره صفحه را پایین بکش.',
 } as const;
