@@ -4,3 +4,6 @@ export type { CatalogFilterChoice } from './CatalogFilterChoice';
 export { facetValue, matchFacetChoice } from './matchFacetChoice';
 export type { FacetChoiceMatch } from './matchFacetChoice';
 export { filterTexts } from './texts';
+export { CatalogFilterBar } from './CatalogFilterBar';
+export type { CatalogFilterBarProps } from './CatalogFilterBar';
+export { RefreshIcon } from './RefreshIcon';
