@@ -1,4 +1,4 @@
 export { CatalogBrowsePage } from './CatalogBrowsePage';
-export type { CatalogBrowsePageProps } from './CatalogBrowsePage';
-export { CatalogBrowsePageState } from './CatalogBrowsePageState';
-export type { CatalogFilterChoice, CatalogKind } from './CatalogBrowsePageState';
+export type { CatalogBrowseHandle, CatalogBrowsePageProps, CatalogKind } from './CatalogBrowsePage';
+export { CatalogBrowseState } from './state';
+export type { CatalogFilterChoice } from '../filters/CatalogFilterChoice';

@@ -25,7 +25,7 @@ function shellPagesOf(context: ViewContext): ShellPages {
       <HomePage repository={repository} onOpenCatalogKind={onOpenCatalog} onContentReady={onContentReady} active />
     ),
     catalog: ({ repository, kind, autoload, stateRef }) => (
-      <CatalogBrowsePage ref={stateRef as never} repository={repository} kind={kind} autoload={autoload} />
+      <CatalogBrowsePage ref={stateRef} repository={repository} kind={kind} autoload={autoload} />
     ),
     categories: (props) => <CategoriesPage {...props} />,
     library: (props) => <LibraryPage {...props} />,

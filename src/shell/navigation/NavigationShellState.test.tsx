@@ -2,7 +2,8 @@ import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameSch
 import { NavigatorController, pageRoute } from '../../platform/toolkit/navigator';
 import type { ScrollNotification } from '../../platform/toolkit/scroll';
 import { NavigationShellState, type ShellLinkInputs } from './NavigationShellState';
-import type { ShellPages } from './shellPages';
+import { menuLabels } from '../texts';
+import type { ShellCatalogHandle, ShellPages } from './shellPages';
 
 const noLinks: ShellLinkInputs = {
   openAccount: false,
@@ -46,11 +47,11 @@ beforeEach(() => {
 });
 afterEach(() => resetFrameScheduler());
 
-function mountedShell(links: ShellLinkInputs = noLinks) {
+function mountedShell(links: ShellLinkInputs = noLinks, pages: ShellPages = fakePages()) {
   const navigator = new NavigatorController();
   const shellRoute = pageRoute(() => 'shell');
   navigator.installInitialRoutes([shellRoute]);
-  const state = new NavigationShellState(fakePages(), links, async () => {});
+  const state = new NavigationShellState(pages, links, async () => {});
   state.mount(navigator, shellRoute);
   return { state, navigator, shellRoute };
 }
@@ -134,5 +135,47 @@ describe('NavigationShellState', () => {
     expect(navigator.routes).toHaveLength(2);
     state.routeByLabel('ناشناخته');
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('handing over to the catalog', () => {
+  const choice = { type: 'movie', genreValue: 'drama', genreLabel: 'درام', countryValue: '', countryLabel: '' };
+
+  function shellWithCatalog(loaded: boolean) {
+    let categories: Parameters<ShellPages['categories']>[0] | null = null;
+    const pages = fakePages();
+    pages.categories = (props) => {
+      categories = props;
+      return 'categories';
+    };
+    const { state } = mountedShell(noLinks, pages);
+    const catalog = { loaded, showType: vi.fn(), loadPage: vi.fn(), applyFilters: vi.fn() } satisfies ShellCatalogHandle;
+    state.catalogRef.current = catalog;
+    state.routeByLabel(menuLabels.categories);
+    return { state, catalog, categories: () => categories! };
+  }
+
+  it.each([
+    ['a type', (c: ReturnType<typeof shellWithCatalog>) => c.categories().onOpenType('series'), 'showType', ['series']],
+    ['a filter choice', (c: ReturnType<typeof shellWithCatalog>) => c.categories().onApplyFilters(choice), 'applyFilters', [choice]],
+  ] as const)('passes %s on after the next frame, and nothing else', (_, handOver, method, args) => {
+    const shell = shellWithCatalog(true);
+    handOver(shell);
+    expect(shell.state.currentTab).toBe(2);
+    expect(shell.catalog[method]).not.toHaveBeenCalled();
+    pump();
+    expect(shell.catalog[method]).toHaveBeenCalledWith(...args);
+    expect(shell.catalog.loadPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('loads a page that has loaded (%s) %d times when the tab is opened with nothing handed over', (loaded, loads) => {
+    const { state, catalog } = shellWithCatalog(loaded);
+    state.selectTab(2);
+    pump();
+    expect(catalog.loadPage).toHaveBeenCalledTimes(loads);
+    expect(catalog.showType).not.toHaveBeenCalled();
   });
 });

@@ -9,7 +9,6 @@ import { ContentRepository } from '../../service/repository';
 import type { ContentItem } from '../../service/content';
 import { appSession } from '../../service/session';
 import { hapticSelection } from '../../ui/haptics';
-import { clearTextInput } from '../../ui/helpers';
 import { buildAppPageRoute } from '../../ui/routes';
 import { useValue } from '../../platform/toolkit/useListenable';
 import { menuLabels, navigationTexts } from '../texts';
@@ -379,12 +378,8 @@ export class NavigationShellState extends ChangeNotifier {
     }
     const type = this.pendingCatalogType;
     this.pendingCatalogType = null;
-    if (type !== null) {
-      catalog.resetFilters({ keepFilteredMode: false });
-      clearTextInput(catalog.searchInput);
-      catalog.type = type;
-    }
-    if (!catalog.loaded || type !== null) void catalog.loadPage();
+    if (type !== null) void catalog.showType(type);
+    else if (!catalog.loaded) void catalog.loadPage();
   }
 
   // After-frame work does nothing once the shell is gone.

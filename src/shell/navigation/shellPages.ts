@@ -1,7 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import type { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
-import type { TextInputController } from '../../platform/toolkit/textInputController';
 import type { MemberFeed } from './labelTarget';
 import type { CatalogFilterChoice } from '../../catalog/filters/CatalogFilterChoice';
 
@@ -9,10 +8,9 @@ export type { CatalogFilterChoice } from '../../catalog/filters/CatalogFilterCho
 
 /** What the shell reaches of the search tab's catalog page state. */
 export interface ShellCatalogHandle {
-  resetFilters(options: { keepFilteredMode?: boolean }): void;
-  readonly searchInput: TextInputController;
-  type: string;
   readonly loaded: boolean;
+  /** The plain catalog of the type, filters off and search text emptied, from its first page. */
+  showType(type: string): void | Promise<void>;
   loadPage(): void | Promise<void>;
   applyFilters(choice: CatalogFilterChoice): void | Promise<void>;
 }
