@@ -1,18 +1,15 @@
 import type { DemoEpisode, DemoPersonRole, DemoTitle } from './demoCatalog';
-import { demoPeople, demoTitle, demoTitles } from './demoCatalog';
-import { personPageUrl } from './demoPeopleAnswers';
-import { backdropPath, backdropSize, posterPath, posterSize } from './demoArtwork';
-import { discoveryJson } from './siteDiscovery';
+import { demoPeople, demoTitles } from './demoCatalog';
+import { personPageUrl, portraitOf } from './demoPeopleAnswers';
+import { backdropPath, backdropSize, mediaUrl, posterPath, posterSize } from './demoArtwork';
 import { demoCountryNames, demoGenreNames, demoTexts } from './texts';
 
 type Json = Record<string, unknown>;
 
-const mediaUrl = (siteHost: string, path: string) => `https://${siteHost}/assets/media/${path}`;
-
 /** A title as the catalog and detail reads send it. */
 export function contentJson(title: DemoTitle, siteHost: string): Json {
-  const poster = mediaUrl(siteHost, posterPath(title.id));
-  const backdrop = mediaUrl(siteHost, backdropPath(title.id));
+  const poster = mediaUrl(siteHost, posterPath(title.artworkId));
+  const backdrop = mediaUrl(siteHost, backdropPath(title.artworkId));
   return {
     id: title.id,
     type: title.type,
@@ -41,14 +38,13 @@ function episodeJson(series: DemoTitle, episode: DemoEpisode, siteHost: string):
     title: episode.title,
     episode_number: episode.number,
     runtime: episode.runtime,
-    poster: mediaUrl(siteHost, posterPath(series.id)),
-    backdrop: mediaUrl(siteHost, backdropPath(series.id)),
+    poster: mediaUrl(siteHost, posterPath(series.artworkId)),
+    backdrop: mediaUrl(siteHost, backdropPath(series.artworkId)),
   };
 }
 
-/** "v1/series/{id}/seasons": a list of seasons; null for an id that is not a series. */
-export function seasonsJson(seriesId: number, siteHost: string): Json[] | null {
-  const series = demoTitle(seriesId);
+/** "v1/series/{id}/seasons": a list of seasons; null for a title that is not a series. */
+export function seasonsJson(series: DemoTitle | undefined, siteHost: string): Json[] | null {
   if (series?.type !== 'series') return null;
   return series.seasons.map((season) => ({
     number: season.number,
@@ -87,10 +83,10 @@ export function catalogFilterOf(read: (name: string) => unknown): CatalogFilter 
 }
 
 /** One page of the catalog: titles matching every given filter, newest id last. */
-export function catalogPage(filter: CatalogFilter, siteHost: string): Json[] {
+export function catalogPage(filter: CatalogFilter, siteHost: string, titles: readonly DemoTitle[] = demoTitles): Json[] {
   const genres = filter.genre === '' ? [] : filter.genre.split(',');
   const countries = filter.country === '' ? [] : filter.country.split(',');
-  const matching = demoTitles.filter(
+  const matching = titles.filter(
     (title) =>
       (filter.type === '' || filter.type === 'all' || title.type === filter.type) &&
       (genres.length === 0 || title.genres.some((slug) => genres.includes(slug))) &&
@@ -112,8 +108,8 @@ export function facetsJson(): Json {
 
 const byType = (type: DemoTitle['type']) => demoTitles.filter((title) => title.type === type);
 
-/** "v2/apps/home", version 1: three rows of titles, with the public site's picks beside them. */
-export function homeJson(siteHost: string): Json {
+/** "v2/apps/home", version 1: three rows of titles, with the public site's data beside them. */
+export function homeJson(siteHost: string, discovery: Json): Json {
   const section = (key: string, title: string, titles: readonly DemoTitle[]) => ({
     key,
     title,
@@ -127,10 +123,13 @@ export function homeJson(siteHost: string): Json {
       section('series', demoTexts.homeSeries, byType('series')),
       section('top-rated', demoTexts.homeTopRated, topRated),
     ],
-    discovery: discoveryJson(siteHost),
+    discovery,
     discovery_error: null,
   };
 }
+
+// Small pages, so that the demo's handful of actors still spans more than one.
+export const peoplePageSize = 6;
 
 export interface PeopleQuery {
   readonly role: string;
@@ -144,16 +143,18 @@ export function peopleJson(query: PeopleQuery, siteHost: string): Json {
   const people = demoPeople.filter(
     (person) => person.role === role && (query.search === '' || person.name.includes(query.search)),
   );
-  const perPage = 24;
-  const start = (query.page - 1) * perPage;
+  const start = (query.page - 1) * peoplePageSize;
+  const next = new URLSearchParams({ page: String(query.page + 1) });
+  if (query.search !== '') next.set('q', query.search);
   return {
     discovery: {
       title: role === 'director' ? demoTexts.directorsTitle : demoTexts.actorsTitle,
-      items: people.slice(start, start + perPage).map((person) => ({
+      items: people.slice(start, start + peoplePageSize).map((person) => ({
         title: person.name,
+        image: portraitOf(person, siteHost),
         url: personPageUrl(person, siteHost),
       })),
-      next: start + perPage < people.length ? `https://${siteHost}/${role}s/?page=${query.page + 1}` : null,
+      next: start + peoplePageSize < people.length ? `https://${siteHost}/${role}s/?${next}` : null,
     },
   };
 }

@@ -24,6 +24,11 @@ export function backdropPath(id: number): string {
   return `${demoMediaFolder}/backdrop-${id}.webp`;
 }
 
+/** The address the site serves a picture at, from its path below "/assets/media/". */
+export function mediaUrl(siteHost: string, path: string): string {
+  return `https://${siteHost}/assets/media/${path}`;
+}
+
 // The app ships the party avatars itself under these names; the demo serves its own drawings
 // under the same names for the rare screen that fetches one.
 export function partyAvatarPath(index: number): string {

@@ -20,6 +20,8 @@ export interface DemoSeason {
 
 export interface DemoTitle {
   readonly id: number;
+  /** Whose generated pictures the title shows: its own, or a demo title's for a synthetic one. */
+  readonly artworkId: number;
   readonly type: 'movie' | 'series';
   readonly text: DemoTitleText;
   readonly year: string;
@@ -94,6 +96,7 @@ function titleOf(text: DemoTitleText, index: number, type: 'movie' | 'series'): 
   const id = (type === 'movie' ? firstFilmId : firstSeriesId) + index;
   return {
     id,
+    artworkId: id,
     type,
     text,
     year: String(2012 + ((index * 3) % 13)),
@@ -117,6 +120,24 @@ const titlesById = new Map(demoTitles.map((title) => [title.id, title]));
 
 export function demoTitle(id: number): DemoTitle | undefined {
   return titlesById.get(id);
+}
+
+/** Where the benchmark's synthetic titles start, well past the demo's own ids. */
+export const firstSyntheticId = 10001;
+
+/**
+ * Synthetic title number n (from 0): a numbered copy of a demo title under its own id, with that
+ * title's pictures, so the benchmark gets as many titles as it asks for without new artwork.
+ */
+export function syntheticTitle(n: number): DemoTitle {
+  const source = demoTitles[n % demoTitles.length] as DemoTitle;
+  const id = firstSyntheticId + n;
+  return {
+    ...source,
+    id,
+    text: { ...source.text, title: `${source.text.title} ${n + 1}` },
+    seasons: source.type === 'series' ? seasonsOf(id, n) : [],
+  };
 }
 
 /** Every title and episode id with its generated pictures, for the artwork script. */

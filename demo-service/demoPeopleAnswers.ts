@@ -1,9 +1,9 @@
 import type { AccountCall } from './accountAnswers';
 import { withAccount } from './accountAnswers';
-import { posterPath } from './demoArtwork';
+import { mediaUrl, posterPath } from './demoArtwork';
 import type { DemoAnswer } from './demoAnswer';
 import { failure, ok } from './demoAnswer';
-import type { DemoPerson } from './demoCatalog';
+import type { DemoPerson, DemoTitle } from './demoCatalog';
 import { demoPeople, demoPersonBySlug, demoTitle, demoTitles } from './demoCatalog';
 import type { DemoAccount } from './DemoState';
 import { demoTexts } from './texts';
@@ -15,10 +15,15 @@ export function personPageUrl(person: DemoPerson, siteHost: string): string {
   return `https://${siteHost}/person/${person.slug}/`;
 }
 
-// A person's picture is the poster of the first title they made or played in.
-function portraitOf(person: DemoPerson, siteHost: string): string {
-  const title = demoTitles.find((item) => item.directors.includes(person.name) || item.cast.includes(person.name));
-  return title ? `https://${siteHost}/assets/media/${posterPath(title.id)}` : '';
+/** The demo titles a person made or played in, in catalog order. */
+export function titlesOfPerson(person: DemoPerson): DemoTitle[] {
+  return demoTitles.filter((item) => item.directors.includes(person.name) || item.cast.includes(person.name));
+}
+
+/** A person's picture: the poster of the first title they made or played in. */
+export function portraitOf(person: DemoPerson, siteHost: string): string {
+  const title = titlesOfPerson(person)[0];
+  return title ? mediaUrl(siteHost, posterPath(title.artworkId)) : '';
 }
 
 function following(account: DemoAccount, siteHost: string): DemoAnswer {

@@ -8,15 +8,15 @@ import { appSession, resetAppSessionForTests } from '../src/service/session/appS
 import { AuthApi } from '../src/signin/login/AuthApi';
 import { codeChallengeOf } from '../src/signin/login/codeChallengeOf';
 import { OtpApi } from '../src/signin/login/OtpApi';
-import type { DemoService } from './startDemoService';
+import type { DemoService, DemoServiceOptions } from './startDemoService';
 import { startDemoService } from './startDemoService';
 
 /**
  * Points the app's own request road (session, cookie jar, transport) at a demo service on
  * loopback, so tests read the demo's answers exactly as the app does.
  */
-export async function startDemoRoad(fakeHost: () => FakeHost): Promise<DemoService> {
-  const demo = await startDemoService({ testSwitches: true });
+export async function startDemoRoad(fakeHost: () => FakeHost, options: DemoServiceOptions = {}): Promise<DemoService> {
+  const demo = await startDemoService({ ...options, testSwitches: true });
   const { appHost, siteHost, brandWebDomain } = deploymentSettings();
   const app = { host: '127.0.0.1', port: demo.appPort, tls: false };
   const site = { host: '127.0.0.1', port: demo.sitePort, tls: false };

@@ -1,4 +1,5 @@
 export { startDemoService } from './startDemoService';
 export type { DemoService, DemoServiceOptions } from './startDemoService';
+export type { DemoScale } from './DemoLibrary';
 export type { DemoFault } from './DemoFault';
 export { demoAccountPhone } from './DemoState';

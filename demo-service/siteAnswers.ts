@@ -1,13 +1,15 @@
 import type { DemoAnswer } from './demoAnswer';
 import { failure, noRoute, ok } from './demoAnswer';
 import { catalogFilterOf, catalogPage, contentJson, homeJson, peopleJson, seasonsJson } from './demoAnswers';
-import { discoveryJson } from './siteDiscovery';
-import { demoTitle } from './demoCatalog';
+import type { DemoTitle } from './demoCatalog';
+import type { DemoLibrary } from './DemoLibrary';
 import type { DemoState } from './DemoState';
+import { archiveJson } from './siteArchive';
 
 /** One request to the site host's "/service/" endpoints. */
 export interface SiteCall {
   readonly state: DemoState;
+  readonly library: DemoLibrary;
   readonly siteHost: string;
   readonly method: string;
   readonly query: URLSearchParams;
@@ -25,18 +27,19 @@ const seasonsPath = /^v1\/series\/([1-9][0-9]{0,8})\/seasons$/;
 
 /** The route of a site-host service path, or null when the demo does not serve it. */
 export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
-  const { siteHost, query } = call;
+  const { siteHost, query, library } = call;
   if (call.method === 'GET') {
-    if (path === 'v2/apps/home') return { endpoint: path, answer: () => ok(homeJson(siteHost)) };
-    if (path === 'v2/apps/discovery') return { endpoint: path, answer: () => ok({ discovery: discoveryJson(siteHost) }) };
+    if (path === 'v2/apps/home') return { endpoint: path, answer: () => ok(homeJson(siteHost, library.siteHome(siteHost))) };
+    if (path === 'v2/apps/discovery') return { endpoint: path, answer: () => discoveryAnswer(query.get('browse') ?? '/', call) };
     if (path === 'v2/apps/people') return { endpoint: path, answer: () => ok(peopleJson(peopleQuery(query), siteHost)) };
     if (path === 'v1/catalog') {
-      return { endpoint: path, answer: () => ok(catalogPage(catalogFilterOf((name) => query.get(name)), siteHost)) };
+      const filter = catalogFilterOf((name) => query.get(name));
+      return { endpoint: path, answer: () => ok(catalogPage(filter, siteHost, library.catalogTitles)) };
     }
     const content = contentPath.exec(path);
-    if (content) return { endpoint: 'v1/content/{id}', answer: () => contentAnswer(Number(content[1]), siteHost) };
+    if (content) return { endpoint: 'v1/content/{id}', answer: () => contentAnswer(library.title(Number(content[1])), siteHost) };
     const seasons = seasonsPath.exec(path);
-    if (seasons) return { endpoint: 'v1/series/{id}/seasons', answer: () => seasonsAnswer(Number(seasons[1]), siteHost) };
+    if (seasons) return { endpoint: 'v1/series/{id}/seasons', answer: () => seasonsAnswer(library.title(Number(seasons[1])), siteHost) };
   }
   if (call.method === 'POST') {
     if (path === 'v2/apps/device-authorizations') return { endpoint: path, answer: () => deviceAuthorization(call) };
@@ -50,13 +53,19 @@ function peopleQuery(query: URLSearchParams): { role: string; search: string; pa
   return { role: query.get('role') ?? '', search: query.get('q') ?? '', page: Number.isInteger(page) && page >= 1 ? page : 1 };
 }
 
-function contentAnswer(id: number, siteHost: string): DemoAnswer {
-  const title = demoTitle(id);
+// The site home answers "/" (with or without a query); every other page is an archive page.
+function discoveryAnswer(browse: string, call: SiteCall): DemoAnswer {
+  const home = browse === '/' || browse.startsWith('/?');
+  const page = home ? call.library.siteHome(call.siteHost) : archiveJson(browse, { siteHost: call.siteHost, titles: call.library.catalogTitles });
+  return page ? ok({ discovery: page }) : notFound();
+}
+
+function contentAnswer(title: DemoTitle | undefined, siteHost: string): DemoAnswer {
   return title ? ok(contentJson(title, siteHost)) : notFound();
 }
 
-function seasonsAnswer(id: number, siteHost: string): DemoAnswer {
-  const seasons = seasonsJson(id, siteHost);
+function seasonsAnswer(series: DemoTitle | undefined, siteHost: string): DemoAnswer {
+  const seasons = seasonsJson(series, siteHost);
   return seasons ? ok(seasons) : notFound();
 }
 

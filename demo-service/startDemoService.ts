@@ -12,6 +12,8 @@ import { catalogFilterOf, catalogPage, facetsJson } from './demoAnswers';
 import type { DemoFault } from './DemoFault';
 import { writeAnswer } from './DemoFault';
 import { peopleHandlers } from './demoPeopleAnswers';
+import type { DemoScale } from './DemoLibrary';
+import { DemoLibrary } from './DemoLibrary';
 import { DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
 
@@ -27,6 +29,8 @@ export interface DemoServiceOptions {
   readonly onCode?: (code: string) => void;
   /** The site host name the answers' links and pictures use; the app's default when left out. */
   readonly siteHost?: string;
+  /** For the benchmark: a larger site home and catalog of synthetic titles. */
+  readonly scale?: DemoScale;
 }
 
 export interface DemoService {
@@ -55,7 +59,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const state = new DemoState(password, options.onCode ?? (() => {}));
   const siteHost = options.siteHost ?? defaultDeploymentSettings.siteHost;
   const faults = new Map<string, DemoFault>();
-  const context: Context = { state, siteHost, faults };
+  const context: Context = { state, library: new DemoLibrary(options.scale), siteHost, faults };
 
   const appServer = createServer((request, response) => void serve(request, response, (body) => answerAppHost(request, body, context), context));
   const siteServer = createServer((request, response) => void serveSite(request, response, context));
@@ -82,6 +86,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
 interface Context {
   readonly state: DemoState;
+  readonly library: DemoLibrary;
   readonly siteHost: string;
   readonly faults: ReadonlyMap<string, DemoFault>;
 }
@@ -117,7 +122,7 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
   const endpoint =
     path === appSessionPath ? 'app-session' : path.startsWith(appAuthPrefix) ? path.slice(appAuthPrefix.length) : null;
   if (endpoint === null || request.method !== 'POST') return { endpoint: null, answer: noRoute() };
-  const handler = accountHandlers.get(endpoint) ?? catalogHandlers.get(endpoint) ?? peopleHandlers.get(endpoint);
+  const handler = accountHandlers.get(endpoint) ?? catalogHandler(endpoint, context.library) ?? peopleHandlers.get(endpoint);
   if (!handler) return { endpoint: null, answer: noRoute() };
   const body = jsonObject(raw);
   if (body === null) return { endpoint, answer: failure(400, 'rest_invalid_json', 'Invalid JSON body.') };
@@ -132,13 +137,14 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
 }
 
 // The signed-in catalog reads: the filter comes in the body, as the app sends it.
-const catalogHandlers: ReadonlyMap<string, (call: AccountCall) => DemoAnswer> = new Map([
-  [
-    'v1/catalog',
-    (call: AccountCall) => withAccount(call, () => ok(catalogPage(catalogFilterOf((name) => call.body[name]), call.siteHost))),
-  ],
-  ['v1/catalog/facets', (call: AccountCall) => withAccount(call, () => ok(facetsJson()))],
-]);
+function catalogHandler(endpoint: string, library: DemoLibrary): ((call: AccountCall) => DemoAnswer) | undefined {
+  if (endpoint === 'v1/catalog') {
+    return (call) =>
+      withAccount(call, () => ok(catalogPage(catalogFilterOf((name) => call.body[name]), call.siteHost, library.catalogTitles)));
+  }
+  if (endpoint === 'v1/catalog/facets') return (call) => withAccount(call, () => ok(facetsJson()));
+  return undefined;
+}
 
 async function serveSite(request: IncomingMessage, response: ServerResponse, context: Context): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://site.invalid');
@@ -150,6 +156,7 @@ async function serveSite(request: IncomingMessage, response: ServerResponse, con
     if (!url.pathname.startsWith(servicePrefix)) return { endpoint: null, answer: noRoute() };
     const route = siteRoute(url.pathname.slice(servicePrefix.length), {
       state: context.state,
+      library: context.library,
       siteHost: context.siteHost,
       method: request.method ?? 'GET',
       query: url.searchParams,

@@ -1,5 +1,5 @@
 import { wordsMissingZwnj } from '../src/platform/persian/zwnj';
-import { demoCountryNames, demoFilmTexts, demoGenreNames, demoPeopleNames, demoSeriesTexts, demoSiteSectionTitles, demoTexts } from './texts';
+import { demoArchiveTexts, demoCountryNames, demoDirectoryOnlyCountries, demoFilmTexts, demoGenreNames, demoPeopleNames, demoSeriesTexts, demoSiteSectionTitles, demoTexts } from './texts';
 
 const allTexts = [
   ...Object.values(demoTexts).flat(),
@@ -8,6 +8,8 @@ const allTexts = [
   ...demoPeopleNames,
   ...Object.values(demoGenreNames),
   ...Object.values(demoCountryNames),
+  ...Object.values(demoArchiveTexts),
+  ...Object.values(demoDirectoryOnlyCountries),
 ];
 
 it.each(allTexts)('%s has every joiner it needs', (text) => {

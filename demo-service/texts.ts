@@ -17,6 +17,24 @@ export const demoTexts = Object.freeze({
   avatarLabels: ['ستاره', 'ماه', 'خورشید', 'ابر', 'کوه', 'دریا'],
 });
 
+/** The site's archive pages: directory titles, the lead line of a genre or country, a person's card. */
+export const demoArchiveTexts = Object.freeze({
+  genresTitle: 'ژانرها',
+  countriesTitle: 'کشورها',
+  genreLead: 'فیلم\u200Cها و سریال\u200Cهای ژانر',
+  countryLead: 'فیلم\u200Cها و سریال\u200Cهای ساخت کشور',
+  roleRow: 'نقش',
+  worksRow: 'تعداد آثار',
+  directorBio: 'کارگردانی که قصه\u200Cهای شهری و خانوادگی را با حوصله روایت می\u200Cکند.',
+  actorBio: 'بازیگری که در فیلم\u200Cها و سریال\u200Cهای کالیورا نقش\u200Cهای ماندگاری بازی کرده است.',
+});
+
+/** Countries the site lists in its directory without a title in the demo catalog, by flag code. */
+export const demoDirectoryOnlyCountries = Object.freeze({
+  hr: 'کرواسی',
+  hk: 'هنگ\u200Cکنگ',
+});
+
 /**
  * The site home's sections, as the site titles them. The second new-series section is the
  * site's older spelling with a plain space; the site still publishes both.
