@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from './support/browser';
-import { settledBox } from './shellAppPage';
+import { enterCode as enterCodeOn, requestCode as requestCodeOn, shellAtRest as shellAtRestOn, toPersianDigits } from './support/signIn';
 import { startDemoService, demoAccountPhone } from '../demo-service';
 import { loginCookieName } from '../demo-service/accountAnswers';
 import type { DemoFault, DemoService } from '../demo-service';
@@ -58,25 +58,9 @@ afterEach(() => {
   demo.setFault(overviewEndpoint, null);
 });
 
-const toPersianDigits = (text: string) => text.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
-
-async function requestCode(phone: string) {
-  const phoneInput = page.getByLabel(loginTexts.phoneLabel, { exact: true });
-  await phoneInput.waitFor({ timeout: 15_000 });
-  await phoneInput.fill(toPersianDigits(phone));
-  await page.getByRole('button', { name: loginTexts.smsButton }).click();
-  await page.getByLabel(otpTexts.codeFieldLabel).waitFor();
-}
-
-async function enterCode(code: string) {
-  await page.getByLabel(otpTexts.codeFieldLabel).fill(code);
-  await page.getByRole('button', { name: loginTexts.signInButton }).click();
-}
-
-async function shellAtRest() {
-  await page.getByRole('button', { name: navigationTexts.menu }).waitFor({ timeout: 15_000 });
-  await settledBox(page.locator('[data-key="liquid-glass-lens"]'));
-}
+const requestCode = (phone: string) => requestCodeOn(page, phone);
+const enterCode = (code: string) => enterCodeOn(page, code);
+const shellAtRest = () => shellAtRestOn(page);
 
 const overlay = '[data-key="startup-overlay"]';
 

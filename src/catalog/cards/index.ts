@@ -1,3 +1,4 @@
+export { FeaturedCard, type FeaturedCardProps } from './FeaturedCard';
 export { ContentCard } from './ContentCard';
 export type { ContentCardProps } from './ContentCard';
 export { PosterTile } from './PosterTile';

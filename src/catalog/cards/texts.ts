@@ -5,4 +5,5 @@ export const cardTexts = {
   loadFailedTitle: 'اطلاعات دریافت نشد',
   loadFailedHint: 'اتصال اینترنت را بررسی کن و دوباره تلاش کن.',
   retry: 'تلاش دوباره',
+  viewTitle: 'مشاهده\u0654 اثر',
 } as const;

@@ -126,4 +126,14 @@ export const zwnjWords: readonly string[] = [
   'هنگ|کنگ',
   'دنبال|شده',
   'دنبال|کردن',
+  'بعدی|ات',
+  'نتیجه|ها',
+  // follow toggle and site archive page
+  'تازه|اش',
+  'تازه|سازی',
+  'می|کنی',
+  'می|گیری',
+  'پاک|کردن',
+  // home sections view
+  'بخش|های',
 ];
