@@ -118,10 +118,11 @@ export function homeJson(siteHost: string, discovery: Json): Json {
   const topRated = [...demoTitles].sort((a, b) => b.rating - a.rating || a.id - b.id).slice(0, 10);
   return {
     version: 1,
+    // The app shows only these four keys as home rows, in the order the service sends them.
     sections: [
-      section('new-films', demoTexts.homeNewFilms, byType('movie').slice(-12).reverse()),
-      section('series', demoTexts.homeSeries, byType('series')),
-      section('top-rated', demoTexts.homeTopRated, topRated),
+      section('recent_movies', demoTexts.homeNewFilms, byType('movie').slice(-10).reverse()),
+      section('recent_series', demoTexts.homeSeries, byType('series')),
+      section('weekly', demoTexts.homeTopRated, topRated),
     ],
     discovery,
     discovery_error: null,

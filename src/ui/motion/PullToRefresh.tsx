@@ -4,6 +4,18 @@ import { useAnimationsDisabled } from '../routes/animationsDisabled';
 import { loadingLabel } from '../texts';
 import { cssColour, themeAccentColor, themeRaisedSurfaceColor, useAppTheme } from '../theme';
 
+// Fills its box whether the parent is a flex column (a page under its own bar) or a plain block,
+// and is a flex column itself, so a scroll view inside can take the rest of the height.
+const fillStyle = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0',
+  minHeight: 0,
+  height: '100%',
+  overscrollBehaviorY: 'contain',
+} as const;
+
 export interface PullToRefreshProps {
   /** Runs when the user pulls the content down past the threshold at its top. */
   readonly onRefresh: () => Promise<unknown> | void;
@@ -136,7 +148,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <div
       ref={root}
       data-key="pull-to-refresh"
-      style={{ position: 'relative', height: '100%', overscrollBehaviorY: 'contain' }}
+      style={fillStyle}
       onTouchStart={(event) => {
         const touch = event.touches[0];
         if (event.touches.length === 1 && touch) start(touch.clientX, touch.clientY, event.target);

@@ -125,6 +125,8 @@ export function HeroCarousel(props: HeroCarouselProps) {
           width: '100%',
           height: stackHeight,
           overflow: 'hidden',
+          // The cards' paint order is a z-index; kept inside the stack, or they rise above the drawer.
+          isolation: 'isolate',
           // Vertical swipes stay the page's scroll; only sideways movement reaches the stack.
           touchAction: 'pan-y',
           userSelect: 'none',
