@@ -3,7 +3,6 @@ import { installMemoryStores, withFakeHost } from '../fakeHost';
 import { installHttpTransport, resetHttpTransport } from '../http/httpTransportRegistry';
 import { ContentRepository } from '../../service/repository';
 import { homeRowKeys } from '../../catalog/home/rules/homeRows';
-import { isAllowedMediaUrl } from '../../service/media';
 import { createStandInService } from './createStandInService';
 import { standInTexts } from './texts';
 
@@ -37,11 +36,11 @@ describe('the stand-in home', () => {
     ]);
   });
 
-  it('gives its titles posters the media policy lets through, and the pinned series', async () => {
+  it('sends no pictures a plain browser could not reach, and holds the pinned series', async () => {
     const snapshot = await repository.home();
     const items = snapshot.sections.flatMap((section) => section.items);
 
-    expect(items.every((item) => isAllowedMediaUrl(item.poster))).toBe(true);
+    expect(items.map((item) => item.poster).filter((poster) => poster !== '')).toEqual([]);
     expect(items.some((item) => item.type === 'series' && item.title === 'سیلو')).toBe(true);
   });
 

@@ -1,5 +1,4 @@
 import type { StandInAnswer } from './answerStandInRequest';
-import { standInAvatarCatalog } from './standInDemo';
 import { standInTexts } from './texts';
 
 /** The public reads the stand-in serves, by their path under the site host's "/service/". */
@@ -22,12 +21,6 @@ const rowTitles: ReadonlyArray<readonly [RowKey, readonly number[]]> = [
 const seriesTitles = new Set([5, 7]);
 const firstDemoId = 9001;
 
-/** The demo titles' posters are the bundled party avatars, so they show without a media server. */
-function posterOf(index: number, siteHost: string): string {
-  const avatars = standInAvatarCatalog(siteHost);
-  return avatars[index % avatars.length]?.url ?? '';
-}
-
 function demoItem(index: number, siteHost: string): Record<string, unknown> {
   const { titles, genres } = standInTexts;
   const series = seriesTitles.has(index);
@@ -40,7 +33,8 @@ function demoItem(index: number, siteHost: string): Record<string, unknown> {
     rating: 6 + (index % 4) * 0.7,
     rating_source: 'imdb',
     genres: [genres[index % genres.length], genres[(index + 1) % genres.length]],
-    poster: posterOf(index, siteHost),
+    // A plain browser has no media server for the site host's pictures: the cards draw their placeholder.
+    poster: '',
   };
 }
 
@@ -69,7 +63,7 @@ function discoveryAnswer(siteHost: string, now: number): Record<string, unknown>
           items: standInTexts.titles.map((title, index) => ({
             title,
             url: `https://${siteHost}/movies/demo-${index + 1}/`,
-            image: posterOf(index, siteHost),
+            image: '',
             core_id: firstDemoId + index,
           })),
         },
