@@ -23,7 +23,11 @@ let dataDir: string;
 const problems: string[] = [];
 
 const key = (name: string) => page.locator(`[data-key="${name}"]`);
-const shot = (name: string) => page.screenshot({ path: `test-results/catalog-${name}.png` });
+/** A screenshot once the page transitions (at most 160 ms) have ended. */
+async function shot(name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/catalog-${name}.png` });
+}
 /** The label of the hero's page dot that is drawn as the current one. */
 const currentHeroDot = () => page.locator('button[aria-pressed="true"][aria-label^="اسلاید"]').getAttribute('aria-label');
 
@@ -86,6 +90,7 @@ describe('the home page', () => {
     await page.getByText(homeTexts.bannerStoredUpdating).waitFor();
     // Drawn from the store while the service is still held back.
     expect(Date.now() - reloaded).toBeLessThan(4_000);
+    await key('startup-overlay').waitFor({ state: 'detached' });
     await shot('home-stored');
     await page.getByText(homeTexts.bannerStoredUpdating).waitFor({ state: 'detached', timeout: 15_000 });
   });

@@ -10,7 +10,7 @@ import type { ContentRepository } from '../../service/repository';
 import { openTitlePage } from '../../title';
 import { LoadingIndicator, PullToRefresh } from '../../ui/motion';
 import { buildAppPageRoute, canPopRoute, popRouteOfContext, useViewContext } from '../../ui/routes';
-import { cssColour, themeMutedTextColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import { cssColour, themeMutedTextColor, themeSurfaceColor, themeTextColor, useAppTheme } from '../../ui/theme';
 import { FollowedPeoplePage } from '../people/FollowedPeoplePage';
 import { ArchiveFailureCard } from './ArchiveFailureCard';
 import { ArchiveGrid } from './ArchiveGrid';
@@ -74,6 +74,9 @@ function useScrollFeed(state: SiteArchiveState): void {
     };
   }, [state]);
 }
+
+// Opaque, since the page below stays on screen while this one slides in over it.
+const opaquePage = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 } as const;
 
 /** The page route of an archive page. */
 export function siteArchiveRoute(props: SiteArchivePageProps): Route<void> {
@@ -140,7 +143,7 @@ export function SiteArchivePage({ repository, pageUrl, title, imageUrl, roleLabe
   };
 
   return (
-    <div data-key="site-archive-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div data-key="site-archive-page" style={{ ...opaquePage, background: cssColour(themeSurfaceColor(theme)) }}>
       <ArchiveTopBar
         title={shownTitle}
         scrolled={scrolled}

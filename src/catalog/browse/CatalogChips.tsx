@@ -1,6 +1,8 @@
-import { GlyphIcon, glyphs } from '../../ui/icons';
+import { GlyphIcon, TintedAsset, glyphs, plainGlyphAsset } from '../../ui/icons';
 import { themeTextColor, useAppTheme } from '../../ui/theme';
 import { catalogTexts } from '../texts';
+
+const filterOffAsset = plainGlyphAsset(glyphs.filterAltOffRounded) as string;
 
 export interface CatalogFilterChipsProps {
   readonly genreLabel: string;
@@ -35,7 +37,7 @@ export function CatalogFilterChips({ genreLabel, countryLabel, onRemove, onClear
         ),
       )}
       <button type="button" className="app-chip" onClick={onClear}>
-        <GlyphIcon glyph={glyphs.tuneRounded} size={16} colour={colour} />
+        <TintedAsset asset={filterOffAsset} width={16} height={16} colour={colour} />
         {catalogTexts.clearFilters}
       </button>
     </div>

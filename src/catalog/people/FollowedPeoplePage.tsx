@@ -7,7 +7,7 @@ import type { ContentRepository } from '../../service/repository';
 import { LoadingIndicator } from '../../ui/motion';
 import { canPopRoute, popRouteOfContext, useViewContext } from '../../ui/routes';
 import { useBoxSize } from '../../ui/surfaces/useBoxSize';
-import { cssColour, themeMutedTextColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import { cssColour, themeMutedTextColor, themeSurfaceColor, themeTextColor, useAppTheme } from '../../ui/theme';
 import { BackButton } from '../archive/ArchiveTopBar';
 import { siteArchiveRoute } from '../archive/SiteArchivePage';
 import { followedPersonArchive } from './followedPersonArchive';
@@ -26,6 +26,9 @@ export interface FollowedPeoplePageProps {
 const gridPadding = 16;
 const gridGap = 12;
 const maxCardWidth = 220;
+
+// Opaque, since the page below stays on screen while this one slides in over it.
+const opaquePage = { display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 } as const;
 
 /** As many columns as keep each card at most 220 px wide. */
 export function followedPeopleColumns(width: number): number {
@@ -109,7 +112,7 @@ export function FollowedPeoplePage({ repository, apiClient = null }: FollowedPeo
   }
 
   return (
-    <div ref={box} data-key="followed-people-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div ref={box} data-key="followed-people-page" style={{ ...opaquePage, background: cssColour(themeSurfaceColor(theme)) }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '6px 12px', flex: 'none' }}>
         {canPopRoute(context) && <BackButton onBack={() => void popRouteOfContext(context)} />}
         <h1 style={{ margin: 0, fontSize: 18, fontWeight: 800, color: cssColour(themeTextColor(theme)) }}>

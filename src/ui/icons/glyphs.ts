@@ -59,6 +59,7 @@ const catalogue = {
   graphicEqRounded: { codePoint: 0x100023, symbol: 'rounded/graphic_eq' },
 
   movieOutlined: { codePoint: 0x100024, symbol: 'outlined/movie' },
+  filterAltOffRounded: { codePoint: 0x100025, symbol: 'rounded/filter_alt_off' },
   add: { codePoint: 0xe047, symbol: 'outlined/add' },
   close: { codePoint: 0xe16a, symbol: 'outlined/close' },
 } as const satisfies Record<string, { codePoint: number; symbol: string }>;
