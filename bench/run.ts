@@ -44,7 +44,7 @@ try {
 }
 
 // The other figures run as their own processes, so one's warm-up never flatters another.
-const figures = ['bench/startup/run.ts', 'bench/json/jsonDecode.bench.ts', 'bench/requestRoad/run.ts', 'bench/contentItem/run.ts', 'bench/repository/run.ts', 'bench/desktop/run.ts'];
+const figures = ['bench/startup/run.ts', 'bench/json/jsonDecode.bench.ts', 'bench/requestRoad/run.ts', 'bench/contentItem/run.ts', 'bench/repository/run.ts', 'bench/desktop/run.ts', 'bench/home/run.ts', 'bench/catalogScroll/run.ts'];
 let failed = false;
 for (const script of figures) {
   if (!existsSync(script)) continue;

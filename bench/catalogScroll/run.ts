@@ -1,0 +1,138 @@
+// The catalog's longest main-thread task and dropped frames during a scripted scroll through
+// 480 results (loaded on the search tab with its "show more" button), against the same scroll
+// over the same 480 cards as a plain static list.
+// Run: npx tsx bench/catalogScroll/run.ts (BENCH_RUNS sets the scrolls of each page, 7 by default).
+import type { Browser, Page } from 'playwright-core';
+import { catalogTexts } from '../../src/catalog/texts';
+import { benchRuns, catalogCards, demoScale, median, openPage, ratio, startRig, Teardown, within, writeStaticData } from '../home/harness';
+
+const resultCount = demoScale.catalogTitles;
+const scrollMs = 3000;
+const droppedFrameMs = 1.5 * 16.7;
+// The browser reports no task shorter than this as a long task.
+const longTaskFloorMs = 50;
+const appCards = '[data-key="catalog-grid"] [role="button"][data-key]';
+
+interface ScrollFigures {
+  readonly longestTaskMs: number;
+  readonly droppedFrames: number;
+  readonly frames: number;
+  readonly distance: number;
+}
+
+// Kept as source text: the TypeScript runner rewrites functions with helpers the page lacks.
+// The scroll view is the nearest scrolling box around the list; it is sent to the top, left to
+// settle, then moved from top to bottom over the scroll time, a step in every frame.
+function scrollScript(listSelector: string): string {
+  return `new Promise((resolve, reject) => {
+  const list = document.querySelector(${JSON.stringify(listSelector)});
+  let box = list ? list.parentElement : null;
+  while (box && !(/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) box = box.parentElement;
+  if (!box) return reject(new Error('no scroll view around ' + ${JSON.stringify(listSelector)}));
+  box.scrollTop = 0;
+  const tasks = [];
+  const observer = new PerformanceObserver((entries) => { for (const entry of entries.getEntries()) tasks.push(entry.duration); });
+  let start = null;
+  let last = 0;
+  let frames = 0;
+  let dropped = 0;
+  const step = (now) => {
+    if (start === null) {
+      start = now;
+      observer.observe({ type: 'longtask' });
+    } else {
+      frames += 1;
+      if (now - last > ${droppedFrameMs}) dropped += 1;
+    }
+    last = now;
+    const progress = Math.min(1, (now - start) / ${scrollMs});
+    const distance = box.scrollHeight - box.clientHeight;
+    box.scrollTop = distance * progress;
+    if (progress < 1) return requestAnimationFrame(step);
+    setTimeout(() => {
+      for (const entry of observer.takeRecords()) tasks.push(entry.duration);
+      observer.disconnect();
+      const bottom = box.scrollHeight - box.clientHeight;
+      if (bottom - box.scrollTop > 2) return reject(new Error('the scroll stopped short of the bottom'));
+      resolve({ longestTaskMs: Math.max(0, ...tasks), droppedFrames: dropped, frames, distance: bottom });
+    }, 200);
+  };
+  setTimeout(() => requestAnimationFrame(step), 1000);
+})`;
+}
+
+async function scrolled(page: Page, listSelector: string, what: string): Promise<ScrollFigures> {
+  return (await within(scrollMs + 15_000, `${what}: the scroll did not finish`, page.evaluate(scrollScript(listSelector)))) as ScrollFigures;
+}
+
+const countOf = (page: Page, selector: string) => page.evaluate(`document.querySelectorAll(${JSON.stringify(selector)}).length`) as Promise<number>;
+
+/** Opens the search tab of the signed-in shell and lists all titles, a page per "show more". */
+async function listResults(page: Page): Promise<void> {
+  await page.locator('[data-key="dock-destination-2"]').click();
+  const more = page.locator('[data-key="catalog-more"]');
+  const moreThan = (count: number) =>
+    page.waitForFunction(`document.querySelectorAll(${JSON.stringify(appCards)}).length > ${count}`, undefined, { timeout: 15_000 });
+  // The tab may load its first page by itself; otherwise its start view offers to list everything.
+  const browseAll = page.getByRole('button', { name: catalogTexts.browseAll });
+  await Promise.race([browseAll.waitFor({ timeout: 15_000 }), moreThan(0)]);
+  if (await browseAll.isVisible()) await browseAll.click();
+  await moreThan(0);
+  for (let listed = await countOf(page, appCards); listed < resultCount; listed = await countOf(page, appCards)) {
+    await more.click({ timeout: 15_000 });
+    await moreThan(listed);
+  }
+  const listed = await countOf(page, appCards);
+  if (listed !== resultCount) throw new Error(`The catalog listed ${listed} cards, not ${resultCount}`);
+}
+
+async function appScroll(browser: Browser, url: string): Promise<ScrollFigures> {
+  const page = await openPage(browser, url);
+  try {
+    await listResults(page);
+    return await scrolled(page, '[data-key="catalog-grid"]', 'The catalog');
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function plainScroll(browser: Browser, url: string): Promise<ScrollFigures> {
+  const page = await openPage(browser, url);
+  try {
+    await page.locator('[data-key="static-grid"]').waitFor();
+    return await scrolled(page, '[data-key="static-grid"]', 'The static list');
+  } finally {
+    await page.context().close();
+  }
+}
+
+const teardown = new Teardown();
+try {
+  const rig = await startRig('catalog-scroll', teardown);
+  const items = await catalogCards(rig.demo, resultCount);
+  if (items.length < resultCount) throw new Error(`The demo serves ${items.length} catalog titles, not ${resultCount}: its scale switch is missing`);
+  const staticUrl = await writeStaticData(rig, { kind: 'catalog', items });
+
+  await appScroll(rig.browser, rig.host.url);
+  await plainScroll(rig.browser, staticUrl);
+  const app: ScrollFigures[] = [];
+  const plain: ScrollFigures[] = [];
+  for (let i = 0; i < benchRuns; i += 1) {
+    app.push(await appScroll(rig.browser, rig.host.url));
+    plain.push(await plainScroll(rig.browser, staticUrl));
+  }
+  const medianOf = (runs: ScrollFigures[], figure: keyof ScrollFigures) => median(runs.map((run) => run[figure]));
+  const [appTask, plainTask] = [medianOf(app, 'longestTaskMs'), medianOf(plain, 'longestTaskMs')];
+  const [appDropped, plainDropped] = [medianOf(app, 'droppedFrames'), medianOf(plain, 'droppedFrames')];
+  const frames = `of ${medianOf(app, 'frames')} and ${medianOf(plain, 'frames')} frames`;
+  const distance = `${Math.round(medianOf(app, 'distance'))} px and ${Math.round(medianOf(plain, 'distance'))} px`;
+  console.log(
+    `catalog-scroll: longest task ${appTask.toFixed(1)} ms, ${ratio(appTask, plainTask, longTaskFloorMs)} the plain static list's ${plainTask.toFixed(1)} ms (0 is none of ${longTaskFloorMs} ms or more); ` +
+      `${appDropped} dropped frames, ${ratio(appDropped, plainDropped)} the static list's ${plainDropped} (${frames}, ${distance} over ${scrollMs / 1000} s, ${resultCount} cards, median of ${benchRuns})`,
+  );
+} catch (error) {
+  console.error('catalog-scroll failed:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+} finally {
+  await teardown.run();
+}
