@@ -123,6 +123,20 @@ describe('SiteArchiveState', () => {
     expect(requests).toEqual([`${site}/directors/`]);
   });
 
+  it('drops the search in flight when the search is cleared', async () => {
+    const { state, requests, release } = archive(`${site}/actors/`);
+    void state.load();
+    await release({ items: [entry('all')] });
+    state.searchInput.text = 'x';
+    await vi.advanceTimersByTimeAsync(300);
+    void state.clearSearch();
+    expect(requests).toEqual([`${site}/actors/`, `${site}/actors/?q=x`, `${site}/actors/`]);
+    await release({ items: [entry('x')] });
+    expect(state.items).toEqual([]);
+    await release({ items: [entry('all')] });
+    expect(titles(state)).toEqual(['all']);
+  });
+
   it('does not search on a page that is no directory', async () => {
     const { state, requests } = archive();
     state.searchInput.text = 'x';

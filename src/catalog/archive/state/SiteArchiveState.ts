@@ -145,7 +145,8 @@ export class SiteArchiveState extends ChangeNotifier {
 
   /** The clear button of the name search. */
   clearSearch(): Promise<void> {
-    this.searchText = '';
+    // Emptying the field is an edit like any other, so a load still running for the old text is
+    // dropped rather than handed back as the answer to the cleared search.
     this.searchInput.clear();
     return this.applySearch();
   }
