@@ -91,6 +91,12 @@ it('shows a failed tab with a retry that reads it again', async () => {
   expect(screen.getByText('e0')).toBeTruthy();
 });
 
+it('shows the first read of the page as loading, not as an empty list', async () => {
+  await renderPage({ '/genres/': () => new Promise<JsonObject>(() => {}) });
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(screen.queryByText(categoriesTexts.tabEmpty)).toBeNull();
+});
+
 it('shows the empty text for a tab without openable entries', async () => {
   await renderPage({ '/genres/': () => Promise.resolve({ items: [{ title: 'Shorts', url: `${site}/shorts/` }] }) });
   expect(screen.getByText(categoriesTexts.tabEmpty)).toBeTruthy();

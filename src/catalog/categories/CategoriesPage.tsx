@@ -49,6 +49,8 @@ function newPageState(repository: ContentRepository, context: ViewContext) {
 function useCategoriesState(repository: ContentRepository): CategoriesPageState<ContentRepository> {
   const context = useViewContext();
   const [state, setState] = useState(() => newPageState(repository, context));
+  // Subscribed ahead of the first load, whose "loading" change would otherwise go unseen.
+  useListenable(state);
   useEffect(() => {
     // A remount of the same component (as in strict mode) finds its state disposed.
     if (state.isDisposed) {
@@ -171,7 +173,6 @@ function TabBody({ state, tab }: { state: CategoriesPageState<ContentRepository>
 /** The site's genres, countries and actors, the two catalog shortcuts and the account filter panel. */
 export function CategoriesPage({ repository, onOpenType, onApplyFilters }: CategoriesPageProps) {
   const state = useCategoriesState(repository);
-  useListenable(state);
   const theme = useAppTheme();
   const muted = cssColour(themeMutedTextColor(theme));
   const menu = state.siteMenu();

@@ -137,3 +137,17 @@ it.each([
   const { state } = pageState(pendingRepository(home as Partial<HomeSnapshot> | null).repository);
   expect(state.siteMenu().map((entry) => entry.url)).toEqual(urls);
 });
+
+it('works the shortcuts out once per home snapshot, anew when the home changes', () => {
+  const dubbed = (url: string) => ({ discovery: { source: 'public-site', sections: [{ title: 'دوبله', url, items: [] }] } });
+  let home: Partial<HomeSnapshot> | null = null;
+  const repository: CategoriesSource = { publicPage: vi.fn(), inMemoryHome: () => home as HomeSnapshot | null };
+  const { state } = pageState(repository);
+  expect(state.siteMenu()).toEqual([]);
+  home = dubbed(`${site}/dubbed/`);
+  const first = state.siteMenu();
+  expect(first.map((entry) => entry.url)).toEqual([`${site}/dubbed/`]);
+  expect(state.siteMenu()).toBe(first);
+  home = dubbed(`${site}/dubbed-2/`);
+  expect(state.siteMenu().map((entry) => entry.url)).toEqual([`${site}/dubbed-2/`]);
+});

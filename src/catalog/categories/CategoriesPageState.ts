@@ -38,6 +38,8 @@ export class CategoriesPageState<R extends CategoriesSource = CategoriesSource> 
   private readonly failedTabs = new Set<number>();
   private readonly loadingTabs = new Set<number>();
   private readonly openArchivePage: (request: ArchivePageRequest<R>) => void;
+  // Sanitising a whole home discovery map is too much for every redraw; it only changes with the home.
+  private menu: { readonly discovery: unknown; readonly sections: CategoryEntry[] } | null = null;
   readonly siteOrigin: string;
 
   constructor({ repository, openArchivePage, siteOrigin }: CategoriesPageStateOptions<R>) {
@@ -66,7 +68,11 @@ export class CategoriesPageState<R extends CategoriesSource = CategoriesSource> 
 
   /** The site's dubbed and subtitled shortcuts, from the home the repository holds; none before the home loads. */
   siteMenu(): CategoryEntry[] {
-    return siteMenuSections(this.repository.inMemoryHome()?.discovery ?? null);
+    const discovery = this.repository.inMemoryHome()?.discovery ?? null;
+    if (this.menu === null || this.menu.discovery !== discovery) {
+      this.menu = { discovery, sections: siteMenuSections(discovery) };
+    }
+    return this.menu.sections;
   }
 
   /** The address of a tab's whole list on the site. */

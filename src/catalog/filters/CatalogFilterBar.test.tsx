@@ -99,3 +99,9 @@ it('reads nothing while hidden', async () => {
   const { repository } = await renderBar([facets(drama)], false);
   expect(repository.facets).not.toHaveBeenCalled();
 });
+
+it('shows its first read as loading, without the button that reads again', async () => {
+  await renderBar([() => new Promise<CatalogFacets>(() => {})]);
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: filterTexts.fetchFilters })).toBeNull();
+});

@@ -62,6 +62,8 @@ function useFilterBarState(props: CatalogFilterBarProps): CatalogFilterBarState 
   const make = () =>
     new CatalogFilterBarState({ repository: props.repository, api: props.api, onApply: (choice) => onApply.current(choice) });
   const [state, setState] = useState(make);
+  // Subscribed ahead of the first load, whose "loading" change would otherwise go unseen.
+  useListenable(state);
   useEffect(() => {
     // A remount of the same component (as in strict mode) finds its state disposed.
     if (state.isDisposed) setState(make);
@@ -126,7 +128,6 @@ function FilterDropDown({ kind, label, value, items, disabled, onChoose }: Filte
 /** The account filter panel: type, genre and country drop-downs and the button that applies them. */
 export function CatalogFilterBar(props: CatalogFilterBarProps) {
   const state = useFilterBarState(props);
-  useListenable(state);
   const theme = useAppTheme();
   const { facets, loading, message } = state;
   const disabled = loading || facets === null;
