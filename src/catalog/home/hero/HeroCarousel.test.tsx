@@ -85,6 +85,28 @@ it('a short press that does not move is no drag', async () => {
   expectFront(0);
 });
 
+it('a mouse let go off the stack leaves no drag behind: hovering moves nothing, the next press drags', async () => {
+  const { onIndexChanged } = renderCarousel();
+  const stack = document.querySelector('[data-hero-stack]') as HTMLElement;
+  const mouse = { pointerId: 1, pointerType: 'mouse' };
+  act(() => {
+    fireEvent.pointerDown(stack, { ...mouse, clientX: 200, button: 0, buttons: 1 });
+    // Released outside the stack before any sideways movement; the stack never hears the release.
+    fireEvent.pointerMove(stack, { ...mouse, clientX: 120, buttons: 0 });
+  });
+  await frames.runFrames(20, 16);
+  expect(onIndexChanged).not.toHaveBeenCalled();
+  expectFront(0);
+
+  act(() => {
+    fireEvent.pointerDown(stack, { ...mouse, clientX: 120, button: 0, buttons: 1 });
+    fireEvent.pointerMove(stack, { ...mouse, clientX: 160, buttons: 1 });
+    fireEvent.pointerMove(stack, { ...mouse, clientX: 200, buttons: 1 });
+    fireEvent.pointerUp(stack, { ...mouse, clientX: 200, buttons: 0 });
+  });
+  expect(onIndexChanged).toHaveBeenCalledWith(1);
+});
+
 it.each([
   ['', false],
   [' (remounted as in strict mode)', true],

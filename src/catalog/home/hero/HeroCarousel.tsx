@@ -166,13 +166,23 @@ function useDragPointer(state: HeroCarouselState<ReactNode>) {
 
   return {
     onPointerDown(event: PointerEvent<HTMLDivElement>) {
-      if (tracked.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      const stale = tracked.current;
+      if (stale && stale.id !== event.pointerId) return;
+      // The same pointer cannot go down twice: its release happened off the stack, unseen.
+      if (stale?.dragging) state.dragCancel();
       tracked.current = { id: event.pointerId, startX: event.clientX, startTime: now(), dragging: false };
       swallowClick.current = false;
     },
     onPointerMove(event: PointerEvent<HTMLDivElement>) {
       const pointer = tracked.current;
       if (!pointer || pointer.id !== event.pointerId) return;
+      if (event.pointerType === 'mouse' && (event.buttons & 1) === 0) {
+        // The button was let go off the stack; a hovering mouse must not drag the cards.
+        tracked.current = null;
+        if (pointer.dragging) state.dragCancel();
+        return;
+      }
       if (!pointer.dragging) {
         if (Math.abs(event.clientX - pointer.startX) <= dragSlop) return;
         pointer.dragging = true;
