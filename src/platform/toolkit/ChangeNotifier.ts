@@ -9,6 +9,12 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners: Listener[] = [];
   private disposed = false;
+  private notifications = 0;
+
+  /** How many times it has notified: a subscriber that came late can tell it missed a change. */
+  get notificationCount(): number {
+    return this.notifications;
+  }
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -34,6 +40,7 @@ export class ChangeNotifier implements Listenable {
    */
   protected notifyListeners(): void {
     if (this.disposed) return;
+    this.notifications += 1;
     const snapshot = this.listeners.slice();
     for (const listener of snapshot) {
       if (this.listeners.includes(listener)) listener();
