@@ -51,13 +51,26 @@ export function CountriesStrip({ items, screenWidth, textScale, onOpen }: Countr
       }}
     >
       {items.map((item, index) => (
-        <CountryTile key={`${index}\u0000${siteText(item.url)}`} item={item} eager={index < eagerTiles} onOpen={onOpen} />
+        <CountryTile
+          key={`${index}\u0000${siteText(item.url)}`}
+          item={item}
+          eager={index < eagerTiles}
+          textScale={textScale}
+          onOpen={onOpen}
+        />
       ))}
     </ScrollView>
   );
 }
 
-function CountryTile({ item, eager, onOpen }: { item: SiteItem; eager: boolean; onOpen: (link: string) => void }) {
+interface CountryTileProps {
+  item: SiteItem;
+  eager: boolean;
+  textScale: number;
+  onOpen: (link: string) => void;
+}
+
+function CountryTile({ item, eager, textScale, onOpen }: CountryTileProps) {
   const theme = useAppTheme();
   const button = useRef<HTMLButtonElement>(null);
   const drawn = useLazyMount(button, { eager, margin: '0px 600px' });
@@ -92,8 +105,8 @@ function CountryTile({ item, eager, onOpen }: { item: SiteItem; eager: boolean; 
             <TileFlag flag={countryTileFlag(item.flag)} />
           </span>
           <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ ...oneLine, fontSize: 13, fontWeight: 700 }}>{title}</span>
-            <span style={{ ...oneLine, fontSize: 12, color: cssColour(muted) }}>{siteText(item.meta)}</span>
+            <span style={{ ...oneLine, fontSize: 13 * textScale, fontWeight: 700 }}>{title}</span>
+            <span style={{ ...oneLine, fontSize: 12 * textScale, color: cssColour(muted) }}>{siteText(item.meta)}</span>
           </span>
           <LineIcon name="arrow-left" size={16} colour={muted} />
         </>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryAssetBundle } from '../../platform/assets/assetBundle';
 import { FakeImageSource } from '../../platform/images/fakeImageSource';
 import { installPlatform, resetPlatform } from '../../platform/platform';
+import { AccessibilitySettings } from '../../platform/ports/accessibility';
 import { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
 import { Navigator, NavigatorController } from '../../platform/toolkit/navigator';
@@ -209,6 +210,29 @@ describe('sections', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('text scale', () => {
+  it.each([
+    [1, { title: '17px', header: '47.5px', kicker: '12px', country: '13px', strip: '162px' }],
+    [1.5, { title: '25.5px', header: '69.25px', kicker: '18px', country: '19.5px', strip: '188px' }],
+  ])('at %s sizes the header and country texts with the boxes that hold them', (textScale, sizes) => {
+    const accessibility = new AccessibilitySettings();
+    installPlatform({ accessibility });
+    const { view, byKey } = renderView(
+      discoveryOf(
+        section(newMovies, [item('/movies/a/')], { kicker: 'first\nsecond' }),
+        section(countriesSectionTitle, [item('/c/1/', { flag: 'ir', meta: 'm' })]),
+      ),
+    );
+    act(() => accessibility.update({ textScale }));
+    const title = view.container.querySelector('[data-key="home"] h2') as HTMLElement;
+    expect(title).toHaveStyle({ fontSize: sizes.title });
+    expect(title.previousElementSibling).toHaveStyle({ fontSize: sizes.kicker, whiteSpace: 'nowrap' });
+    expect(title.parentElement?.parentElement).toHaveStyle({ minHeight: sizes.header });
+    expect(byKey('home-countries')).toHaveStyle({ height: sizes.strip });
+    expect(screen.getByText('t/c/1/')).toHaveStyle({ fontSize: sizes.country });
   });
 });
 

@@ -13,7 +13,10 @@ export interface SectionHeaderProps {
   onSeeAll?: () => void;
 }
 
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' };
+// A line break in the site's text must not open a second line.
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+// A space that one-line text does not collapse, so a header without a kicker keeps its line.
+const keptSpace = '\u00A0';
 
 /** A home section's kicker and title, with its "see all" link at the end. */
 export function SectionHeader({ kicker, title, textScale, onSeeAll }: SectionHeaderProps) {
@@ -31,10 +34,10 @@ export function SectionHeader({ kicker, title, textScale, onSeeAll }: SectionHea
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...oneLine, fontSize: 12, lineHeight: 1.5, color: cssColour(themeMutedTextColor(theme)) }}>
-          {kicker === '' ? ' ' : kicker}
+        <div style={{ ...oneLine, fontSize: 12 * textScale, lineHeight: 1.5, color: cssColour(themeMutedTextColor(theme)) }}>
+          {kicker === '' ? keptSpace : kicker}
         </div>
-        <h2 style={{ margin: 0, fontSize: 17, fontWeight: 800, lineHeight: 1.5, color: cssColour(themeTextColor(theme)) }}>
+        <h2 style={{ margin: 0, fontSize: 17 * textScale, fontWeight: 800, lineHeight: 1.5, color: cssColour(themeTextColor(theme)) }}>
           {title}
         </h2>
       </div>
@@ -52,7 +55,7 @@ export function SectionHeader({ kicker, title, textScale, onSeeAll }: SectionHea
             border: 'none',
             background: 'none',
             font: 'inherit',
-            fontSize: 12,
+            fontSize: 12 * textScale,
             color: cssColour(accent),
             cursor: 'pointer',
           }}
