@@ -3,6 +3,7 @@ import type { JsonObject } from '../../service/json/jsonValue';
 import { ContentImage } from '../../ui/images';
 import { RoundedSurface } from '../../ui/surfaces';
 import { cssColour, themeTextColor, useAppTheme } from '../../ui/theme';
+import { jsonText } from '../../service/text';
 
 const rowSeparator = '  ·  ';
 // The separator's double spaces stay visible.
@@ -15,7 +16,7 @@ function listOf(value: unknown): readonly unknown[] {
 /** The page's own picture, paragraphs and rows, above its grid. */
 export function ArchivePageIntro({ page }: { page: JsonObject }) {
   const theme = useAppTheme();
-  const image = typeof page['image'] === 'string' ? page['image'] : '';
+  const image = jsonText(page['image']);
   const paragraphs = listOf(page['paragraphs']).filter((paragraph): paragraph is string => typeof paragraph === 'string');
   const rows = listOf(page['rows']).map((row) => listOf(row).map(String).join(rowSeparator));
   const text = cssColour(themeTextColor(theme));

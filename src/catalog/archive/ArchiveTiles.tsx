@@ -7,8 +7,8 @@ import { CountryFlag, CountryFlagBytesLoader, siteFlagPath } from '../../ui/flag
 import { colourFromHex, cssColour, themeAccentColor, themeRaisedSurfaceColor, themeTextColor, useAppTheme } from '../../ui/theme';
 import type { ArchivePageKind } from './state/archivePageKind';
 import { countryTileFlag, personBadgeFlag } from './state/archiveTileFlags';
+import { jsonText } from '../../service/text';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const lines = (count: number): CSSProperties => ({
   overflow: 'hidden',
@@ -68,7 +68,7 @@ function CountryTile({ item }: { item: JsonObject }) {
       <div style={{ width: 52, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CountryTileFlag code={countryTileFlag(item)} />
       </div>
-      <TileTitle title={text(item['title'])} count={2} />
+      <TileTitle title={jsonText(item['title'])} count={2} />
     </div>
   );
 }
@@ -77,18 +77,18 @@ function GenreTile({ item }: { item: JsonObject }) {
   const { text: colour } = useTileColours();
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: 16, boxSizing: 'border-box' }}>
-      <div style={{ ...lines(4), fontSize: 15, lineHeight: 1.4, fontWeight: 800, color: colour }}>{text(item['title'])}</div>
+      <div style={{ ...lines(4), fontSize: 15, lineHeight: 1.4, fontWeight: 800, color: colour }}>{jsonText(item['title'])}</div>
     </div>
   );
 }
 
 function PersonTile({ item }: { item: JsonObject }) {
   const badge = personBadgeFlag(item);
-  const label = text(item['flag_label']);
+  const label = jsonText(item['flag_label']);
   return (
     <>
       <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 18, overflow: 'hidden' }}>
-        <Picture url={text(item['image'])} placeholderIcon="profile" />
+        <Picture url={jsonText(item['image'])} placeholderIcon="profile" />
         <div style={{ ...fill, background: shade }} />
         {badge !== '' && (
           <span
@@ -102,7 +102,7 @@ function PersonTile({ item }: { item: JsonObject }) {
           </span>
         )}
       </div>
-      <TileTitle title={text(item['title'])} count={2} />
+      <TileTitle title={jsonText(item['title'])} count={2} />
     </>
   );
 }
@@ -113,10 +113,10 @@ function PictureTile({ item, company }: { item: JsonObject; company: boolean }) 
     <>
       <div style={{ position: 'relative', borderRadius: 18, overflow: 'hidden', boxSizing: 'border-box', ...ground }}>
         <div style={company ? { position: 'relative', width: '100%', height: '100%' } : fill}>
-          <Picture url={text(item['image'])} fit={company ? 'contain' : 'cover'} />
+          <Picture url={jsonText(item['image'])} fit={company ? 'contain' : 'cover'} />
         </div>
       </div>
-      <TileTitle title={text(item['title'])} count={2} />
+      <TileTitle title={jsonText(item['title'])} count={2} />
     </>
   );
 }

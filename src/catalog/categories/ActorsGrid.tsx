@@ -3,6 +3,7 @@ import { useContentBoxSize } from '../../ui/images/useContentBoxSize';
 import { cssColour, themeTextColor, useAppTheme } from '../../ui/theme';
 import { actorGridLayout } from './rules';
 import type { CategoryEntry } from './rules';
+import { jsonText } from '../../service/text';
 
 export interface ActorsGridProps {
   readonly entries: readonly CategoryEntry[];
@@ -22,7 +23,7 @@ export function ActorsGrid({ entries, onOpen }: ActorsGridProps) {
       {size === null || size.width <= 0
         ? null
         : entries.map((entry, index) => {
-            const image = typeof entry.image === 'string' ? entry.image : '';
+            const image = jsonText(entry.image);
             return (
               <button
                 key={`${index}:${entry.url}`}

@@ -26,6 +26,7 @@ import { CategoriesPageState } from './CategoriesPageState';
 import { EntryChips } from './EntryChips';
 import { categoriesTexts, categoryTabs, shownCategoryEntries } from './rules';
 import type { CategoryEntry, CategoryTab } from './rules';
+import { jsonText } from '../../service/text';
 
 export interface CategoriesPageProps {
   readonly repository: ContentRepository;
@@ -134,7 +135,7 @@ function TabBody({ state, tab }: { state: CategoriesPageState<ContentRepository>
   const theme = useAppTheme();
   const cached = state.entries(tab.index);
   const open = (entry: CategoryEntry) =>
-    state.openArchive(entry.title, entry.url, typeof entry.image === 'string' ? entry.image : '');
+    state.openArchive(entry.title, entry.url, jsonText(entry.image));
   if (state.isLoading(tab.index) && cached.length === 0) {
     return (
       <div style={{ padding: '32px 0' }}>

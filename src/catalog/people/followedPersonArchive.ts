@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../service/json';
 import { personPageUrl } from '../../service/people/personPageUrl';
 import { followedPeopleTexts } from './texts';
+import { jsonText } from '../../service/text';
 
 /** What the archive page of a followed person is opened with. */
 export interface FollowedPersonArchive {
@@ -10,13 +11,9 @@ export interface FollowedPersonArchive {
   readonly roleLabel: string;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** A followed person's card, read from the list's item. */
 export function followedPersonCard(item: JsonObject): { readonly name: string; readonly role: string; readonly portrait: string } {
-  return { name: textOf(item.name), role: textOf(item.role), portrait: textOf(item.portrait) };
+  return { name: jsonText(item.name), role: jsonText(item.role), portrait: jsonText(item.portrait) };
 }
 
 /**
@@ -24,7 +21,7 @@ export function followedPersonCard(item: JsonObject): { readonly name: string; r
  * slug reaches the path only through `personPageUrl`, which refuses anything but one segment.
  */
 export function followedPersonArchive(item: JsonObject): FollowedPersonArchive | null {
-  const url = personPageUrl(textOf(item.slug));
+  const url = personPageUrl(jsonText(item.slug));
   if (url === null) return null;
   const { name, role, portrait } = followedPersonCard(item);
   return { url, title: name, image: portrait, roleLabel: role === '' ? followedPeopleTexts.defaultRole : role };

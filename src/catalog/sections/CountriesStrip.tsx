@@ -13,7 +13,7 @@ import {
 } from '../../ui/theme';
 import type { SiteItem } from './prepareHomeSections';
 import { countriesRowGap, countriesStripHeight, countryTileWidth } from './sectionLayout';
-import { siteText } from './siteText';
+import { jsonText } from '../../service/text';
 import { countryTileFlag } from './siteTileRules';
 import type { CountryTileFlag } from './siteTileRules';
 import { lazyRootAttribute, useLazyMount } from './useLazyMount';
@@ -52,7 +52,7 @@ export function CountriesStrip({ items, screenWidth, textScale, onOpen }: Countr
     >
       {items.map((item, index) => (
         <CountryTile
-          key={`${index}\u0000${siteText(item.url)}`}
+          key={`${index}\u0000${jsonText(item.url)}`}
           item={item}
           eager={index < eagerTiles}
           textScale={textScale}
@@ -75,13 +75,13 @@ function CountryTile({ item, eager, textScale, onOpen }: CountryTileProps) {
   const button = useRef<HTMLButtonElement>(null);
   const drawn = useLazyMount(button, { eager, margin: '0px 600px' });
   const muted = themeMutedTextColor(theme);
-  const url = siteText(item.url);
-  const title = siteText(item.title);
+  const url = jsonText(item.url);
+  const title = jsonText(item.title);
   return (
     <button
       ref={button}
       type="button"
-      data-key={`home-country-${siteText(item.flag)}`}
+      data-key={`home-country-${jsonText(item.flag)}`}
       aria-label={title}
       onClick={() => onOpen(url)}
       style={{
@@ -106,7 +106,7 @@ function CountryTile({ item, eager, textScale, onOpen }: CountryTileProps) {
           </span>
           <span style={{ flex: 1, minWidth: 0 }}>
             <span style={{ ...oneLine, fontSize: 13 * textScale, fontWeight: 700 }}>{title}</span>
-            <span style={{ ...oneLine, fontSize: 12 * textScale, color: cssColour(muted) }}>{siteText(item.meta)}</span>
+            <span style={{ ...oneLine, fontSize: 12 * textScale, color: cssColour(muted) }}>{jsonText(item.meta)}</span>
           </span>
           <LineIcon name="arrow-left" size={16} colour={muted} />
         </>

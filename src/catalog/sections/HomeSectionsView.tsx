@@ -20,7 +20,7 @@ import type { PreparedSection } from './prepareHomeSections';
 import { SectionHeader } from './SectionHeader';
 import { countriesStripHeight, sectionBottomGap, sectionHeaderMinHeight } from './sectionLayout';
 import { SiteSectionRail } from './SiteSectionRail';
-import { siteText } from './siteText';
+import { jsonText } from '../../service/text';
 import { railTileShape } from './siteTileRules';
 import { sectionsTexts } from './texts';
 import { lazyRootAttribute, useLazyMount } from './useLazyMount';
@@ -124,7 +124,7 @@ function LazySection({ section, occurrence, eager, state, screenWidth, textScale
   if (!built) return <div ref={element} style={{ minHeight: height }} />;
 
   const record = state.revealRecordFor(section.title, occurrence);
-  const link = siteText(section.url);
+  const link = jsonText(section.url);
   const open = (url: string) => void state.openSiteLink(url);
   return (
     <div
@@ -135,7 +135,7 @@ function LazySection({ section, occurrence, eager, state, screenWidth, textScale
     >
       <StaggeredReveal index={0} record={record ?? undefined}>
         <SectionHeader
-          kicker={siteText(section.kicker)}
+          kicker={jsonText(section.kicker)}
           title={section.title}
           textScale={textScale}
           onSeeAll={link === '' ? undefined : () => open(link)}

@@ -4,7 +4,7 @@ import { DelayedActivation } from '../../ui/motion';
 import { PosterTile } from '../cards';
 import type { PreparedSection, SiteItem } from './prepareHomeSections';
 import { railTileGap } from './sectionLayout';
-import { siteText } from './siteText';
+import { jsonText } from '../../service/text';
 import { railTileShape, siteScoreLabel } from './siteTileRules';
 import type { RailTileShape } from './siteTileRules';
 import { lazyRootAttribute, useLazyMount } from './useLazyMount';
@@ -32,7 +32,7 @@ export function SiteSectionRail({ section, screenWidth, onOpen, onActivate }: Si
     >
       {section.items.map((item, index) => (
         <RailTile
-          key={`${index}\u0000${siteText(item.url)}`}
+          key={`${index}\u0000${jsonText(item.url)}`}
           item={item}
           shape={shape}
           eager={index < eagerTiles}
@@ -55,8 +55,8 @@ interface RailTileProps {
 function RailTile({ item, shape, eager, onOpen, onActivate }: RailTileProps) {
   const button = useRef<HTMLButtonElement>(null);
   const drawn = useLazyMount(button, { eager, margin: '0px 600px' });
-  const url = siteText(item.url);
-  const title = siteText(item.title);
+  const url = jsonText(item.url);
+  const title = jsonText(item.title);
   return (
     <DelayedActivation onActivate={() => onActivate(item)}>
       <button
@@ -80,11 +80,11 @@ function RailTile({ item, shape, eager, onOpen, onActivate }: RailTileProps) {
       >
         {drawn && (
           <PosterTile
-            imageUrl={siteText(item.image)}
+            imageUrl={jsonText(item.image)}
             title={title}
-            subtitle={siteText(item.meta)}
+            subtitle={jsonText(item.meta)}
             score={siteScoreLabel(item.score)}
-            date={siteText(item.date)}
+            date={jsonText(item.date)}
             shape={{ radius: shape.radius }}
           />
         )}

@@ -3,6 +3,7 @@ import { isBrowsableSiteLink } from '../categories/rules/isBrowsableSiteLink';
 import { coreIdOf } from './coreIdOf';
 import type { SiteItem } from './prepareHomeSections';
 import { sectionsTexts } from './texts';
+import { jsonText } from '../../service/text';
 
 /** What a tap on a site link opens. */
 export type SiteLinkTarget =
@@ -19,10 +20,6 @@ function pathOf(link: string): string | null {
   return URL.canParse(link, relativeBase) ? new URL(link, relativeBase).pathname : null;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * Where a site link of the home sections leads: the apps page, a title page for an item with a
  * catalogue id, else the link's archive page. Pages under "/apps/" have no screen yet.
@@ -37,9 +34,9 @@ export function openSiteLink(link: string, itemsByUrl: ReadonlyMap<string, SiteI
     const type = path.startsWith('/series/') ? 'series' : 'movie';
     return {
       kind: 'titlePage',
-      item: ContentItem.fromJson({ id, title: textOf(item.title), poster: textOf(item.image), type }),
+      item: ContentItem.fromJson({ id, title: jsonText(item.title), poster: jsonText(item.image), type }),
     };
   }
   if (link.includes(appsPath)) return { kind: 'snack', message: sectionsTexts.notReady };
-  return { kind: 'archivePage', url: link, title: item === undefined ? sectionsTexts.archiveTitle : textOf(item.title) };
+  return { kind: 'archivePage', url: link, title: item === undefined ? sectionsTexts.archiveTitle : jsonText(item.title) };
 }

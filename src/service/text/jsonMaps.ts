@@ -32,3 +32,8 @@ export function jsonMapList(value: unknown): JsonObject[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isPlainObject).map(castJsonMap);
 }
+
+/** A text field of a decoded JSON object, or "" when it is missing or no text. */
+export function jsonText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

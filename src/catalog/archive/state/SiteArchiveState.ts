@@ -11,6 +11,7 @@ import { archivePageKind, isPeopleDirectory } from './archivePageKind';
 import { mergeArchiveItems } from './archiveItems';
 import { archiveSearchText, archiveSearchUrl } from './archiveSearchUrl';
 import { personSlugOf } from './personSlugOf';
+import { jsonText } from '../../../service/text';
 
 export const nameSearchDebounceMs = 300;
 /** Past this offset the top bar shows its surface. */
@@ -106,7 +107,7 @@ export class SiteArchiveState extends ChangeNotifier {
       const answer = await repository.publicPage(url);
       await this.waitForIdle();
       if (!isCurrent()) return;
-      const next = typeof answer['next'] === 'string' ? answer['next'] : '';
+      const next = jsonText(answer['next']);
       const merged = mergeArchiveItems(more ? this.items : [], answer['items']);
       if (!more) {
         this.loadedUrls.clear();

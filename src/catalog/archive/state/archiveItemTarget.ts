@@ -5,12 +5,12 @@ import type { ArchivePageKind } from './archivePageKind';
 import { isPeopleDirectory } from './archivePageKind';
 import { archiveItemUrl } from './archiveItems';
 import { archiveTexts } from './texts';
+import { jsonText } from '../../../service/text';
 
 export type ArchiveItemTarget =
   | { readonly kind: 'title'; readonly item: ContentItem }
   | { readonly kind: 'archive'; readonly url: string; readonly title: string; readonly image: string; readonly roleLabel: string };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The title id an item links to, 0 when it names none. */
 export function archiveItemCoreId(item: Readonly<Record<string, unknown>>): bigint {
@@ -24,15 +24,15 @@ export function archiveItemCoreId(item: Readonly<Record<string, unknown>>): bigi
 export function archiveItemTarget(item: Readonly<Record<string, unknown>>, pageKind: ArchivePageKind): ArchiveItemTarget | null {
   const url = archiveItemUrl(item);
   if (!isBrowsableSiteLink(url)) return null;
-  const title = text(item['title']);
+  const title = jsonText(item['title']);
   const coreId = archiveItemCoreId(item);
   if (coreId >= 1n) {
     const type = url.includes('/series/') ? 'series' : 'movie';
-    return { kind: 'title', item: ContentItem.fromJson({ id: coreId, title, poster: text(item['image']), type }) };
+    return { kind: 'title', item: ContentItem.fromJson({ id: coreId, title, poster: jsonText(item['image']), type }) };
   }
   const roleLabel =
     pageKind === 'actors' ? archiveTexts.actorRole : pageKind === 'directors' ? archiveTexts.directorRole : '';
-  const image = isPeopleDirectory(pageKind) ? text(item['image']) : '';
+  const image = isPeopleDirectory(pageKind) ? jsonText(item['image']) : '';
   return { kind: 'archive', url, title, image, roleLabel };
 }
 
