@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useListenable } from '../../platform/toolkit/useListenable';
 import { StrokedDrawing } from '../../ui/icons/StrokedDrawing';
 import { loadingLabel } from '../../ui/texts';
 import { cssColour, themeAccentColor, themeMutedTextColor, useAppTheme } from '../../ui/theme';
@@ -8,7 +7,7 @@ import type { FollowApi } from './FollowToggleState';
 import { FollowToggleState } from './FollowToggleState';
 import type { FollowTarget } from './followRequests';
 import { followTexts } from './texts';
-import { useOwnedState } from './useOwnedState';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import './followToggle.css';
 
 export interface FollowToggleProps {
@@ -69,7 +68,6 @@ export function FollowToggle({ personSlug, seriesId, api }: FollowToggleProps) {
     () => new FollowToggleState({ target, api: api ?? undefined }),
     (started) => void started.start(),
   );
-  useListenable(state);
   useEffect(() => {
     void state.replace(targetOf(personSlug, seriesId), api ?? undefined);
   }, [state, personSlug, seriesId, api]);

@@ -4,4 +4,3 @@ export type { FollowTarget } from './followRequests';
 export { followTexts } from './texts';
 export { FollowToggle } from './FollowToggle';
 export type { FollowToggleProps } from './FollowToggle';
-export { useOwnedState } from './useOwnedState';

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { FollowToggle, useOwnedState } from '../../account/follow';
+import { FollowToggle } from '../../account/follow';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { frameScheduler } from '../../platform/toolkit/frameScheduler';
 import type { Route } from '../../platform/toolkit/navigator';
 import { ScrollView } from '../../platform/toolkit/scroll';
-import { useListenable, useValue } from '../../platform/toolkit/useListenable';
+import { useValue } from '../../platform/toolkit/useListenable';
 import type { ApiClient } from '../../service/api';
 import type { JsonObject } from '../../service/json/jsonValue';
 import type { ContentRepository } from '../../service/repository';
@@ -90,7 +91,6 @@ export function SiteArchivePage({ repository, pageUrl, title, imageUrl, roleLabe
     () => new SiteArchiveState({ repository, url: pageUrl }),
     (started) => void started.load(),
   );
-  useListenable(state);
   const scrolled = useValue(state.scrolled);
   useArchiveSource(state, repository, pageUrl);
   useScrollFeed(state);

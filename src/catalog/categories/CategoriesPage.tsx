@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { ScrollView } from '../../platform/toolkit/scroll';
-import { useListenable } from '../../platform/toolkit/useListenable';
 import type { ContentRepository } from '../../service/repository';
 import { glyphs, plainGlyphAsset } from '../../ui/icons/glyphs';
 import { LineIcon } from '../../ui/icons';
@@ -49,20 +49,11 @@ function newPageState(repository: ContentRepository, context: ViewContext) {
 
 function useCategoriesState(repository: ContentRepository): CategoriesPageState<ContentRepository> {
   const context = useViewContext();
-  const [state, setState] = useState(() => newPageState(repository, context));
-  // Subscribed ahead of the first load, whose "loading" change would otherwise go unseen.
-  useListenable(state);
-  useEffect(() => {
-    // A remount of the same component (as in strict mode) finds its state disposed.
-    if (state.isDisposed) {
-      setState(newPageState(repository, context));
-      return;
-    }
-    void state.loadTab(state.selectedTab);
-    return () => state.dispose();
-    // Made once per page; a new repository arrives through `setRepository`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  // Made once per page; a new repository arrives through `setRepository`.
+  const state = useOwnedState(
+    () => newPageState(repository, context),
+    (started) => void started.loadTab(started.selectedTab),
+  );
   useEffect(() => state.setRepository(repository), [state, repository]);
   return state;
 }

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
-import { useListenable } from '../../platform/toolkit/useListenable';
 import type { ApiClient } from '../../service/api/ApiClient';
 import type { CatalogFacet, CatalogFacets } from '../../service/repository/CatalogFacets';
 import { LineIcon } from '../../ui/icons';
@@ -61,16 +61,8 @@ function useFilterBarState(props: CatalogFilterBarProps): CatalogFilterBarState 
   });
   const make = () =>
     new CatalogFilterBarState({ repository: props.repository, api: props.api, onApply: (choice) => onApply.current(choice) });
-  const [state, setState] = useState(make);
-  // Subscribed ahead of the first load, whose "loading" change would otherwise go unseen.
-  useListenable(state);
-  useEffect(() => {
-    // A remount of the same component (as in strict mode) finds its state disposed.
-    if (state.isDisposed) setState(make);
-    return () => state.dispose();
-    // Made once per bar; a new repository arrives through `setRepository`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  // Made once per bar; a new repository arrives through `setRepository`.
+  const state = useOwnedState(make);
   useEffect(() => state.setRepository(props.repository), [state, props.repository]);
   const visible = useTickersEnabled();
   useEffect(() => state.setVisible(visible), [state, visible]);

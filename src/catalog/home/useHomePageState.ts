@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../platform/toolkit/useListenable';
+import { useEffect, useRef } from 'react';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { precacheAssetImage } from '../../ui/themeAssets/precacheAssetImage';
 import type { HomeRepository } from './HomePageState';
 import { HomePageState } from './HomePageState';
@@ -17,7 +17,7 @@ export function useHomePageState(repository: HomeRepository, onContentReady: () 
   useEffect(() => {
     latestReady.current = onContentReady;
   });
-  const [state] = useState(
+  return useOwnedState(
     () =>
       new HomePageState({
         repository,
@@ -26,11 +26,6 @@ export function useHomePageState(repository: HomeRepository, onContentReady: () 
           precacheAssetImage(watchTogetherTabIcon, watchTogetherIconWidth).catch(() => false);
         },
       }),
+    (started) => void started.refresh(),
   );
-  useEffect(() => {
-    void state.refresh();
-    return () => state.dispose();
-  }, [state]);
-  useListenable(state);
-  return state;
 }

@@ -1,7 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useOwnedState } from '../../account/follow';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { ScrollView } from '../../platform/toolkit/scroll';
-import { useListenable } from '../../platform/toolkit/useListenable';
 import type { JsonObject } from '../../service/json';
 import type { ContentRepository } from '../../service/repository';
 import { LoadingIndicator } from '../../ui/motion';
@@ -51,7 +50,6 @@ export function FollowedPeoplePage({ repository, apiClient = null }: FollowedPeo
     () => new FollowedPeoplePageState(apiClient),
     (started) => void started.start(),
   );
-  useListenable(state);
   useEffect(() => {
     if (!state.isDisposed) state.clientChanged(apiClient);
   }, [state, apiClient]);
