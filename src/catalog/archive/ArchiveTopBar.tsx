@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LineIcon } from '../../ui/icons';
+import { LineIcon, RefreshIcon } from '../../ui/icons';
 import { GlassSurface } from '../../ui/surfaces';
 import { cssColour, themeTextColor, useAppTheme } from '../../ui/theme';
 import { archiveTexts } from './state/texts';
@@ -81,7 +81,7 @@ export function ArchiveTopBar({ title, scrolled, onBack, onOpenFollowed, loading
           </button>
         )}
         <IconButton label={archiveTexts.refresh} elementKey="archive-refresh" disabled={loading} onClick={onRefresh}>
-          <LineIcon name="discovery" size={22} colour={themeTextColor(theme)} />
+          <RefreshIcon size={22} colour={themeTextColor(theme)} />
         </IconButton>
       </header>
     </GlassSurface>

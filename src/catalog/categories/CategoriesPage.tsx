@@ -3,7 +3,7 @@ import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { ScrollView } from '../../platform/toolkit/scroll';
 import type { ContentRepository } from '../../service/repository';
 import { glyphs, plainGlyphAsset } from '../../ui/icons/glyphs';
-import { LineIcon } from '../../ui/icons';
+import { LineIcon, RefreshIcon } from '../../ui/icons';
 import { TintedAsset } from '../../ui/icons/TintedAsset';
 import { LoadingIndicator, PullToRefresh } from '../../ui/motion';
 import { buildAppPageRoute, useViewContext } from '../../ui/routes';
@@ -18,7 +18,7 @@ import {
   withAlpha,
 } from '../../ui/theme';
 import { SiteArchivePage } from '../archive';
-import { CatalogFilterBar, RefreshIcon } from '../filters';
+import { CatalogFilterBar } from '../filters';
 import type { CatalogFilterChoice } from '../filters';
 import { catalogTexts } from '../texts';
 import { ActorsGrid } from './ActorsGrid';

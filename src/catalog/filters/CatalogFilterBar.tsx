@@ -10,7 +10,7 @@ import { CatalogFilterBarState } from './CatalogFilterBarState';
 import type { FacetSource } from './CatalogFilterBarState';
 import type { CatalogFilterChoice } from './CatalogFilterChoice';
 import { facetValue } from './matchFacetChoice';
-import { RefreshIcon } from './RefreshIcon';
+import { RefreshIcon } from '../../ui/icons';
 import { filterTexts } from './texts';
 
 export interface CatalogFilterBarProps {

@@ -6,4 +6,3 @@ export type { FacetChoiceMatch } from './matchFacetChoice';
 export { filterTexts } from './texts';
 export { CatalogFilterBar } from './CatalogFilterBar';
 export type { CatalogFilterBarProps } from './CatalogFilterBar';
-export { RefreshIcon } from './RefreshIcon';

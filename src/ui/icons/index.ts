@@ -24,3 +24,4 @@ export type { BrandMarkProps } from './BrandMark';
 export { TintedAsset } from './TintedAsset';
 export type { TintedAssetProps } from './TintedAsset';
 export { brandName } from './texts';
+export { RefreshIcon } from './RefreshIcon';

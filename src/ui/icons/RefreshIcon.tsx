@@ -1,5 +1,5 @@
-import { StrokedDrawing } from '../../ui/icons/StrokedDrawing';
-import type { Colour } from '../../ui/theme';
+import { StrokedDrawing } from './StrokedDrawing';
+import type { Colour } from '../theme/colour';
 
 // Two arrows chasing round a circle: the line icons have no "read again" drawing of their own.
 const refreshPaths = ['M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 3.5v4.2h-4.2'];
