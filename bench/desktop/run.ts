@@ -14,11 +14,12 @@ import { join, resolve } from 'node:path';
 import { findChromium, quietChromiumArgs } from '../../scripts/findChromium';
 import { startStaticServer } from '../../scripts/staticServer';
 import { firstFrameMs } from '../firstFrame';
-import { demoAccountPhone, startDemoService } from '../../demo-service';
+import { startDemoService } from '../../demo-service';
 import { startDesktopHost, type DesktopHost } from '../../desktop-host';
 import { defaultDeploymentSettings } from '../../src/platform/settings/deploymentSettings';
-import { loginTexts, otpTexts } from '../../src/signin/texts';
+import { loginTexts } from '../../src/signin/texts';
 import { navigationTexts } from '../../src/shell/texts';
+import { signInOnce } from '../signInOnce';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const requests = Math.max(500, Number(process.env.BENCH_REQUESTS ?? 500));
@@ -54,19 +55,6 @@ async function readyMs(browser: Browser, host: DesktopHost, signedIn: boolean, c
   return median(samples);
 }
 
-/** Signs the demo account in once, so the host's session store holds a session to restore. */
-async function signIn(browser: Browser, host: DesktopHost, lastCode: () => string | null): Promise<void> {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.goto(host.url);
-  await page.getByLabel(loginTexts.phoneLabel, { exact: true }).fill(demoAccountPhone);
-  await page.getByRole('button', { name: loginTexts.smsButton }).click();
-  await page.getByLabel(otpTexts.codeFieldLabel).fill(lastCode() ?? '');
-  await page.getByRole('button', { name: loginTexts.signInButton }).click();
-  await page.getByRole('button', { name: navigationTexts.menu }).waitFor({ timeout: 15_000 });
-  await context.close();
-}
-
 /** Milliseconds of one request, its body read to the end; an unexpected status stops the run. */
 async function timed(send: () => Promise<Response>, ok: (response: Response) => boolean): Promise<number> {
   const started = performance.now();
@@ -88,7 +76,7 @@ const signedInHost = await startDesktopHost({ distDir: appOut, demo: demoPorts, 
 const bareServer = await startStaticServer(bareOut);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: quietChromiumArgs });
 try {
-  await signIn(browser, signedInHost, () => demo.lastCode());
+  await signInOnce(browser, signedInHost, () => demo.lastCode(), viewport);
   // A warm-up of each keeps the first measured run from paying the browser's start.
   await firstFrameMs(browser, bareServer.url, 1);
   await readyMs(browser, freshHost, false, 1);

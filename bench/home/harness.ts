@@ -8,11 +8,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium, quietChromiumArgs } from '../../scripts/findChromium';
 import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
-import { demoAccountPhone, startDemoService, type DemoService } from '../../demo-service';
+import { startDemoService, type DemoService } from '../../demo-service';
 import { startDesktopHost, type DesktopHost } from '../../desktop-host';
 import { defaultDeploymentSettings } from '../../src/platform/settings/deploymentSettings';
-import { loginTexts, otpTexts } from '../../src/signin/texts';
-import { navigationTexts } from '../../src/shell/texts';
+import { signInOnce } from '../signInOnce';
 
 export const viewport = { width: 412, height: 915 };
 /** Page loads (or scrolls) per figure; these runs are heavy, so fewer than the start-up figures. */
@@ -102,24 +101,8 @@ export async function startRig(name: string, teardown: Teardown): Promise<BenchR
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: quietChromiumArgs });
   teardown.add(() => browser.close());
 
-  await signIn(browser, host, () => demo.lastCode());
+  await signInOnce(browser, host, () => demo.lastCode(), viewport);
   return { demo, host, staticList, staticDir, browser };
-}
-
-/** Signs the demo account in once, so the host's session store holds a session to restore. */
-async function signIn(browser: Browser, host: DesktopHost, lastCode: () => string | null): Promise<void> {
-  const context = await browser.newContext({ viewport });
-  try {
-    const page = await context.newPage();
-    await page.goto(host.url);
-    await page.getByLabel(loginTexts.phoneLabel, { exact: true }).fill(demoAccountPhone);
-    await page.getByRole('button', { name: loginTexts.smsButton }).click();
-    await page.getByLabel(otpTexts.codeFieldLabel).fill(lastCode() ?? '');
-    await page.getByRole('button', { name: loginTexts.signInButton }).click();
-    await page.getByRole('button', { name: navigationTexts.menu }).waitFor({ timeout: 15_000 });
-  } finally {
-    await context.close();
-  }
 }
 
 export interface StaticCard {
