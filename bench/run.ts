@@ -17,8 +17,12 @@ await buildBarePage();
 const app = await initialScriptSize('dist');
 const bare = await initialScriptSize(bareOut);
 const gallery = await initialScriptSize('dist', 'gallery.html');
-console.log(`initial-js: ${app.bytes} bytes, ${app.gzipBytes} gzip (bare React page: ${bare.bytes}, ${bare.gzipBytes} gzip)`);
-console.log(`kit-js: the kit gallery adds ${gallery.gzipBytes - bare.gzipBytes} bytes gzip to the bare React page (${gallery.gzipBytes} gzip in all)`);
+console.log(
+  `initial-js: ${app.bytes} bytes, ${app.gzipBytes} gzip (bare React page: ${bare.bytes}, ${bare.gzipBytes} gzip)`,
+);
+console.log(
+  `kit-js: the kit gallery adds ${gallery.gzipBytes - bare.gzipBytes} bytes gzip to the bare React page (${gallery.gzipBytes} gzip in all)`,
+);
 
 const appServer = await startStaticServer('dist');
 const bareServer = await startStaticServer(bareOut);
@@ -33,7 +37,9 @@ try {
   console.log(
     `kit-first-frame: ${galleryMs.toFixed(1)} ms, ${(galleryMs / bareMs).toFixed(2)}x the bare React page (median of ${runs})`,
   );
-  console.log(`kit-fonts: ${await fontBytes(browser, `${appServer.url}gallery.html`)} bytes of fonts for the gallery's text`);
+  console.log(
+    `kit-fonts: ${await fontBytes(browser, `${appServer.url}gallery.html`)} bytes of fonts for the gallery's text`,
+  );
   console.log(
     `first-frame: ${appMs.toFixed(1)} ms, ${(appMs / bareMs).toFixed(2)}x the bare React page (${bareMs.toFixed(1)} ms, median of ${runs})`,
   );
@@ -44,7 +50,16 @@ try {
 }
 
 // The other figures run as their own processes, so one's warm-up never flatters another.
-const figures = ['bench/startup/run.ts', 'bench/json/jsonDecode.bench.ts', 'bench/requestRoad/run.ts', 'bench/contentItem/run.ts', 'bench/repository/run.ts', 'bench/desktop/run.ts', 'bench/home/run.ts', 'bench/catalogScroll/run.ts'];
+const figures = [
+  'bench/startup/run.ts',
+  'bench/json/jsonDecode.bench.ts',
+  'bench/requestRoad/run.ts',
+  'bench/contentItem/run.ts',
+  'bench/repository/run.ts',
+  'bench/desktop/run.ts',
+  'bench/home/run.ts',
+  'bench/catalogScroll/run.ts',
+];
 let failed = false;
 for (const script of figures) {
   if (!existsSync(script)) continue;

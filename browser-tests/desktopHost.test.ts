@@ -3,7 +3,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from './support/browser';
-import { enterCode as enterCodeOn, requestCode as requestCodeOn, shellAtRest as shellAtRestOn, toPersianDigits } from './support/signIn';
+import {
+  enterCode as enterCodeOn,
+  requestCode as requestCodeOn,
+  shellAtRest as shellAtRestOn,
+  toPersianDigits,
+} from './support/signIn';
 import { startDemoService, demoAccountPhone } from '../demo-service';
 import { loginCookieName } from '../demo-service/accountAnswers';
 import type { DemoFault, DemoService } from '../demo-service';
@@ -120,7 +125,11 @@ interface RelayProbe {
 }
 
 /** Asks the relay for a one-time code for the demo account, as the app would. */
-function relayCodeRequest({ url, cookie = `calivora_launch=${launchToken}`, origin = `http://127.0.0.1:${host.port}` }: RelayProbe) {
+function relayCodeRequest({
+  url,
+  cookie = `calivora_launch=${launchToken}`,
+  origin = `http://127.0.0.1:${host.port}`,
+}: RelayProbe) {
   const headers: Record<string, string> = {
     'X-Relay-Method': 'POST',
     'X-Relay-Url': url,
@@ -185,7 +194,9 @@ describe('a fresh profile', () => {
     expect(secrets.filter((secret) => places.some((place) => place.includes(secret)))).toEqual([]);
     expect(places.filter((place) => /wordpress_|nonce/i.test(place))).toEqual([]);
     // The browser's own jar holds only the launch cookie: no service cookie came through the relay.
-    expect((await context.cookies()).map((cookie) => [cookie.name, cookie.httpOnly])).toEqual([['calivora_launch', true]]);
+    expect((await context.cookies()).map((cookie) => [cookie.name, cookie.httpOnly])).toEqual([
+      ['calivora_launch', true],
+    ]);
   });
 
   it('comes back signed in after a reload', async () => {
@@ -239,7 +250,10 @@ describe('the relay', () => {
         });
         return [response.status, response.headers.get('X-Relay-Error')];
       },
-      { url: 'https://calivora.example/service/app-auth/v2/auth/otp/request', body: JSON.stringify({ phone: demoAccountPhone, device_id: 'page' }) },
+      {
+        url: 'https://calivora.example/service/app-auth/v2/auth/otp/request',
+        body: JSON.stringify({ phone: demoAccountPhone, device_id: 'page' }),
+      },
     );
     await probe.close();
     expect(status).toEqual([403, 'refused']);
@@ -263,7 +277,9 @@ describe('fault switches on the account check', () => {
     } else {
       expect(await unavailableScreen().isVisible()).toBe(true);
       expect(await page.getByRole('button', { name: navigationTexts.menu }).count()).toBe(0);
-      await page.screenshot({ path: `test-results/desktop-7-too-large-${fault.declareLength === false ? 'chunked' : 'declared'}.png` });
+      await page.screenshot({
+        path: `test-results/desktop-7-too-large-${fault.declareLength === false ? 'chunked' : 'declared'}.png`,
+      });
     }
     // Neither outcome loses the session.
     expect(storedSecrets()).toHaveLength(2);

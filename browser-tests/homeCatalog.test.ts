@@ -29,7 +29,8 @@ async function shot(name: string) {
   await page.screenshot({ path: `test-results/catalog-${name}.png` });
 }
 /** The label of the hero's page dot that is drawn as the current one. */
-const currentHeroDot = () => page.locator('button[aria-pressed="true"][aria-label^="اسلاید"]').getAttribute('aria-label');
+const currentHeroDot = () =>
+  page.locator('button[aria-pressed="true"][aria-label^="اسلاید"]').getAttribute('aria-label');
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'calivora-catalog-'));
@@ -184,7 +185,9 @@ describe('categories, archives and people', () => {
   it('follows an actor from their page and lists them among the followed people', async () => {
     await openFromDrawer(8);
     await key('categories-section-2').click();
-    const firstActor = page.locator('[data-key="categories-actors"] [role="button"], [data-key="categories-actors"] button').first();
+    const firstActor = page
+      .locator('[data-key="categories-actors"] [role="button"], [data-key="categories-actors"] button')
+      .first();
     await firstActor.waitFor();
     const name = (await firstActor.innerText()).trim();
     await firstActor.click();

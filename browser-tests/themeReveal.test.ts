@@ -67,7 +67,9 @@ beforeAll(async () => {
     join(outDir, 'index.html'),
     `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">${styles
       .map((name) => `<link rel="stylesheet" href="/${name}">`)
-      .join('')}<style>body{margin:0}</style></head><body><div id="root"></div><script type="module" src="/page.js"></script></body></html>`,
+      .join(
+        '',
+      )}<style>body{margin:0}</style></head><body><div id="root"></div><script type="module" src="/page.js"></script></body></html>`,
   );
   server = await startStaticServer(outDir);
   browser = await launchBrowser();
@@ -88,7 +90,10 @@ interface RevealWindow {
 function findRevealAnimation(): Animation | undefined {
   return document
     .getAnimations()
-    .find((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement === '::view-transition-old(theme-reveal-old-frame)');
+    .find(
+      (animation) =>
+        (animation.effect as KeyframeEffect | null)?.pseudoElement === '::view-transition-old(theme-reveal-old-frame)',
+    );
 }
 
 async function openPage(): Promise<{ page: Page; errors: string[] }> {
@@ -156,9 +161,13 @@ it('reveals the switched theme through a growing circle, then lets the old frame
 
 it('lets a press through the old frame to the page, which ends the reveal at once', async () => {
   const { page, errors } = await openPage();
-  await page.getByTestId('page').evaluate((main) =>
-    main.addEventListener('pointerdown', (event) => main.setAttribute('data-pressed', (event.target as Element).tagName)),
-  );
+  await page
+    .getByTestId('page')
+    .evaluate((main) =>
+      main.addEventListener('pointerdown', (event) =>
+        main.setAttribute('data-pressed', (event.target as Element).tagName),
+      ),
+    );
   await page.locator('[data-key="theme-reveal-toggle"]').click();
   await page.mouse.move(180, 700);
   const started = await revealStarted(page);

@@ -55,7 +55,11 @@ function paddedBody(text: string, size: number): Buffer {
 }
 
 /** Writes an answer to the client with the endpoint's fault switch applied. */
-export async function writeAnswer(response: ServerResponse, answer: DemoAnswer, fault: DemoFault | undefined): Promise<void> {
+export async function writeAnswer(
+  response: ServerResponse,
+  answer: DemoAnswer,
+  fault: DemoFault | undefined,
+): Promise<void> {
   if (fault?.delayMs) await delay(fault.delayMs);
   const shown = faultedAnswer(answer, fault);
   const body = faultedBody(shown.json, fault);

@@ -64,12 +64,19 @@ function requestCode(call: AccountCall, byUssd: boolean): DemoAnswer {
   if (typeof phone !== 'string' || !/^09\d{9}$/.test(phone)) {
     return failure(400, 'calivora_otp_phone_invalid', 'Invalid mobile number.');
   }
-  if (typeof deviceId !== 'string' || deviceId === '') return failure(400, 'calivora_otp_device_invalid', 'Missing device.');
+  if (typeof deviceId !== 'string' || deviceId === '')
+    return failure(400, 'calivora_otp_device_invalid', 'Missing device.');
   const challenge = call.state.openChallenge(phone, deviceId);
   const timing = { resend_after: resendAfterSeconds, expires_in: codeLifetimeSeconds };
   if (!byUssd) return ok({ challenge_id: challenge.id, delivery_method: 'sms', ...timing });
   // The dial string is for show: the code itself is printed by the demo, as for a text message.
-  return ok({ challenge_id: challenge.id, delivery_method: 'ussd', delivery_state: 'accepted', ussd: '*7788*1#', ...timing });
+  return ok({
+    challenge_id: challenge.id,
+    delivery_method: 'ussd',
+    delivery_state: 'accepted',
+    ussd: '*7788*1#',
+    ...timing,
+  });
 }
 
 function verifyCode(call: AccountCall): DemoAnswer {
@@ -84,7 +91,8 @@ function verifyCode(call: AccountCall): DemoAnswer {
     return failure(410, 'calivora_otp_expired', 'The code has expired.');
   }
   if (challenge.wrongAttempts >= maxWrongCodes) return failure(429, 'calivora_otp_locked', 'Too many wrong codes.');
-  if (typeof body.code !== 'string' || !/^\d{6}$/.test(body.code)) return failure(400, 'calivora_otp_invalid', 'Invalid code.');
+  if (typeof body.code !== 'string' || !/^\d{6}$/.test(body.code))
+    return failure(400, 'calivora_otp_invalid', 'Invalid code.');
   if (body.code !== challenge.code) {
     challenge.wrongAttempts += 1;
     return failure(400, 'calivora_otp_wrong', 'Wrong code.');
@@ -93,7 +101,12 @@ function verifyCode(call: AccountCall): DemoAnswer {
   const account = state.ensureAccount(challenge.phone);
   const session = state.startSession(account.id);
   return ok(
-    { logged_in: true, nonce: session.nonce, user: userOf(account, call.siteHost), needs_onboarding: account.needsOnboarding },
+    {
+      logged_in: true,
+      nonce: session.nonce,
+      user: userOf(account, call.siteHost),
+      needs_onboarding: account.needsOnboarding,
+    },
     [loginCookie(session.token)],
   );
 }
@@ -126,7 +139,8 @@ function overview(account: DemoAccount, siteHost: string): Record<string, unknow
 function onboarding(account: DemoAccount, call: AccountCall): DemoAnswer {
   const name = typeof call.body.name === 'string' ? call.body.name.trim() : '';
   const length = [...name].length;
-  if (length < 2 || length > 30) return failure(400, 'calivora_onboarding_name', 'The name must be 2 to 30 characters.');
+  if (length < 2 || length > 30)
+    return failure(400, 'calivora_onboarding_name', 'The name must be 2 to 30 characters.');
   const avatar = avatarCatalog(call.siteHost).find((option) => option.id === call.body.avatar_id);
   if (!avatar) return failure(400, 'calivora_avatar_invalid', 'Choose an avatar from the catalogue.');
   account.displayName = name;

@@ -41,7 +41,8 @@ describe('the site archive pages of the demo', () => {
     const directory = await repository.publicPage(siteUrl('/genres/'));
     const entries = categoryTabEntries(directory);
     expect(entries.map((entry) => entry.title)).toEqual(Object.values(demoGenreNames));
-    for (const entry of entries) await expect(repository.publicPage(entry.url)).resolves.toMatchObject({ title: entry.title });
+    for (const entry of entries)
+      await expect(repository.publicPage(entry.url)).resolves.toMatchObject({ title: entry.title });
   });
 
   it('lists the countries with their flags, the globe for a code without a picture', async () => {
@@ -50,13 +51,19 @@ describe('the site archive pages of the demo', () => {
     expect(entries).toHaveLength(itemsOf(directory).length);
     const flags = entries.map((entry) => countryTileFlag(entry));
     expect(flags).toEqual(entries.map((entry) => (entry['flag'] === 'hk' ? '' : entry['flag'])));
-    expect(entries.map((entry) => entry['flag'])).toEqual(expect.arrayContaining(Object.keys(demoDirectoryOnlyCountries)));
-    for (const entry of entries) await expect(repository.publicPage(entry.url)).resolves.toMatchObject({ title: entry.title });
+    expect(entries.map((entry) => entry['flag'])).toEqual(
+      expect.arrayContaining(Object.keys(demoDirectoryOnlyCountries)),
+    );
+    for (const entry of entries)
+      await expect(repository.publicPage(entry.url)).resolves.toMatchObject({ title: entry.title });
   });
 
   it('opens every "see all" link and country tile of the site home on a page of titles', async () => {
     const { sections } = prepareHomeSections((await repository.home()).discovery);
-    const countryUrls = sections.flatMap((section) => section.items).filter((item) => 'flag' in item).map((item) => String(item.url));
+    const countryUrls = sections
+      .flatMap((section) => section.items)
+      .filter((item) => 'flag' in item)
+      .map((item) => String(item.url));
     for (const url of [...sections.map((section) => String(section.url)), ...countryUrls]) {
       const [first] = await allPages(url);
       expect(itemsOf(first!).length, url).toBeGreaterThan(0);
@@ -94,17 +101,22 @@ describe('the site archive pages of the demo', () => {
   it.each([
     ['every actor, a few to a page', '/actors/', ''],
     ['the actors whose name has the letter', '/actors/?q=ا', 'ا'],
-    ['one actor by part of the name', `/actors/?q=${encodeURIComponent(actors[1]!.name.split(' ')[1]!)}`, actors[1]!.name.split(' ')[1]!],
+    [
+      'one actor by part of the name',
+      `/actors/?q=${encodeURIComponent(actors[1]!.name.split(' ')[1]!)}`,
+      actors[1]!.name.split(' ')[1]!,
+    ],
   ])('pages %s', async (_, path, search) => {
     const pages = await allPages(siteUrl(path));
     const names = pages.flatMap((page) => itemsOf(page).map((item) => item['title']));
     expect(names).toEqual(actors.filter((person) => person.name.includes(search)).map((person) => person.name));
     expect(pages.every((page) => itemsOf(page).length <= peoplePageSize)).toBe(true);
-    for (const item of pages.flatMap(itemsOf)) expect(demoPersonBySlug(personSlugOf(String(item['url'])))?.name).toBe(item['title']);
+    for (const item of pages.flatMap(itemsOf))
+      expect(demoPersonBySlug(personSlugOf(String(item['url'])))?.name).toBe(item['title']);
   });
 
   it.each(['/nothing-here/', '/genre/western/', '/country/xx/', '/person/nobody/', '/genre/drama/more/'])(
-    'answers %s with the service\'s not-found error',
+    "answers %s with the service's not-found error",
     async (browse) => {
       const response = await fetch(
         `http://127.0.0.1:${demo.sitePort}/service/v2/apps/discovery?browse=${encodeURIComponent(browse)}`,

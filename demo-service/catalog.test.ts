@@ -43,14 +43,21 @@ describe('the demo catalog read by the app', () => {
     const detail = await repository.detail(BigInt(show.id));
     expect(detail.title).toBe(show.text.title);
     const seasons = await repository.seasons(BigInt(show.id));
-    expect(seasons.map((season) => season.episodes.length)).toEqual(show.seasons.map((season) => season.episodes.length));
+    expect(seasons.map((season) => season.episodes.length)).toEqual(
+      show.seasons.map((season) => season.episodes.length),
+    );
   });
 
   it('filters the signed-in catalog by the facets it offers', async () => {
     await signInWithPassword(demo);
     const facets = await repository.facets(api());
     const drama = facets.genres.find((facet) => facet.slugs.includes('drama'))!;
-    const page = await repository.filteredCatalog({ api: api(), search: '', genre: drama.slugs.join(','), type: 'movie' });
+    const page = await repository.filteredCatalog({
+      api: api(),
+      search: '',
+      genre: drama.slugs.join(','),
+      type: 'movie',
+    });
     expect(page.length).toBe(films.filter((title) => title.genres.includes('drama')).length);
     expect(page.every((item) => item.genres.includes(drama.name))).toBe(true);
   });

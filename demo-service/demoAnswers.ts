@@ -83,7 +83,11 @@ export function catalogFilterOf(read: (name: string) => unknown): CatalogFilter 
 }
 
 /** One page of the catalog: titles matching every given filter, newest id last. */
-export function catalogPage(filter: CatalogFilter, siteHost: string, titles: readonly DemoTitle[] = demoTitles): Json[] {
+export function catalogPage(
+  filter: CatalogFilter,
+  siteHost: string,
+  titles: readonly DemoTitle[] = demoTitles,
+): Json[] {
   const genres = filter.genre === '' ? [] : filter.genre.split(',');
   const countries = filter.country === '' ? [] : filter.country.split(',');
   const matching = titles.filter(
@@ -91,7 +95,8 @@ export function catalogPage(filter: CatalogFilter, siteHost: string, titles: rea
       (filter.type === '' || filter.type === 'all' || title.type === filter.type) &&
       (genres.length === 0 || title.genres.some((slug) => genres.includes(slug))) &&
       (countries.length === 0 || countries.includes(title.country)) &&
-      (filter.search === '' || title.text.title.includes(filter.search) ||
+      (filter.search === '' ||
+        title.text.title.includes(filter.search) ||
         title.text.originalTitle.toLowerCase().includes(filter.search.toLowerCase())),
   );
   const start = (filter.page - 1) * filter.perPage;

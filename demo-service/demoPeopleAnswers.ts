@@ -57,7 +57,8 @@ function personPreference(call: AccountCall, write: boolean): DemoAnswer {
 function seriesReminder(call: AccountCall, write: boolean): DemoAnswer {
   return withAccount(call, (account) => {
     const raw = call.body.series_id;
-    const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^[1-9][0-9]{0,8}$/.test(raw) ? Number(raw) : NaN;
+    const id =
+      typeof raw === 'number' ? raw : typeof raw === 'string' && /^[1-9][0-9]{0,8}$/.test(raw) ? Number(raw) : NaN;
     if (demoTitle(id)?.type !== 'series') return failure(404, 'calivora_series_not_found', 'Unknown series.');
     if (write) {
       const notify = call.body.notify;

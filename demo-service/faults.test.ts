@@ -57,11 +57,16 @@ describe('fault switches', () => {
   it('stall the body after its headers, leaving other endpoints alone', async () => {
     demo.setFault('v2/apps/home', { stall: true });
     const controller = new AbortController();
-    const response = await fetch(`http://127.0.0.1:${demo.sitePort}/service/v2/apps/home`, { signal: controller.signal });
+    const response = await fetch(`http://127.0.0.1:${demo.sitePort}/service/v2/apps/home`, {
+      signal: controller.signal,
+    });
     expect(response.status).toBe(200);
     const reader = response.body!.getReader();
     expect((await reader.read()).value?.length).toBe(1);
-    const next = await Promise.race([reader.read().then(() => 'more'), new Promise((resolve) => setTimeout(resolve, 200, 'stalled'))]);
+    const next = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(resolve, 200, 'stalled')),
+    ]);
     expect(next).toBe('stalled');
     controller.abort();
     const other = await fetch(`http://127.0.0.1:${demo.sitePort}/service/v2/apps/discovery?browse=%2F`);

@@ -50,7 +50,10 @@ describe('the site home sections read by the app', () => {
     expect(countries.items.length).toBeGreaterThan(1);
     for (const item of countries.items) {
       expect(countryTileFlag(item.flag).kind, String(item.flag)).not.toBe('globe');
-      expect(openSiteLink(String(item.url), prepared.itemsByUrl)).toMatchObject({ kind: 'archivePage', title: item.title });
+      expect(openSiteLink(String(item.url), prepared.itemsByUrl)).toMatchObject({
+        kind: 'archivePage',
+        title: item.title,
+      });
     }
   });
 });

@@ -40,7 +40,8 @@ describe('the demo at the benchmark scale', () => {
       pageNumbers.map((page) => repository.publicCatalog({ page, search: '', key: `page-${page}`, type: '' })),
     );
     const signedInPages = [];
-    for (const page of pageNumbers) signedInPages.push(await repository.filteredCatalog({ api: api(), search: '', page }));
+    for (const page of pageNumbers)
+      signedInPages.push(await repository.filteredCatalog({ api: api(), search: '', page }));
     for (const pages of [publicPages, signedInPages]) {
       expect(pages.map((page) => page.length)).toEqual([...Array(20).fill(24), 0]);
       const ids = new Set(pages.flat().map((item) => item.id));
@@ -51,7 +52,11 @@ describe('the demo at the benchmark scale', () => {
 
   it('pages a genre of the larger catalog to its end, each page its own titles', async () => {
     const pages: JsonObject[] = [];
-    for (let next: unknown = `https://${deploymentSettings().siteHost}/genre/drama/`; typeof next === 'string'; next = pages.at(-1)!['next']) {
+    for (
+      let next: unknown = `https://${deploymentSettings().siteHost}/genre/drama/`;
+      typeof next === 'string';
+      next = pages.at(-1)!['next']
+    ) {
       pages.push(await repository.publicPage(next));
     }
     const ids = pages.flatMap((page) => (page['items'] as JsonObject[]).map((item) => item['core_id']));

@@ -31,7 +31,9 @@ describe('the demo service signed out', () => {
   });
 
   it.each(['v2/account/overview', 'v1/catalog/facets'])('refuses %s with sign in again', async (path) => {
-    const failure = await api().request(path).catch((error: unknown) => error);
+    const failure = await api()
+      .request(path)
+      .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).signInAgain).toBe(true);
   });
@@ -42,7 +44,9 @@ describe('the demo service signed out', () => {
   });
 
   it('hands out a device code the player can show, pending until approved', async () => {
-    const answer = await appSession().request('v2/apps/device-authorizations', { device_name: 'Calivora Android Player' });
+    const answer = await appSession().request('v2/apps/device-authorizations', {
+      device_name: 'Calivora Android Player',
+    });
     const authorization = readDeviceAuthorization(answer);
     expect(authorization).not.toBeNull();
     await expect(
@@ -81,7 +85,9 @@ describe('sign-in by one-time code', () => {
     const firstCode = demo.lastCode();
     await requestChallenge('09125550000');
     expect(demo.lastCode()).not.toBeNull();
-    await expect(new OtpApi(appSession()).verifyCode(firstChallenge, firstCode!, always)).rejects.toBeInstanceOf(ServiceError);
+    await expect(new OtpApi(appSession()).verifyCode(firstChallenge, firstCode!, always)).rejects.toBeInstanceOf(
+      ServiceError,
+    );
   });
 
   it('refuses a code issued to another device', async () => {
@@ -102,7 +108,9 @@ describe('sign-in by password', () => {
   });
 
   it('refuses a wrong password', async () => {
-    await expect(new AuthApi(appSession()).signInWithPassword('09120000000', `${demo.password}x`, always)).rejects.toMatchObject({
+    await expect(
+      new AuthApi(appSession()).signInWithPassword('09120000000', `${demo.password}x`, always),
+    ).rejects.toMatchObject({
       code: 'incorrect_password',
     });
   });

@@ -29,17 +29,25 @@ const seasonsPath = /^v1\/series\/([1-9][0-9]{0,8})\/seasons$/;
 export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
   const { siteHost, query, library } = call;
   if (call.method === 'GET') {
-    if (path === 'v2/apps/home') return { endpoint: path, answer: () => ok(homeJson(siteHost, library.siteHome(siteHost))) };
-    if (path === 'v2/apps/discovery') return { endpoint: path, answer: () => discoveryAnswer(query.get('browse') ?? '/', call) };
-    if (path === 'v2/apps/people') return { endpoint: path, answer: () => ok(peopleJson(peopleQuery(query), siteHost)) };
+    if (path === 'v2/apps/home')
+      return { endpoint: path, answer: () => ok(homeJson(siteHost, library.siteHome(siteHost))) };
+    if (path === 'v2/apps/discovery')
+      return { endpoint: path, answer: () => discoveryAnswer(query.get('browse') ?? '/', call) };
+    if (path === 'v2/apps/people')
+      return { endpoint: path, answer: () => ok(peopleJson(peopleQuery(query), siteHost)) };
     if (path === 'v1/catalog') {
       const filter = catalogFilterOf((name) => query.get(name));
       return { endpoint: path, answer: () => ok(catalogPage(filter, siteHost, library.catalogTitles)) };
     }
     const content = contentPath.exec(path);
-    if (content) return { endpoint: 'v1/content/{id}', answer: () => contentAnswer(library.title(Number(content[1])), siteHost) };
+    if (content)
+      return { endpoint: 'v1/content/{id}', answer: () => contentAnswer(library.title(Number(content[1])), siteHost) };
     const seasons = seasonsPath.exec(path);
-    if (seasons) return { endpoint: 'v1/series/{id}/seasons', answer: () => seasonsAnswer(library.title(Number(seasons[1])), siteHost) };
+    if (seasons)
+      return {
+        endpoint: 'v1/series/{id}/seasons',
+        answer: () => seasonsAnswer(library.title(Number(seasons[1])), siteHost),
+      };
   }
   if (call.method === 'POST') {
     if (path === 'v2/apps/device-authorizations') return { endpoint: path, answer: () => deviceAuthorization(call) };
@@ -50,13 +58,19 @@ export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
 
 function peopleQuery(query: URLSearchParams): { role: string; search: string; page: number } {
   const page = Number.parseInt(query.get('page') ?? '1', 10);
-  return { role: query.get('role') ?? '', search: query.get('q') ?? '', page: Number.isInteger(page) && page >= 1 ? page : 1 };
+  return {
+    role: query.get('role') ?? '',
+    search: query.get('q') ?? '',
+    page: Number.isInteger(page) && page >= 1 ? page : 1,
+  };
 }
 
 // The site home answers "/" (with or without a query); every other page is an archive page.
 function discoveryAnswer(browse: string, call: SiteCall): DemoAnswer {
   const home = browse === '/' || browse.startsWith('/?');
-  const page = home ? call.library.siteHome(call.siteHost) : archiveJson(browse, { siteHost: call.siteHost, titles: call.library.catalogTitles });
+  const page = home
+    ? call.library.siteHome(call.siteHost)
+    : archiveJson(browse, { siteHost: call.siteHost, titles: call.library.catalogTitles });
   return page ? ok({ discovery: page }) : notFound();
 }
 
@@ -94,4 +108,3 @@ function deviceToken(call: SiteCall): DemoAnswer {
   if (call.state.now() > authorization.expiresAt) return failure(400, 'expired_token', 'The device code has expired.');
   return failure(400, 'authorization_pending', 'Waiting for approval.');
 }
-

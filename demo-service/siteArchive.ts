@@ -45,7 +45,10 @@ function pageNumber(text: string | null): number {
 function genresDirectory(siteHost: string): Json {
   return {
     title: demoArchiveTexts.genresTitle,
-    items: Object.entries(demoGenreNames).map(([slug, name]) => ({ title: name, url: `https://${siteHost}/genre/${slug}/` })),
+    items: Object.entries(demoGenreNames).map(([slug, name]) => ({
+      title: name,
+      url: `https://${siteHost}/genre/${slug}/`,
+    })),
   };
 }
 
@@ -53,7 +56,10 @@ function genresDirectory(siteHost: string): Json {
 // picture and one the app draws as the globe.
 function countriesDirectory(siteHost: string): Json {
   const countries: [string, string][] = [
-    ...(Object.keys(demoCountryNames) as CountrySlug[]).map((slug): [string, string] => [demoCountryFlags[slug], demoCountryNames[slug]]),
+    ...(Object.keys(demoCountryNames) as CountrySlug[]).map((slug): [string, string] => [
+      demoCountryFlags[slug],
+      demoCountryNames[slug],
+    ]),
     ...Object.entries(demoDirectoryOnlyCountries),
   ];
   return {
@@ -69,7 +75,10 @@ function listingPage(path: string, titles: readonly DemoTitle[], siteHost: strin
   if (key === undefined || rest.length > 0) return null;
   if (kind === 'genre' && Object.hasOwn(demoGenreNames, key)) {
     const name = demoGenreNames[key as keyof typeof demoGenreNames];
-    return { head: { title: name, paragraphs: [`${demoArchiveTexts.genreLead} ${name}.`] }, titles: titlesOfGenre(titles, key) };
+    return {
+      head: { title: name, paragraphs: [`${demoArchiveTexts.genreLead} ${name}.`] },
+      titles: titlesOfGenre(titles, key),
+    };
   }
   if (kind === 'country') return countryPage(key, titles);
   if (kind === 'person') return personPage(key, siteHost);

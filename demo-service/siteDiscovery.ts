@@ -95,11 +95,21 @@ const genreRail = (genre: GenreSlug) => rail(titlesOfGenre(films, genre));
 const siteSections: readonly SiteSection[] = [
   { title: titles.newFilms, kind: 'movies', path: 'movies', items: rail(listTitles('/movies/').slice(0, 12)) },
   { title: titles.newSeries, kind: 'series', path: 'series', items: rail(series) },
-  { title: titles.newSeriesSpaced, kind: 'series-updates', path: 'series/updates', items: (host) => episodeItems(series, host) },
+  {
+    title: titles.newSeriesSpaced,
+    kind: 'series-updates',
+    path: 'series/updates',
+    items: (host) => episodeItems(series, host),
+  },
   { title: titles.countries, kind: 'countries', path: 'countries', items: countryItems },
   { title: titles.dubbedFilms, kind: 'dubbed', path: 'dubbed', items: rail(listTitles('/dubbed/')) },
   { title: titles.popularSeries, kind: 'series', path: 'series/popular', items: rail(listTitles('/series/popular/')) },
-  { title: titles.usersTopFilms, kind: 'movies', path: 'top-rated', items: rail(listTitles('/top-rated/').slice(0, 10)) },
+  {
+    title: titles.usersTopFilms,
+    kind: 'movies',
+    path: 'top-rated',
+    items: rail(listTitles('/top-rated/').slice(0, 10)),
+  },
   { title: titles.animations, kind: 'movies', path: 'genre/family', items: genreRail('family') },
   { title: titles.korean, kind: 'movies', path: 'genre/romance', items: genreRail('romance') },
   { title: titles.japanese, kind: 'movies', path: 'genre/mystery', items: genreRail('mystery') },
@@ -140,7 +150,9 @@ export interface ScaledHome {
 export function scaledDiscoveryJson(siteHost: string, scale: ScaledHome): Json {
   const sections = Array.from({ length: scale.sections }, (_, index) => {
     const section = siteSections[index % siteSections.length] as SiteSection;
-    const items = Array.from({ length: scale.items }, (_, item) => siteItem(scale.title(index * scale.items + item), siteHost));
+    const items = Array.from({ length: scale.items }, (_, item) =>
+      siteItem(scale.title(index * scale.items + item), siteHost),
+    );
     return sectionJson(section, siteHost, items);
   });
   return discoveryOf(sections);

@@ -61,7 +61,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const faults = new Map<string, DemoFault>();
   const context: Context = { state, library: new DemoLibrary(options.scale), siteHost, faults };
 
-  const appServer = createServer((request, response) => void serve(request, response, (body) => answerAppHost(request, body, context), context));
+  const appServer = createServer(
+    (request, response) => void serve(request, response, (body) => answerAppHost(request, body, context), context),
+  );
   const siteServer = createServer((request, response) => void serveSite(request, response, context));
   const [appPort, sitePort] = await Promise.all([
     listen(appServer, options.appPort ?? 0),
@@ -110,9 +112,14 @@ async function serve(
       return;
     }
     const routed = route(body);
-    await writeAnswer(response, routed.answer, routed.endpoint === null ? undefined : context.faults.get(routed.endpoint));
+    await writeAnswer(
+      response,
+      routed.answer,
+      routed.endpoint === null ? undefined : context.faults.get(routed.endpoint),
+    );
   } catch {
-    if (!response.headersSent) await writeAnswer(response, failure(500, 'calivora_demo_error', 'Internal error.'), undefined);
+    if (!response.headersSent)
+      await writeAnswer(response, failure(500, 'calivora_demo_error', 'Internal error.'), undefined);
     else response.destroy();
   }
 }
@@ -122,7 +129,8 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
   const endpoint =
     path === appSessionPath ? 'app-session' : path.startsWith(appAuthPrefix) ? path.slice(appAuthPrefix.length) : null;
   if (endpoint === null || request.method !== 'POST') return { endpoint: null, answer: noRoute() };
-  const handler = accountHandlers.get(endpoint) ?? catalogHandler(endpoint, context.library) ?? peopleHandlers.get(endpoint);
+  const handler =
+    accountHandlers.get(endpoint) ?? catalogHandler(endpoint, context.library) ?? peopleHandlers.get(endpoint);
   if (!handler) return { endpoint: null, answer: noRoute() };
   const body = jsonObject(raw);
   if (body === null) return { endpoint, answer: failure(400, 'rest_invalid_json', 'Invalid JSON body.') };
@@ -140,7 +148,15 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
 function catalogHandler(endpoint: string, library: DemoLibrary): ((call: AccountCall) => DemoAnswer) | undefined {
   if (endpoint === 'v1/catalog') {
     return (call) =>
-      withAccount(call, () => ok(catalogPage(catalogFilterOf((name) => call.body[name]), call.siteHost, library.catalogTitles)));
+      withAccount(call, () =>
+        ok(
+          catalogPage(
+            catalogFilterOf((name) => call.body[name]),
+            call.siteHost,
+            library.catalogTitles,
+          ),
+        ),
+      );
   }
   if (endpoint === 'v1/catalog/facets') return (call) => withAccount(call, () => ok(facetsJson()));
   return undefined;
@@ -152,18 +168,23 @@ async function serveSite(request: IncomingMessage, response: ServerResponse, con
     await serveMedia(url.pathname.slice(mediaPrefix.length), response, context.faults.get('media'));
     return;
   }
-  await serve(request, response, (raw) => {
-    if (!url.pathname.startsWith(servicePrefix)) return { endpoint: null, answer: noRoute() };
-    const route = siteRoute(url.pathname.slice(servicePrefix.length), {
-      state: context.state,
-      library: context.library,
-      siteHost: context.siteHost,
-      method: request.method ?? 'GET',
-      query: url.searchParams,
-      body: raw.length === 0 ? {} : jsonObject(raw),
-    });
-    return route ? { endpoint: route.endpoint, answer: route.answer() } : { endpoint: null, answer: noRoute() };
-  }, context);
+  await serve(
+    request,
+    response,
+    (raw) => {
+      if (!url.pathname.startsWith(servicePrefix)) return { endpoint: null, answer: noRoute() };
+      const route = siteRoute(url.pathname.slice(servicePrefix.length), {
+        state: context.state,
+        library: context.library,
+        siteHost: context.siteHost,
+        method: request.method ?? 'GET',
+        query: url.searchParams,
+        body: raw.length === 0 ? {} : jsonObject(raw),
+      });
+      return route ? { endpoint: route.endpoint, answer: route.answer() } : { endpoint: null, answer: noRoute() };
+    },
+    context,
+  );
 }
 
 async function serveMedia(path: string, response: ServerResponse, fault: DemoFault | undefined): Promise<void> {
@@ -175,7 +196,11 @@ async function serveMedia(path: string, response: ServerResponse, fault: DemoFau
     return;
   }
   const type = path.endsWith('.webp') ? 'image/webp' : 'image/jpeg';
-  response.writeHead(200, { 'Content-Type': type, 'Content-Length': String(file.length), 'Cache-Control': 'max-age=3600' });
+  response.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': String(file.length),
+    'Cache-Control': 'max-age=3600',
+  });
   response.end(file);
 }
 
@@ -194,7 +219,9 @@ async function readBody(request: IncomingMessage): Promise<Buffer | null> {
 function jsonObject(raw: Buffer): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(raw));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

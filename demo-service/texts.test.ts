@@ -1,5 +1,15 @@
 import { wordsMissingZwnj } from '../src/platform/persian/zwnj';
-import { demoArchiveTexts, demoCountryNames, demoDirectoryOnlyCountries, demoFilmTexts, demoGenreNames, demoPeopleNames, demoSeriesTexts, demoSiteSectionTitles, demoTexts } from './texts';
+import {
+  demoArchiveTexts,
+  demoCountryNames,
+  demoDirectoryOnlyCountries,
+  demoFilmTexts,
+  demoGenreNames,
+  demoPeopleNames,
+  demoSeriesTexts,
+  demoSiteSectionTitles,
+  demoTexts,
+} from './texts';
 
 const allTexts = [
   ...Object.values(demoTexts).flat(),

@@ -62,37 +62,121 @@ export interface DemoTitleText {
 }
 
 export const demoFilmTexts: readonly DemoTitleText[] = [
-  { title: 'سایه\u200Cهای شهر', originalTitle: 'City Shadows', synopsis: 'یک عکاس جوان در کوچه\u200Cهای قدیمی شهر رازی پیدا می\u200Cکند.' },
-  { title: 'آخرین قطار', originalTitle: 'The Last Train', synopsis: 'دو غریبه در آخرین قطار شب با هم همسفر می\u200Cشوند.' },
-  { title: 'باغ انار', originalTitle: 'Pomegranate Garden', synopsis: 'خانواده\u200Cای برای نجات باغ پدری دوباره دور هم جمع می\u200Cشوند.' },
-  { title: 'خانه\u200Cای کنار دریا', originalTitle: 'A House by the Sea', synopsis: 'زنی پس از سال\u200Cها به خانه کودکی\u200Cاش برمی\u200Cگردد.' },
-  { title: 'راز کوهستان', originalTitle: 'Mountain Secret', synopsis: 'گروهی کوهنورد در برف گرفتار می\u200Cشوند و حقیقتی تلخ را می\u200Cفهمند.' },
-  { title: 'پرواز بی\u200Cصدا', originalTitle: 'Silent Flight', synopsis: 'خلبانی بازنشسته آخرین پروازش را به یاد می\u200Cآورد.' },
-  { title: 'نامه\u200Cهای باران', originalTitle: 'Letters of Rain', synopsis: 'نامه\u200Cهای گمشده\u200Cای دو نسل را به هم پیوند می\u200Cدهند.' },
-  { title: 'دختر ماه', originalTitle: 'Daughter of the Moon', synopsis: 'دختری که شب\u200Cها ستاره می\u200Cشمارد، رؤیایش را دنبال می\u200Cکند.' },
-  { title: 'مسافر شب', originalTitle: 'Night Traveller', synopsis: 'راننده\u200Cای در یک شب بارانی مسافری عجیب سوار می\u200Cکند.' },
-  { title: 'کوچه\u200Cهای آبی', originalTitle: 'Blue Alleys', synopsis: 'دو دوست قدیمی در محله\u200Cای که دیگر نمی\u200Cشناسند، دوباره همدیگر را می\u200Cبینند.' },
+  {
+    title: 'سایه\u200Cهای شهر',
+    originalTitle: 'City Shadows',
+    synopsis: 'یک عکاس جوان در کوچه\u200Cهای قدیمی شهر رازی پیدا می\u200Cکند.',
+  },
+  {
+    title: 'آخرین قطار',
+    originalTitle: 'The Last Train',
+    synopsis: 'دو غریبه در آخرین قطار شب با هم همسفر می\u200Cشوند.',
+  },
+  {
+    title: 'باغ انار',
+    originalTitle: 'Pomegranate Garden',
+    synopsis: 'خانواده\u200Cای برای نجات باغ پدری دوباره دور هم جمع می\u200Cشوند.',
+  },
+  {
+    title: 'خانه\u200Cای کنار دریا',
+    originalTitle: 'A House by the Sea',
+    synopsis: 'زنی پس از سال\u200Cها به خانه کودکی\u200Cاش برمی\u200Cگردد.',
+  },
+  {
+    title: 'راز کوهستان',
+    originalTitle: 'Mountain Secret',
+    synopsis: 'گروهی کوهنورد در برف گرفتار می\u200Cشوند و حقیقتی تلخ را می\u200Cفهمند.',
+  },
+  {
+    title: 'پرواز بی\u200Cصدا',
+    originalTitle: 'Silent Flight',
+    synopsis: 'خلبانی بازنشسته آخرین پروازش را به یاد می\u200Cآورد.',
+  },
+  {
+    title: 'نامه\u200Cهای باران',
+    originalTitle: 'Letters of Rain',
+    synopsis: 'نامه\u200Cهای گمشده\u200Cای دو نسل را به هم پیوند می\u200Cدهند.',
+  },
+  {
+    title: 'دختر ماه',
+    originalTitle: 'Daughter of the Moon',
+    synopsis: 'دختری که شب\u200Cها ستاره می\u200Cشمارد، رؤیایش را دنبال می\u200Cکند.',
+  },
+  {
+    title: 'مسافر شب',
+    originalTitle: 'Night Traveller',
+    synopsis: 'راننده\u200Cای در یک شب بارانی مسافری عجیب سوار می\u200Cکند.',
+  },
+  {
+    title: 'کوچه\u200Cهای آبی',
+    originalTitle: 'Blue Alleys',
+    synopsis: 'دو دوست قدیمی در محله\u200Cای که دیگر نمی\u200Cشناسند، دوباره همدیگر را می\u200Cبینند.',
+  },
   { title: 'آینه', originalTitle: 'The Mirror', synopsis: 'نقاشی تنها با تصویری در آینه روبه\u200Cرو می\u200Cشود.' },
-  { title: 'فانوس دریایی', originalTitle: 'The Lighthouse', synopsis: 'نگهبان فانوس دریایی در طوفان، کشتی\u200Cای را راهنمایی می\u200Cکند.' },
-  { title: 'سفر به جنوب', originalTitle: 'Journey South', synopsis: 'پدر و پسری با یک ماشین قدیمی به جنوب سفر می\u200Cکنند.' },
-  { title: 'صدای سکوت', originalTitle: 'Sound of Silence', synopsis: 'نوازنده\u200Cای که شنوایی\u200Cاش را از دست داده، دوباره می\u200Cنوازد.' },
+  {
+    title: 'فانوس دریایی',
+    originalTitle: 'The Lighthouse',
+    synopsis: 'نگهبان فانوس دریایی در طوفان، کشتی\u200Cای را راهنمایی می\u200Cکند.',
+  },
+  {
+    title: 'سفر به جنوب',
+    originalTitle: 'Journey South',
+    synopsis: 'پدر و پسری با یک ماشین قدیمی به جنوب سفر می\u200Cکنند.',
+  },
+  {
+    title: 'صدای سکوت',
+    originalTitle: 'Sound of Silence',
+    synopsis: 'نوازنده\u200Cای که شنوایی\u200Cاش را از دست داده، دوباره می\u200Cنوازد.',
+  },
   { title: 'زمستان سرد', originalTitle: 'Cold Winter', synopsis: 'روستایی کوچک در سخت\u200Cترین زمستان قرن.' },
-  { title: 'رود خاموش', originalTitle: 'Silent River', synopsis: 'ماهیگیری پیر راز رودخانه را برای نوه\u200Cاش تعریف می\u200Cکند.' },
-  { title: 'ستاره\u200Cهای کویر', originalTitle: 'Desert Stars', synopsis: 'ستاره\u200Cشناسی جوان در دل کویر رصدخانه\u200Cای می\u200Cسازد.' },
-  { title: 'پنجره', originalTitle: 'The Window', synopsis: 'مردی از پشت پنجره زندگی همسایه\u200Cها را تماشا می\u200Cکند.' },
-  { title: 'نیمه\u200Cشب در تهران', originalTitle: 'Midnight in Tehran', synopsis: 'یک شب، یک شهر و چند داستان که به هم گره می\u200Cخورند.' },
-  { title: 'بادبادک', originalTitle: 'The Kite', synopsis: 'پسری برای مسابقه بادبادک\u200Cبازی محله آماده می\u200Cشود.' },
+  {
+    title: 'رود خاموش',
+    originalTitle: 'Silent River',
+    synopsis: 'ماهیگیری پیر راز رودخانه را برای نوه\u200Cاش تعریف می\u200Cکند.',
+  },
+  {
+    title: 'ستاره\u200Cهای کویر',
+    originalTitle: 'Desert Stars',
+    synopsis: 'ستاره\u200Cشناسی جوان در دل کویر رصدخانه\u200Cای می\u200Cسازد.',
+  },
+  {
+    title: 'پنجره',
+    originalTitle: 'The Window',
+    synopsis: 'مردی از پشت پنجره زندگی همسایه\u200Cها را تماشا می\u200Cکند.',
+  },
+  {
+    title: 'نیمه\u200Cشب در تهران',
+    originalTitle: 'Midnight in Tehran',
+    synopsis: 'یک شب، یک شهر و چند داستان که به هم گره می\u200Cخورند.',
+  },
+  {
+    title: 'بادبادک',
+    originalTitle: 'The Kite',
+    synopsis: 'پسری برای مسابقه بادبادک\u200Cبازی محله آماده می\u200Cشود.',
+  },
   { title: 'ماهی قرمز', originalTitle: 'Red Fish', synopsis: 'شب عید و ماهی قرمزی که گم شده است.' },
   { title: 'گل سرخ', originalTitle: 'Red Rose', synopsis: 'گلفروشی پیر و مشتری همیشگی\u200Cاش.' },
   { title: 'برف', originalTitle: 'Snow', synopsis: 'برف راه\u200Cها را بسته و مهمانان ناخوانده از راه می\u200Cرسند.' },
-  { title: 'تابستان گرم', originalTitle: 'Hot Summer', synopsis: 'تابستانی که زندگی چند نوجوان را برای همیشه تغییر داد.' },
+  {
+    title: 'تابستان گرم',
+    originalTitle: 'Hot Summer',
+    synopsis: 'تابستانی که زندگی چند نوجوان را برای همیشه تغییر داد.',
+  },
 ];
 
 export const demoSeriesTexts: readonly DemoTitleText[] = [
   { title: 'خاندان صدر', originalTitle: 'The Sadr Family', synopsis: 'سه نسل از یک خانواده بر سر میراث پدربزرگ.' },
   { title: 'روزهای بی\u200Cقرار', originalTitle: 'Restless Days', synopsis: 'زندگی چند دانشجو در خوابگاهی شلوغ.' },
-  { title: 'شهر گم\u200Cشده', originalTitle: 'The Lost City', synopsis: 'باستان\u200Cشناسان شهری زیر شن\u200Cها پیدا می\u200Cکنند.' },
-  { title: 'پرونده\u200Cهای باز', originalTitle: 'Open Cases', synopsis: 'کارآگاهی کهنه\u200Cکار پرونده\u200Cهای قدیمی را دوباره باز می\u200Cکند.' },
+  {
+    title: 'شهر گم\u200Cشده',
+    originalTitle: 'The Lost City',
+    synopsis: 'باستان\u200Cشناسان شهری زیر شن\u200Cها پیدا می\u200Cکنند.',
+  },
+  {
+    title: 'پرونده\u200Cهای باز',
+    originalTitle: 'Open Cases',
+    synopsis: 'کارآگاهی کهنه\u200Cکار پرونده\u200Cهای قدیمی را دوباره باز می\u200Cکند.',
+  },
   { title: 'کافه نادری', originalTitle: 'Naderi Cafe', synopsis: 'هر قسمت، یک میز و یک داستان در کافه\u200Cای قدیمی.' },
   { title: 'همسایه\u200Cها', originalTitle: 'Neighbours', synopsis: 'ساکنان یک ساختمان و ماجراهای هر روزشان.' },
   { title: 'جاده ابریشم', originalTitle: 'Silk Road', synopsis: 'کاروانی که از شرق تا غرب سفر می\u200Cکند.' },

@@ -7,9 +7,7 @@ import type { AppLifecycleState } from '../src/platform/ports/appLifecycle';
 import type { ChannelHandler } from './hostChannels';
 import { lifecycleSteps } from './lifecycleSteps';
 
-type Failure =
-  | { kind: 'no_handler' }
-  | { kind: 'host'; code: string; message: string; details: WireValue };
+type Failure = { kind: 'no_handler' } | { kind: 'host'; code: string; message: string; details: WireValue };
 
 type Outcome = { ok: true; value: WireValue } | { ok: false; error: Failure };
 
@@ -100,7 +98,9 @@ export class BridgeConnection {
     switch (message.t) {
       case 'invoke':
         if (hasId && typeof message.channel === 'string' && typeof message.method === 'string') {
-          void this.answer(id as number, () => this.invoke(message.channel as string, message.method as string, message.args));
+          void this.answer(id as number, () =>
+            this.invoke(message.channel as string, message.method as string, message.args),
+          );
         }
         return;
       case 'createView':
@@ -159,7 +159,13 @@ export class BridgeConnection {
     }
     const error = isRecord(message.error) ? message.error : {};
     if (error.kind === 'no_handler') call.reject(new MissingHandlerError(call.channel, call.method));
-    else call.reject(new HostError(typeof error.code === 'string' ? error.code : 'error', typeof error.message === 'string' ? error.message : ''));
+    else
+      call.reject(
+        new HostError(
+          typeof error.code === 'string' ? error.code : 'error',
+          typeof error.message === 'string' ? error.message : '',
+        ),
+      );
   }
 
   private showVisibility(visible: boolean): void {

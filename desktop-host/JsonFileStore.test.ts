@@ -29,18 +29,27 @@ it('replaces the file by rename, leaving no temporary file behind', async () => 
 
 it('applies changes in the order asked, without losing any', async () => {
   const store = new JsonFileStore(join(folder, 'store.json'));
-  await Promise.all([store.write('a', '1'), store.write('b', '2'), store.clear(), store.write('c', '3'), store.write('c', '4')]);
+  await Promise.all([
+    store.write('a', '1'),
+    store.write('b', '2'),
+    store.clear(),
+    store.write('c', '3'),
+    store.write('c', '4'),
+  ]);
   expect(await store.read('a')).toBeUndefined();
   expect(await store.read('c')).toBe('4');
 });
 
-it.each([['not json'], ['[1,2]'], ['"text"']])('reads a damaged file (%s) as empty and replaces it on the next write', async (content) => {
-  const store = new JsonFileStore(join(folder, 'store.json'));
-  await writeFile(store.path, content);
-  expect(await store.read('a')).toBeUndefined();
-  await store.write('a', '1');
-  expect(await store.read('a')).toBe('1');
-});
+it.each([['not json'], ['[1,2]'], ['"text"']])(
+  'reads a damaged file (%s) as empty and replaces it on the next write',
+  async (content) => {
+    const store = new JsonFileStore(join(folder, 'store.json'));
+    await writeFile(store.path, content);
+    expect(await store.read('a')).toBeUndefined();
+    await store.write('a', '1');
+    expect(await store.read('a')).toBe('1');
+  },
+);
 
 it('does not answer inherited keys', async () => {
   const store = new JsonFileStore(join(folder, 'store.json'));

@@ -7,10 +7,17 @@ const installed = { version: '0.1.0', code: 100 };
 const stateOf = (value: HostValue) => (value as Map<string, HostValue>).get('state');
 
 describe('appUpdateChannel', () => {
-  it.each(['check', 'status', 'download', 'install', 'cancel'])('reports the running version as current on %s', async (method) => {
-    const answer = (await appUpdateChannel(installed)(method, null)) as Map<string, HostValue>;
-    expect([...answer]).toEqual([['state', 'current'], ['installedVersion', '0.1.0'], ['installedCode', 100]]);
-  });
+  it.each(['check', 'status', 'download', 'install', 'cancel'])(
+    'reports the running version as current on %s',
+    async (method) => {
+      const answer = (await appUpdateChannel(installed)(method, null)) as Map<string, HostValue>;
+      expect([...answer]).toEqual([
+        ['state', 'current'],
+        ['installedVersion', '0.1.0'],
+        ['installedCode', 100],
+      ]);
+    },
+  );
 
   it('walks a simulated update from available to installed, a cancel keeping a finished download', async () => {
     const channel = appUpdateChannel(installed, { version: '0.2.0', required: true });

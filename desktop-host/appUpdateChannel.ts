@@ -26,10 +26,7 @@ type Stage = 'current' | 'available' | 'ready';
  * finds the update, a download makes it ready at once, an install reports the new version as
  * current.
  */
-export function appUpdateChannel(
-  installed: InstalledVersion,
-  simulate?: boolean | SimulatedUpdate,
-): ChannelHandler {
+export function appUpdateChannel(installed: InstalledVersion, simulate?: boolean | SimulatedUpdate): ChannelHandler {
   const update = simulate === true ? defaultSimulation : simulate || null;
   let stage: Stage = 'current';
   let running = installed.version;

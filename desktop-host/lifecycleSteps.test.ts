@@ -12,4 +12,6 @@ it.each<[AppLifecycleState | null, boolean, AppLifecycleState[]]>([
   ['inactive', false, ['hidden', 'paused']],
   ['paused', false, []],
   ['detached', false, ['inactive', 'hidden', 'paused']],
-])('from %s, visible %s → %j', (current, visible, expected) => expect(lifecycleSteps(current, visible)).toEqual(expected));
+])('from %s, visible %s → %j', (current, visible, expected) =>
+  expect(lifecycleSteps(current, visible)).toEqual(expected),
+);

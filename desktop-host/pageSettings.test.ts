@@ -13,7 +13,11 @@ describe('injectPageSettings', () => {
 
   it.each([
     ['before the first script', '<head><script src="/a.js"></script></head>', '<head><script id="calivora-deployment"'],
-    ['at the end of head without scripts', '<head><title>x</title></head>', '<title>x</title><script id="calivora-deployment"'],
+    [
+      'at the end of head without scripts',
+      '<head><title>x</title></head>',
+      '<title>x</title><script id="calivora-deployment"',
+    ],
   ])('places the block %s', (_case, html, expectedStart) => {
     const page = injectPageSettings(html, settings);
     expect(page).toContain(expectedStart);

@@ -16,7 +16,10 @@ const methodPattern = /^[A-Z]{1,16}$/;
 
 /** Header text for a JSON value: non-ASCII escaped so the header stays plain bytes either way. */
 export function headerJson(value: unknown): string {
-  return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 /** The app's header list as sent, or null when it is not a list of text pairs. */
@@ -31,7 +34,8 @@ export function parseHeaderList(text: string | undefined): HeaderList | null {
   if (!Array.isArray(parsed)) return null;
   const pairs: [string, string][] = [];
   for (const pair of parsed) {
-    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string' || typeof pair[1] !== 'string') return null;
+    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string' || typeof pair[1] !== 'string')
+      return null;
     pairs.push([pair[0], pair[1]]);
   }
   return pairs;
@@ -99,7 +103,11 @@ export async function pipeBody(answer: HttpResponse, response: ServerResponse): 
  * the app's headers (none of the browser's), answering every upstream header in order inside
  * X-Relay-Headers so that each Set-Cookie survives and none reaches the browser's own jar.
  */
-export async function relayRequest(request: IncomingMessage, response: ServerResponse, context: RelayContext): Promise<void> {
+export async function relayRequest(
+  request: IncomingMessage,
+  response: ServerResponse,
+  context: RelayContext,
+): Promise<void> {
   const method = request.headers['x-relay-method'];
   const url = request.headers['x-relay-url'];
   const headers = parseHeaderList(request.headers['x-relay-headers'] as string | undefined);

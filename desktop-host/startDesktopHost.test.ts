@@ -16,7 +16,9 @@ afterEach(async () => {
 });
 
 /** A host whose service hosts both go to one recording upstream. */
-async function hostWithUpstream(handle: (request: IncomingMessage, response: ServerResponse) => void = (_q, s) => s.end('ok')) {
+async function hostWithUpstream(
+  handle: (request: IncomingMessage, response: ServerResponse) => void = (_q, s) => s.end('ok'),
+) {
   const seen: IncomingMessage[] = [];
   const upstream = await startUpstream((request, response) => {
     seen.push(request);
@@ -36,7 +38,10 @@ describe('launch', () => {
     const test = await startTestHost();
     cleanups.push(test.close);
     const token = new URL(test.host.url).searchParams.get('launch')!;
-    const answer = await rawRequest(test.host.port, { path: `/title/7?launch=${token}&tab=2`, headers: { Host: test.pageHeaders.Host! } });
+    const answer = await rawRequest(test.host.port, {
+      path: `/title/7?launch=${token}&tab=2`,
+      headers: { Host: test.pageHeaders.Host! },
+    });
     expect(answer.status).toBe(303);
     expect(answer.headers.location).toBe('/title/7?tab=2');
     expect(answer.headers['set-cookie']).toEqual([`calivora_launch=${token}; HttpOnly; SameSite=Strict; Path=/`]);
@@ -45,7 +50,10 @@ describe('launch', () => {
   it('refuses a wrong token without setting a cookie', async () => {
     const test = await startTestHost();
     cleanups.push(test.close);
-    const answer = await rawRequest(test.host.port, { path: '/?launch=guess', headers: { Host: test.pageHeaders.Host! } });
+    const answer = await rawRequest(test.host.port, {
+      path: '/?launch=guess',
+      headers: { Host: test.pageHeaders.Host! },
+    });
     expect(answer.status).toBe(403);
     expect(answer.headers['set-cookie']).toBeUndefined();
   });
@@ -54,9 +62,14 @@ describe('launch', () => {
     const test = await startTestHost();
     cleanups.push(test.close);
     const { pageHeaders } = test;
-    const answer = await rawRequest(test.host.port, { path: '/account', headers: { Host: pageHeaders.Host!, Cookie: pageHeaders.Cookie! } });
+    const answer = await rawRequest(test.host.port, {
+      path: '/account',
+      headers: { Host: pageHeaders.Host!, Cookie: pageHeaders.Cookie! },
+    });
     expect(answer.status).toBe(200);
-    const settingsAt = answer.body.indexOf('<script id="calivora-deployment" type="application/json">{"appHost":"app.calivora.test"');
+    const settingsAt = answer.body.indexOf(
+      '<script id="calivora-deployment" type="application/json">{"appHost":"app.calivora.test"',
+    );
     expect(settingsAt).toBeGreaterThan(0);
     expect(answer.body.indexOf('<meta name="calivora-host" content="desktop">')).toBeGreaterThan(settingsAt);
     expect(answer.body.indexOf('<script type="module"')).toBeGreaterThan(settingsAt);
@@ -75,32 +88,45 @@ describe('refusals', () => {
     return result;
   };
 
-  it.each<Fault>(['no cookie', 'wrong cookie', 'wrong Host', 'foreign Origin'])('static files with %s', async (fault) => {
-    const { test } = await hostWithUpstream();
-    const answer = await rawRequest(test.host.port, { path: '/app.js', headers: spoil(test.pageHeaders, fault) });
-    expect(answer.status).toBe(403);
-    expect(answer.body).toBe('Open the address printed by npm start.');
-  });
+  it.each<Fault>(['no cookie', 'wrong cookie', 'wrong Host', 'foreign Origin'])(
+    'static files with %s',
+    async (fault) => {
+      const { test } = await hostWithUpstream();
+      const answer = await rawRequest(test.host.port, { path: '/app.js', headers: spoil(test.pageHeaders, fault) });
+      expect(answer.status).toBe(403);
+      expect(answer.body).toBe('Open the address printed by npm start.');
+    },
+  );
 
   it.each<Fault>(['no cookie', 'wrong cookie', 'wrong Host', 'foreign Origin', 'no Origin'])(
     'the relay with %s reaches nothing upstream',
     async (fault) => {
       const { test, seen } = await hostWithUpstream();
-      const answer = await rawRequest(test.host.port, { method: 'POST', path: '/relay', headers: spoil(relayHeaders(test, appUrl), fault) });
+      const answer = await rawRequest(test.host.port, {
+        method: 'POST',
+        path: '/relay',
+        headers: spoil(relayHeaders(test, appUrl), fault),
+      });
       expect(answer.status).toBe(403);
       expect(seen).toHaveLength(0);
     },
   );
 
-  it.each<Fault>(['no cookie', 'wrong cookie', 'wrong Host', 'foreign Origin', 'no Origin'])('the bridge with %s', async (fault) => {
-    const { test } = await hostWithUpstream();
-    await expect(TestBridge.open(test.host.port, spoil(test.pageHeaders, fault))).rejects.toThrow('refused with 403');
-  });
+  it.each<Fault>(['no cookie', 'wrong cookie', 'wrong Host', 'foreign Origin', 'no Origin'])(
+    'the bridge with %s',
+    async (fault) => {
+      const { test } = await hostWithUpstream();
+      await expect(TestBridge.open(test.host.port, spoil(test.pageHeaders, fault))).rejects.toThrow('refused with 403');
+    },
+  );
 
   it('the page headers pass all three', async () => {
     const { test, seen } = await hostWithUpstream();
     expect((await rawRequest(test.host.port, { path: '/app.js', headers: test.pageHeaders })).status).toBe(200);
-    expect((await rawRequest(test.host.port, { method: 'POST', path: '/relay', headers: relayHeaders(test, appUrl) })).status).toBe(200);
+    expect(
+      (await rawRequest(test.host.port, { method: 'POST', path: '/relay', headers: relayHeaders(test, appUrl) }))
+        .status,
+    ).toBe(200);
     expect(seen).toHaveLength(1);
     const bridge = await TestBridge.open(test.host.port, test.pageHeaders);
     bridge.close();
@@ -115,7 +141,11 @@ describe('relay', () => {
     'https://user@app.calivora.test/service/app-session/',
   ])('refuses %s', async (url) => {
     const { test, seen } = await hostWithUpstream();
-    const answer = await rawRequest(test.host.port, { method: 'POST', path: '/relay', headers: relayHeaders(test, url) });
+    const answer = await rawRequest(test.host.port, {
+      method: 'POST',
+      path: '/relay',
+      headers: relayHeaders(test, url),
+    });
     expect(answer.status).toBe(403);
     expect(answer.headers['x-relay-error']).toBe('refused');
     expect(seen).toHaveLength(0);
@@ -142,14 +172,27 @@ describe('relay', () => {
     const answer = await rawRequest(test.host.port, {
       method: 'POST',
       path: '/relay',
-      headers: { ...relayHeaders(test, 'https://www.calivora.test/service/v1/catalog?page=2', list), 'X-Relay-Method': 'PUT', 'User-Agent': 'browser', 'Accept-Language': 'fa' },
+      headers: {
+        ...relayHeaders(test, 'https://www.calivora.test/service/v1/catalog?page=2', list),
+        'X-Relay-Method': 'PUT',
+        'User-Agent': 'browser',
+        'Accept-Language': 'fa',
+      },
       body: 'hello',
     });
     const request = seen[0]!;
     expect(request.method).toBe('PUT');
     expect(request.url).toBe('/service/v1/catalog?page=2');
     // Host, the body's length and the pooled connection are the transport's framing; nothing of the browser's.
-    expect(request.rawHeaders).toEqual(['Host', 'www.calivora.test', ...list.flat(), 'Content-Length', '5', 'Connection', 'keep-alive']);
+    expect(request.rawHeaders).toEqual([
+      'Host',
+      'www.calivora.test',
+      ...list.flat(),
+      'Content-Length',
+      '5',
+      'Connection',
+      'keep-alive',
+    ]);
     expect(answer.status).toBe(200);
     expect(answer.headers['x-relay-status']).toBe('201');
     expect(JSON.parse(answer.headers['x-relay-headers'] as string)).toEqual([
@@ -172,45 +215,69 @@ describe('relay', () => {
     });
     const received: string[] = [];
     await new Promise<void>((done, fail) => {
-      const request = http.request({ host: '127.0.0.1', port: test.host.port, method: 'POST', path: '/relay', headers: relayHeaders(test, appUrl), setHost: false }, (response) => {
-        response.on('data', (chunk: Buffer) => {
-          received.push(chunk.toString());
-          if (received.length === 1) release();
-        });
-        response.on('end', done);
-      });
+      const request = http.request(
+        {
+          host: '127.0.0.1',
+          port: test.host.port,
+          method: 'POST',
+          path: '/relay',
+          headers: relayHeaders(test, appUrl),
+          setHost: false,
+        },
+        (response) => {
+          response.on('data', (chunk: Buffer) => {
+            received.push(chunk.toString());
+            if (received.length === 1) release();
+          });
+          response.on('end', done);
+        },
+      );
       request.on('error', fail);
       request.end();
     });
     expect(received).toEqual(['first;', 'second']);
   });
 
-  it.each(['before the answer', 'while the body streams'])('a page that gives up %s ends the upstream request', async (when) => {
-    let upstreamGone = () => {};
-    const gone = new Promise<void>((done) => (upstreamGone = done));
-    let requested = () => {};
-    const arrived = new Promise<void>((done) => (requested = done));
-    const { test } = await hostWithUpstream((_request, response) => {
-      response.on('close', () => {
-        if (!response.writableFinished) upstreamGone();
+  it.each(['before the answer', 'while the body streams'])(
+    'a page that gives up %s ends the upstream request',
+    async (when) => {
+      let upstreamGone = () => {};
+      const gone = new Promise<void>((done) => (upstreamGone = done));
+      let requested = () => {};
+      const arrived = new Promise<void>((done) => (requested = done));
+      const { test } = await hostWithUpstream((_request, response) => {
+        response.on('close', () => {
+          if (!response.writableFinished) upstreamGone();
+        });
+        if (when === 'while the body streams') response.writeHead(200).write('part');
+        requested();
       });
-      if (when === 'while the body streams') response.writeHead(200).write('part');
-      requested();
-    });
-    const request = http.request({ host: '127.0.0.1', port: test.host.port, method: 'POST', path: '/relay', headers: relayHeaders(test, appUrl), setHost: false });
-    request.on('error', () => {});
-    request.end();
-    await arrived;
-    request.destroy();
-    await gone;
-  });
+      const request = http.request({
+        host: '127.0.0.1',
+        port: test.host.port,
+        method: 'POST',
+        path: '/relay',
+        headers: relayHeaders(test, appUrl),
+        setHost: false,
+      });
+      request.on('error', () => {});
+      request.end();
+      await arrived;
+      request.destroy();
+      await gone;
+    },
+  );
 
   it('answers a connection failure as a network error', async () => {
     const closed = await startUpstream(() => {});
     await closed.close();
     const test = await startTestHost({ demo: { appPort: closed.port, sitePort: closed.port } });
     cleanups.push(test.close);
-    const answer = await rawRequest(test.host.port, { method: 'POST', path: '/relay', headers: relayHeaders(test, appUrl) });
+    const answer = await rawRequest(test.host.port, {
+      method: 'POST',
+      path: '/relay',
+      headers: relayHeaders(test, appUrl),
+    });
     expect(answer.status).toBe(502);
     expect(answer.headers['x-relay-error']).toBe('network');
   });
@@ -260,9 +327,17 @@ describe('bridge', () => {
 
   it('keeps the session in a private file and reads it back', async () => {
     const { test, bridge } = await connected();
-    const write = await bridge.invoke('calivora/app', 'sessionWrite', { $m: [['key', 'cookies'], ['value', '{"wordpress_x":"v"}']] });
+    const write = await bridge.invoke('calivora/app', 'sessionWrite', {
+      $m: [
+        ['key', 'cookies'],
+        ['value', '{"wordpress_x":"v"}'],
+      ],
+    });
     expect(write).toMatchObject({ ok: true, value: null });
-    expect(await bridge.invoke('calivora/app', 'sessionRead', 'cookies')).toMatchObject({ ok: true, value: '{"wordpress_x":"v"}' });
+    expect(await bridge.invoke('calivora/app', 'sessionRead', 'cookies')).toMatchObject({
+      ok: true,
+      value: '{"wordpress_x":"v"}',
+    });
     expect(await bridge.invoke('calivora/app', 'sessionRead', 'nonce')).toMatchObject({ ok: true, value: null });
     expect((await stat(test.host.sessionFile)).mode & 0o777).toBe(0o600);
     await bridge.invoke('calivora/app', 'sessionClear');
@@ -289,7 +364,12 @@ describe('bridge', () => {
     bridge.send({ t: 'visibility', visible: false });
     bridge.send({ t: 'visibility', visible: true });
     await bridge.next((frame) => frame.state === 'resumed');
-    expect(bridge.frames.filter((frame) => frame.t === 'lifecycle').map((frame) => frame.state)).toEqual(['inactive', 'hidden', 'paused', 'resumed']);
+    expect(bridge.frames.filter((frame) => frame.t === 'lifecycle').map((frame) => frame.state)).toEqual([
+      'inactive',
+      'hidden',
+      'paused',
+      'resumed',
+    ]);
   });
 });
 
@@ -300,7 +380,10 @@ describe('entry links', () => {
     await sendLink(test.dataDir, 'https://app.calivora.test/?open=account');
     const bridge = await TestBridge.open(test.host.port, test.pageHeaders);
     cleanups.push(async () => bridge.close());
-    expect(await bridge.invoke('calivora/entry-link', 'takeOrderLink')).toMatchObject({ ok: true, value: 'https://app.calivora.test/?open=account' });
+    expect(await bridge.invoke('calivora/entry-link', 'takeOrderLink')).toMatchObject({
+      ok: true,
+      value: 'https://app.calivora.test/?open=account',
+    });
     expect(await bridge.invoke('calivora/entry-link', 'takeOrderLink')).toMatchObject({ ok: true, value: null });
   });
 
@@ -313,6 +396,8 @@ describe('entry links', () => {
     const call = await bridge.next((frame) => frame.t === 'call');
     expect(call).toMatchObject({ channel: 'calivora/entry-link', method: 'available', args: null });
     bridge.send({ t: 'callResult', id: call.id, ok: true, value: null });
-    expect(await bridge.invoke('calivora/entry-link', 'takeOrderLink')).toMatchObject({ value: 'https://app.calivora.test/?open=title&id=12' });
+    expect(await bridge.invoke('calivora/entry-link', 'takeOrderLink')).toMatchObject({
+      value: 'https://app.calivora.test/?open=title&id=12',
+    });
   });
 });

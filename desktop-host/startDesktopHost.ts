@@ -54,7 +54,9 @@ const refusalText = 'Open the address printed by npm start.';
 const maxBridgeFrameBytes = 64 * 1024 * 1024;
 
 async function installedVersion(): Promise<{ version: string; code: number }> {
-  const manifest = JSON.parse(await readFile(join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version?: string };
+  const manifest = JSON.parse(await readFile(join(import.meta.dirname, '..', 'package.json'), 'utf8')) as {
+    version?: string;
+  };
   const version = manifest.version ?? '0.0.0';
   const [major = 0, minor = 0, patch = 0] = version.split('.').map((part) => Number.parseInt(part, 10) || 0);
   return { version, code: major * 10000 + minor * 100 + patch };
@@ -80,7 +82,8 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   ]);
   const connections = new Set<BridgeConnection>();
   links.addListener(() => {
-    for (const connection of connections) connection.call(entryLinkChannelName, entryLinkAvailableMethod).catch(() => {});
+    for (const connection of connections)
+      connection.call(entryLinkChannelName, entryLinkAvailableMethod).catch(() => {});
   });
 
   const page = async () => injectPageSettings(await readFile(join(options.distDir, 'index.html'), 'utf8'), settings);
@@ -90,9 +93,13 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const isRelay = url.pathname === '/relay';
     if (request.method === 'GET' && url.searchParams.has('launch')) {
-      const target = isOwnOrigin(request.headers, { port, originRequired: false }) ? launchRedirect(url, token) : 'refused';
+      const target = isOwnOrigin(request.headers, { port, originRequired: false })
+        ? launchRedirect(url, token)
+        : 'refused';
       if (typeof target !== 'string' || target === 'refused') return void response.writeHead(403).end();
-      return void response.writeHead(303, { Location: target, 'Set-Cookie': launchCookieHeader(token), 'Cache-Control': 'no-store' }).end();
+      return void response
+        .writeHead(303, { Location: target, 'Set-Cookie': launchCookieHeader(token), 'Cache-Control': 'no-store' })
+        .end();
     }
     if (!isAuthorized(request.headers, token, { port, originRequired: isRelay })) {
       const isPage = !isRelay && url.pathname !== '/media';
@@ -117,7 +124,8 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   const bridges = new WebSocketServer({ noServer: true, maxPayload: maxBridgeFrameBytes });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    if (path !== '/bridge' || !isAuthorized(request.headers, token, { port, originRequired: true })) return forbid(socket);
+    if (path !== '/bridge' || !isAuthorized(request.headers, token, { port, originRequired: true }))
+      return forbid(socket);
     bridges.handleUpgrade(request, socket, head, (socket) => {
       const connection = new BridgeConnection(socket, channels);
       connections.add(connection);

@@ -14,7 +14,10 @@ export interface DemoPorts {
  * port in plain HTTP (the Host header still names the original host, so the demo knows which
  * was addressed); without it the names are looked up and reached over verified TLS.
  */
-export function upstreamHostMap(settings: DeploymentSettings, demo: DemoPorts | undefined): Record<string, HostMapEntry> {
+export function upstreamHostMap(
+  settings: DeploymentSettings,
+  demo: DemoPorts | undefined,
+): Record<string, HostMapEntry> {
   if (!demo) return {};
   const loopback = (port: number): HostMapEntry => ({ host: '127.0.0.1', port, tls: false });
   return {
@@ -26,6 +29,7 @@ export function upstreamHostMap(settings: DeploymentSettings, demo: DemoPorts | 
 
 /** The per-user folder of the host's stores, following the desktop's data-home convention. */
 export function defaultDataDir(env: NodeJS.ProcessEnv = process.env, home: string = homedir()): string {
-  const dataHome = env.XDG_DATA_HOME && env.XDG_DATA_HOME.startsWith('/') ? env.XDG_DATA_HOME : join(home, '.local', 'share');
+  const dataHome =
+    env.XDG_DATA_HOME && env.XDG_DATA_HOME.startsWith('/') ? env.XDG_DATA_HOME : join(home, '.local', 'share');
   return join(dataHome, 'calivora-desktop');
 }

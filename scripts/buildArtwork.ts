@@ -31,7 +31,13 @@ interface Palette {
   spark: string;
 }
 
-const defaultPalette: Palette = { tile: '#e8eef8', ink: '#24324a', accent: '#4f7be8', soft: '#ffffff', spark: '#ffc857' };
+const defaultPalette: Palette = {
+  tile: '#e8eef8',
+  ink: '#24324a',
+  accent: '#4f7be8',
+  soft: '#ffffff',
+  spark: '#ffc857',
+};
 
 const familyPalettes: Record<ThemeFamily, Palette> = {
   0: { tile: '#1e2a44', ink: '#e8eef8', accent: '#6ea8ff', soft: '#33456b', spark: '#ffd27a' },
@@ -74,7 +80,12 @@ async function accountIcons(): Promise<void> {
     const drawing = source(`account-cute/${accountIconName(key)}.svg`);
     await renderWebp(recolour(drawing, defaultPalette), defaultAccountIconAsset(key) as string, 144, 144);
     for (const family of families) {
-      await renderWebp(recolour(drawing, familyPalettes[family]), accountIconAsset({ family }, key) as string, 144, 144);
+      await renderWebp(
+        recolour(drawing, familyPalettes[family]),
+        accountIconAsset({ family }, key) as string,
+        144,
+        144,
+      );
     }
   }
   const bunny = source('account-cute/bunny.svg');

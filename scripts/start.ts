@@ -19,14 +19,23 @@ async function newestChange(path: string): Promise<number> {
   if (!info) return 0;
   if (!info.isDirectory()) return info.mtimeMs;
   const entries = await readdir(path, { recursive: true });
-  const times = await Promise.all(entries.map((entry) => stat(join(path, entry)).then((item) => item.mtimeMs, () => 0)));
+  const times = await Promise.all(
+    entries.map((entry) =>
+      stat(join(path, entry)).then(
+        (item) => item.mtimeMs,
+        () => 0,
+      ),
+    ),
+  );
   return Math.max(info.mtimeMs, ...times);
 }
 
 /** A build older than any of its sources would show yesterday's app. */
 async function buildIfStale(): Promise<void> {
   const built = await newestChange(join(distDir, 'index.html'));
-  const sources = await Promise.all(['src', 'index.html', 'vite.config.ts', 'package.json'].map((path) => newestChange(join(root, path))));
+  const sources = await Promise.all(
+    ['src', 'index.html', 'vite.config.ts', 'package.json'].map((path) => newestChange(join(root, path))),
+  );
   if (built === 0 || Math.max(...sources) > built) await build({ root, mode: 'production', logLevel: 'warn' });
 }
 

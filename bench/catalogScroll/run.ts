@@ -4,7 +4,18 @@
 // Run: npx tsx bench/catalogScroll/run.ts (BENCH_RUNS sets the scrolls of each page, 7 by default).
 import type { Browser, Page } from 'playwright-core';
 import { catalogTexts } from '../../src/catalog/texts';
-import { benchRuns, catalogCards, demoScale, median, openPage, ratio, startRig, Teardown, within, writeStaticData } from '../home/harness';
+import {
+  benchRuns,
+  catalogCards,
+  demoScale,
+  median,
+  openPage,
+  ratio,
+  startRig,
+  Teardown,
+  within,
+  writeStaticData,
+} from '../home/harness';
 
 const resultCount = demoScale.catalogTitles;
 const scrollMs = 3000;
@@ -62,17 +73,24 @@ function scrollScript(listSelector: string): string {
 }
 
 async function scrolled(page: Page, listSelector: string, what: string): Promise<ScrollFigures> {
-  return (await within(scrollMs + 15_000, `${what}: the scroll did not finish`, page.evaluate(scrollScript(listSelector)))) as ScrollFigures;
+  return (await within(
+    scrollMs + 15_000,
+    `${what}: the scroll did not finish`,
+    page.evaluate(scrollScript(listSelector)),
+  )) as ScrollFigures;
 }
 
-const countOf = (page: Page, selector: string) => page.evaluate(`document.querySelectorAll(${JSON.stringify(selector)}).length`) as Promise<number>;
+const countOf = (page: Page, selector: string) =>
+  page.evaluate(`document.querySelectorAll(${JSON.stringify(selector)}).length`) as Promise<number>;
 
 /** Opens the search tab of the signed-in shell and lists all titles, a page per "show more". */
 async function listResults(page: Page): Promise<void> {
   await page.locator('[data-key="dock-destination-2"]').click();
   const more = page.locator('[data-key="catalog-more"]');
   const moreThan = (count: number) =>
-    page.waitForFunction(`document.querySelectorAll(${JSON.stringify(appCards)}).length > ${count}`, undefined, { timeout: 15_000 });
+    page.waitForFunction(`document.querySelectorAll(${JSON.stringify(appCards)}).length > ${count}`, undefined, {
+      timeout: 15_000,
+    });
   // The tab may load its first page by itself; otherwise its start view offers to list everything.
   const browseAll = page.getByRole('button', { name: catalogTexts.browseAll });
   await Promise.race([browseAll.waitFor({ timeout: 15_000 }), moreThan(0)]);
@@ -110,7 +128,8 @@ const teardown = new Teardown();
 try {
   const rig = await startRig('catalog-scroll', teardown);
   const items = await catalogCards(rig.demo, resultCount);
-  if (items.length < resultCount) throw new Error(`The demo serves ${items.length} catalog titles, not ${resultCount}: its scale switch is missing`);
+  if (items.length < resultCount)
+    throw new Error(`The demo serves ${items.length} catalog titles, not ${resultCount}: its scale switch is missing`);
   const staticUrl = await writeStaticData(rig, { kind: 'catalog', items });
 
   await appScroll(rig.browser, rig.host.url);

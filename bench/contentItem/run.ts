@@ -8,7 +8,8 @@ const genres = ['درام', 'کمدی', 'اکشن', 'مستند', 'انیمیش�
 const names = ['سارا محمدی', 'رضا کریمی', 'نگار احمدی', 'علی رضایی', 'مریم حسینی', 'حمید موسوی', 'لیلا جعفری'];
 const countries = ['ایران', 'فرانسه', 'ترکیه', 'کره جنوبی', 'آمریکا'];
 
-const picture = (index: number, name: string) => `${site}/assets/media/20${10 + (index % 15)}/0${1 + (index % 9)}/${name}-${index}.webp`;
+const picture = (index: number, name: string) =>
+  `${site}/assets/media/20${10 + (index % 15)}/0${1 + (index % 9)}/${name}-${index}.webp`;
 
 // One title of a catalog answer as the service sends it: pictures in several sizes, a gallery,
 // taxonomies and a cast with portraits and profiles.
@@ -22,10 +23,20 @@ function catalogTitle(index: number): Record<string, unknown> {
     original_title: `Title number ${index}`,
     excerpt: 'خلاصه‌ای کوتاه از داستان که در فهرست‌ها نشان داده می‌شود و چند جمله است. '.repeat(3),
     poster: picture(index, 'poster'),
-    poster_variants: [185, 342, 500, 780].map((width) => ({ url: picture(index, `poster-w${width}`), width, height: Math.round(width * 1.5) })),
+    poster_variants: [185, 342, 500, 780].map((width) => ({
+      url: picture(index, `poster-w${width}`),
+      width,
+      height: Math.round(width * 1.5),
+    })),
     backdrop: picture(index, 'backdrop'),
-    backdrop_variants: [780, 1280].map((width) => ({ url: picture(index, `backdrop-w${width}`), width, height: Math.round(width * 0.5625) })),
-    gallery: Array.from({ length: 6 }, (_, slot) => (slot % 2 === 0 ? picture(index, `still${slot}`) : { src: picture(index, `still${slot}`) })),
+    backdrop_variants: [780, 1280].map((width) => ({
+      url: picture(index, `backdrop-w${width}`),
+      width,
+      height: Math.round(width * 0.5625),
+    })),
+    gallery: Array.from({ length: 6 }, (_, slot) =>
+      slot % 2 === 0 ? picture(index, `still${slot}`) : { src: picture(index, `still${slot}`) },
+    ),
     rating: String(5 + (index % 50) / 10),
     rating_source: index % 2 === 0 ? 'imdb' : 'tmdb',
     runtime: 80 + (index % 60),

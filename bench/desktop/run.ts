@@ -69,7 +69,10 @@ await build({ logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
 await buildBarePage();
 
 const demo = await startDemoService({ testSwitches: true });
-const dataDirs = [await mkdtemp(join(tmpdir(), 'calivora-bench-fresh-')), await mkdtemp(join(tmpdir(), 'calivora-bench-signed-in-'))];
+const dataDirs = [
+  await mkdtemp(join(tmpdir(), 'calivora-bench-fresh-')),
+  await mkdtemp(join(tmpdir(), 'calivora-bench-signed-in-')),
+];
 const demoPorts = { appPort: demo.appPort, sitePort: demo.sitePort };
 const freshHost = await startDesktopHost({ distDir: appOut, demo: demoPorts, dataDir: dataDirs[0] });
 const signedInHost = await startDesktopHost({ distDir: appOut, demo: demoPorts, dataDir: dataDirs[1] });
@@ -85,8 +88,12 @@ try {
   const freshMs = await readyMs(browser, freshHost, false, runs);
   const signedInMs = await readyMs(browser, signedInHost, true, runs);
   const against = `the bare React page's first frame (${bareMs.toFixed(1)} ms, median of ${runs})`;
-  console.log(`desktop-first-screen-fresh: ${freshMs.toFixed(1)} ms to the sign-in page, ${(freshMs / bareMs).toFixed(2)}x ${against}`);
-  console.log(`desktop-first-screen-signed-in: ${signedInMs.toFixed(1)} ms to the shell, ${(signedInMs / bareMs).toFixed(2)}x ${against}`);
+  console.log(
+    `desktop-first-screen-fresh: ${freshMs.toFixed(1)} ms to the sign-in page, ${(freshMs / bareMs).toFixed(2)}x ${against}`,
+  );
+  console.log(
+    `desktop-first-screen-signed-in: ${signedInMs.toFixed(1)} ms to the shell, ${(signedInMs / bareMs).toFixed(2)}x ${against}`,
+  );
 
   // The same small signed-out request both ways, with the same client, so only the hop differs.
   const path = '/service/app-session/';
@@ -94,7 +101,11 @@ try {
   const own = `http://127.0.0.1:${freshHost.port}`;
   const cookie = `calivora_launch=${new URL(freshHost.url).searchParams.get('launch')}`;
   const direct = () =>
-    fetch(`http://127.0.0.1:${demo.appPort}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    fetch(`http://127.0.0.1:${demo.appPort}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
   const relayed = () =>
     fetch(`${own}/relay`, {
       method: 'POST',

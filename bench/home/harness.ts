@@ -19,7 +19,8 @@ export const benchRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** The demo's size for these figures: the site home's sections and the catalog's titles. */
 export const demoScale = { homeSections: 48, sectionItems: 60, catalogTitles: 480 } as const;
 
-export const median = (samples: readonly number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+export const median = (samples: readonly number[]) =>
+  [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
 
 /**
  * "1.23x". A yardstick of zero (no long task, no dropped frame) has no ratio; when the measure
@@ -94,7 +95,11 @@ export async function startRig(name: string, teardown: Teardown): Promise<BenchR
   teardown.add(() => demo.close());
   const dataDir = await mkdtemp(join(tmpdir(), `calivora-bench-${name}-`));
   teardown.add(() => rm(dataDir, { recursive: true, force: true }));
-  const host = await startDesktopHost({ distDir: appDir, demo: { appPort: demo.appPort, sitePort: demo.sitePort }, dataDir });
+  const host = await startDesktopHost({
+    distDir: appDir,
+    demo: { appPort: demo.appPort, sitePort: demo.sitePort },
+    dataDir,
+  });
   teardown.add(() => host.close());
   const staticList = await startStaticServer(staticDir);
   teardown.add(() => staticList.close());
@@ -145,7 +150,10 @@ export async function siteSections(demo: DemoService): Promise<Array<{ title: st
 export async function catalogCards(demo: DemoService, count: number): Promise<StaticCard[]> {
   const cards: StaticCard[] = [];
   for (let page = 1; cards.length < count; page += 1) {
-    const items = (await siteJson(demo, `v1/catalog?page=${page}&per_page=24`)) as Array<{ title?: unknown; poster?: unknown }>;
+    const items = (await siteJson(demo, `v1/catalog?page=${page}&per_page=24`)) as Array<{
+      title?: unknown;
+      poster?: unknown;
+    }>;
     if (items.length === 0) break;
     cards.push(...items.map((item) => staticCard(demo, item.title, item.poster)));
   }
@@ -153,7 +161,10 @@ export async function catalogCards(demo: DemoService, count: number): Promise<St
 }
 
 /** Writes the data the static list page fetches for `?list=<kind>`. */
-export async function writeStaticData(rig: BenchRig, data: { kind: 'home' | 'catalog' } & Record<string, unknown>): Promise<string> {
+export async function writeStaticData(
+  rig: BenchRig,
+  data: { kind: 'home' | 'catalog' } & Record<string, unknown>,
+): Promise<string> {
   await writeFile(join(rig.staticDir, `${data.kind}.json`), JSON.stringify(data));
   return `${rig.staticList.url}?list=${data.kind}`;
 }

@@ -8,7 +8,18 @@ import { appStoreFiles } from '../../desktop-host/appChannel';
 import type { DesktopHost } from '../../desktop-host';
 import { storedHomeKey } from '../../src/service/repository/storedHome';
 import { readMarkScript } from '../firstFrame';
-import { benchRuns, demoScale, median, openPage, ratio, siteSections, startRig, Teardown, within, writeStaticData } from './harness';
+import {
+  benchRuns,
+  demoScale,
+  median,
+  openPage,
+  ratio,
+  siteSections,
+  startRig,
+  Teardown,
+  within,
+  writeStaticData,
+} from './harness';
 
 const shownMark = 'bench-home-snapshot';
 
@@ -45,7 +56,10 @@ async function snapshotStored(host: DesktopHost): Promise<void> {
   const file = appStoreFiles(host.dataDir).publicCache;
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    const entries = await readFile(file, 'utf8').then((text) => JSON.parse(text) as Record<string, unknown>, () => ({}));
+    const entries = await readFile(file, 'utf8').then(
+      (text) => JSON.parse(text) as Record<string, unknown>,
+      () => ({}),
+    );
     if (Object.hasOwn(entries, storedHomeKey)) return;
     await new Promise((done) => setTimeout(done, 200));
   }
@@ -57,7 +71,9 @@ try {
   const rig = await startRig('home', teardown);
   const sections = await siteSections(rig.demo);
   if (sections.length < demoScale.homeSections) {
-    throw new Error(`The demo serves ${sections.length} site-home sections, not ${demoScale.homeSections}: its scale switch is missing`);
+    throw new Error(
+      `The demo serves ${sections.length} site-home sections, not ${demoScale.homeSections}: its scale switch is missing`,
+    );
   }
   const cards = sections.reduce((sum, section) => sum + section.items.length, 0);
   const staticUrl = await writeStaticData(rig, { kind: 'home', sections });

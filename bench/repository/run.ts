@@ -62,7 +62,11 @@ for (let run = -5; run < runs; run++) {
   start = performance.now();
   const sanitized = sanitizeDiscovery(decoded);
   const sanitizing = performance.now() - start;
-  kept = (sanitized?.['sections'] as { items: unknown[] }[] | undefined)?.reduce((sum, section) => sum + section.items.length, 0) ?? 0;
+  kept =
+    (sanitized?.['sections'] as { items: unknown[] }[] | undefined)?.reduce(
+      (sum, section) => sum + section.items.length,
+      0,
+    ) ?? 0;
   if (run >= 0) {
     parseMs.push(parsed);
     sanitizeMs.push(sanitizing);

@@ -3,7 +3,8 @@ import { loginTexts, otpTexts } from '../../src/signin/texts';
 import { navigationTexts } from '../../src/shell/texts';
 import { settledBox } from '../shellAppPage';
 
-export const toPersianDigits = (text: string) => text.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+export const toPersianDigits = (text: string) =>
+  text.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
 
 /** Types the phone number (in Persian digits, as a user's keyboard gives them) and asks for a code. */
 export async function requestCode(page: Page, phone: string) {

@@ -15,14 +15,31 @@ export interface RawAnswer {
 }
 
 /** A request with exactly the given headers (a browser's fetch would not let a test set Host). */
-export function rawRequest(port: number, options: { method?: string; path: string; headers?: OutgoingHttpHeaders; body?: string }): Promise<RawAnswer> {
+export function rawRequest(
+  port: number,
+  options: { method?: string; path: string; headers?: OutgoingHttpHeaders; body?: string },
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      { host: '127.0.0.1', port, method: options.method ?? 'GET', path: options.path, headers: options.headers ?? {}, setHost: false, agent: false },
+      {
+        host: '127.0.0.1',
+        port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: options.headers ?? {},
+        setHost: false,
+        agent: false,
+      },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks).toString('utf8') }));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
         response.on('error', reject);
       },
     );
@@ -45,7 +62,10 @@ export async function startTestHost(options: Partial<DesktopHostOptions> = {}): 
   const distDir = join(root, 'dist');
   const dataDir = join(root, 'data');
   await mkdir(distDir);
-  await writeFile(join(distDir, 'index.html'), '<!doctype html><html><head><title>t</title><script type="module" src="/app.js"></script></head><body></body></html>');
+  await writeFile(
+    join(distDir, 'index.html'),
+    '<!doctype html><html><head><title>t</title><script type="module" src="/app.js"></script></head><body></body></html>',
+  );
   await writeFile(join(distDir, 'app.js'), 'export {};');
   const host = await startDesktopHost({ distDir, dataDir, ...options });
   const token = new URL(host.url).searchParams.get('launch')!;
@@ -78,7 +98,9 @@ export class TestBridge {
     const socket = new WebSocket(`ws://127.0.0.1:${port}/bridge`, { headers });
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new TestBridge(socket)));
-      socket.once('unexpected-response', (_request, response) => reject(new Error(`refused with ${response.statusCode}`)));
+      socket.once('unexpected-response', (_request, response) =>
+        reject(new Error(`refused with ${response.statusCode}`)),
+      );
       socket.once('error', reject);
     });
   }

@@ -61,7 +61,11 @@ describe('normalizeFacetAliases', () => {
   });
 
   it.each([
-    ['804 bytes', [`${'a'.repeat(200)}`, 'b'.repeat(200), 'c'.repeat(200), 'd'.repeat(201)].join(','), 'Invalid facet length'],
+    [
+      '804 bytes',
+      [`${'a'.repeat(200)}`, 'b'.repeat(200), 'c'.repeat(200), 'd'.repeat(201)].join(','),
+      'Invalid facet length',
+    ],
     ['804 bytes that are mostly commas', ','.repeat(804), 'Invalid facet length'],
     ['an empty part', 'a,,b', 'Invalid facet aliases'],
     ['a trailing comma', 'a,', 'Invalid facet aliases'],

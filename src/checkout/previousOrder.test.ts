@@ -91,7 +91,10 @@ describe('previousOrderFromErrorData', () => {
     ['a short order id', { previous_order: { ...valid, order_id: 'zx_abcdefghij1' } }],
     ['a numeric order id', { previous_order: { ...valid, order_id: 123456789012345 } }],
     ['no order id', { previous_order: { status: 'paid' } }],
-    ['an inherited order id', { previous_order: Object.assign(Object.create({ order_id: valid.order_id }), { status: 'paid' }) }],
+    [
+      'an inherited order id',
+      { previous_order: Object.assign(Object.create({ order_id: valid.order_id }), { status: 'paid' }) },
+    ],
     ['a record of a class', { previous_order: Object.assign(new (class Order {})(), valid) }],
   ])('gives none for %s', (_case, data) => {
     expect(previousOrderFromErrorData(data)).toBeNull();

@@ -10,10 +10,6 @@ export interface DownloadsPageProps {
 /** Placeholder until the downloads screens exist: a named, empty page. */
 export function DownloadsPage({ offlineMode, inSheet }: DownloadsPageProps) {
   return (
-    <section
-      data-placeholder="DownloadsPage"
-      data-offline-mode={String(offlineMode)}
-      data-in-sheet={String(inSheet)}
-    />
+    <section data-placeholder="DownloadsPage" data-offline-mode={String(offlineMode)} data-in-sheet={String(inSheet)} />
   );
 }

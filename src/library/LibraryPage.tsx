@@ -12,7 +12,10 @@ export interface LibraryPageProps {
 }
 
 /** The heading the library shows in each of its places. */
-export function libraryHeading({ notificationsMode, tabEmbedded }: Pick<LibraryPageProps, 'notificationsMode' | 'tabEmbedded'>): string {
+export function libraryHeading({
+  notificationsMode,
+  tabEmbedded,
+}: Pick<LibraryPageProps, 'notificationsMode' | 'tabEmbedded'>): string {
   if (tabEmbedded) return libraryTexts.bookmarksHeading;
   return notificationsMode ? libraryTexts.notificationsTitle : libraryTexts.myBookmarksTitle;
 }

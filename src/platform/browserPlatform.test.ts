@@ -17,7 +17,9 @@ describe('browserPlatformPorts', () => {
     });
     const origin = window.location.origin;
 
-    expect(ports.images.resolve('assets/login/icons/brand.webp')).toBe(`${origin}/bundle/assets/login/icons/brand.webp`);
+    expect(ports.images.resolve('assets/login/icons/brand.webp')).toBe(
+      `${origin}/bundle/assets/login/icons/brand.webp`,
+    );
     expect(ports.images.resolve('https://calivora.example/a.webp')).toBe(
       'http://127.0.0.1:4100/media?u=https%3A%2F%2Fcalivora.example%2Fa.webp',
     );
@@ -28,7 +30,13 @@ describe('browserPlatformPorts', () => {
 
     expect(ports.lifecycle.state).toBe('resumed');
     await expect(ports.deviceAuth.isSupported()).resolves.toBe(false);
-    const prompt = { reason: 'x', allowDeviceCredential: true, sensitiveTransaction: true, useErrorDialogs: false, stickyAuth: false };
+    const prompt = {
+      reason: 'x',
+      allowDeviceCredential: true,
+      sensitiveTransaction: true,
+      useErrorDialogs: false,
+      stickyAuth: false,
+    };
     await expect(ports.deviceAuth.authenticate(prompt)).resolves.toBe(false);
     await expect(ports.passkeys.isSupported()).resolves.toBe(false);
     await expect(ports.passkeys.getCredential('{}')).rejects.toMatchObject({ code: 'passkey_unavailable' });

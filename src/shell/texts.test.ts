@@ -2,10 +2,12 @@ import { wordsMissingZwnj } from '../platform/persian/zwnj';
 import { menuLabels, navigationTexts, shellTexts, tabLabels } from './texts';
 
 describe('shell texts', () => {
-  it.each([...Object.values(shellTexts), ...tabLabels, ...Object.values(menuLabels), ...Object.values(navigationTexts)])(
-    'keeps its non-joiners: %s',
-    (text) => {
-      expect(wordsMissingZwnj(text)).toEqual([]);
-    },
-  );
+  it.each([
+    ...Object.values(shellTexts),
+    ...tabLabels,
+    ...Object.values(menuLabels),
+    ...Object.values(navigationTexts),
+  ])('keeps its non-joiners: %s', (text) => {
+    expect(wordsMissingZwnj(text)).toEqual([]);
+  });
 });

@@ -38,7 +38,8 @@ export const loginTexts = Object.freeze({
   ussdUnavailable: 'USSD فعلاً در دسترس نیست؛ با رمز یا پیامک وارد شو.',
   capabilityFailed: 'دسترسی USSD بررسی نشد؛ ورود با رمز یا پیامک در دسترس است.',
   capabilityStale: 'اطلاعات ورود تغییر کرده؛ دسترسی USSD را دوباره بررسی کن.',
-  dialerNotOpened: 'شماره\u200Cگیر باز نشد؛ کد USSD نمایش\u200Cداده\u200Cشده را با همان سیم\u200Cکارت شماره\u200Cگیری کن.',
+  dialerNotOpened:
+    'شماره\u200Cگیر باز نشد؛ کد USSD نمایش\u200Cداده\u200Cشده را با همان سیم\u200Cکارت شماره\u200Cگیری کن.',
   dialerFailed: 'کد USSD را با همان سیم\u200Cکارت در شماره\u200Cگیر گوشی وارد کن.',
 });
 

@@ -11,7 +11,10 @@ export interface OpenTitlePageOptions {
 }
 
 /** Pushes the title page of `item`, keyed by its id, on `navigator`; completes when it is popped. */
-export function openTitlePage(navigator: NavigatorController, { repository, item }: OpenTitlePageOptions): Promise<void> {
+export function openTitlePage(
+  navigator: NavigatorController,
+  { repository, item }: OpenTitlePageOptions,
+): Promise<void> {
   const route = buildAppPageRoute(() => createElement(TitlePage, { key: String(item.id), repository, item }));
   return navigator.push(route).then(() => undefined);
 }

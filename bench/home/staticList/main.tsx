@@ -14,13 +14,24 @@ interface Section {
 }
 
 /** What the bench writes beside the page before it loads it. */
-type ListData = { readonly kind: 'home'; readonly sections: readonly Section[] } | { readonly kind: 'catalog'; readonly items: readonly Card[] };
+type ListData =
+  | { readonly kind: 'home'; readonly sections: readonly Section[] }
+  | { readonly kind: 'catalog'; readonly items: readonly Card[] };
 
 function Poster({ card, width }: { card: Card; width?: number }) {
   return (
     <figure style={{ margin: 0, width, flex: 'none' }}>
-      <img src={card.image} alt="" loading="lazy" style={{ display: 'block', width: '100%', aspectRatio: '2 / 3', borderRadius: 8, background: '#222' }} />
-      <figcaption style={{ fontSize: 13, marginTop: 6, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{card.title}</figcaption>
+      <img
+        src={card.image}
+        alt=""
+        loading="lazy"
+        style={{ display: 'block', width: '100%', aspectRatio: '2 / 3', borderRadius: 8, background: '#222' }}
+      />
+      <figcaption
+        style={{ fontSize: 13, marginTop: 6, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {card.title}
+      </figcaption>
     </figure>
   );
 }
@@ -29,7 +40,16 @@ function StaticList({ data }: { data: ListData }) {
   if (data.kind === 'catalog') {
     return (
       <main style={{ height: '100%', overflowY: 'auto' }}>
-        <div data-key="static-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 12, rowGap: 18, padding: 16 }}>
+        <div
+          data-key="static-grid"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            columnGap: 12,
+            rowGap: 18,
+            padding: 16,
+          }}
+        >
           {data.items.map((card, index) => (
             <Poster key={index} card={card} />
           ))}

@@ -29,7 +29,14 @@ const ringingBellPaths = [...bellPaths, 'M3 8.5a8 8 0 0 1 2.5-4.5', 'M21 8.5a8 8
 
 function ProgressRing({ colour }: { colour: Colour }) {
   return (
-    <svg width={18} height={18} viewBox="0 0 18 18" role="progressbar" aria-label={loadingLabel} data-drawing="progress-ring">
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 18 18"
+      role="progressbar"
+      aria-label={loadingLabel}
+      data-drawing="progress-ring"
+    >
       <circle
         className="follow-toggle-ring"
         cx={9}

@@ -3,8 +3,7 @@ import { encodeUriComponentStrict } from './encodeUriComponentStrict';
 
 /** What one toggle switches: following a person by slug, or a series' new-episode reminder. */
 export type FollowTarget =
-  | { readonly kind: 'person'; readonly slug: string }
-  | { readonly kind: 'series'; readonly seriesId: number };
+  { readonly kind: 'person'; readonly slug: string } | { readonly kind: 'series'; readonly seriesId: number };
 
 export interface FollowRequests {
   readonly readPath: string;

@@ -17,7 +17,9 @@ function listOf(value: unknown): readonly unknown[] {
 export function ArchivePageIntro({ page }: { page: JsonObject }) {
   const theme = useAppTheme();
   const image = jsonText(page['image']);
-  const paragraphs = listOf(page['paragraphs']).filter((paragraph): paragraph is string => typeof paragraph === 'string');
+  const paragraphs = listOf(page['paragraphs']).filter(
+    (paragraph): paragraph is string => typeof paragraph === 'string',
+  );
   const rows = listOf(page['rows']).map((row) => listOf(row).map(String).join(rowSeparator));
   const text = cssColour(themeTextColor(theme));
   if (image === '' && paragraphs.length === 0 && rows.length === 0) return null;

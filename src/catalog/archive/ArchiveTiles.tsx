@@ -4,11 +4,17 @@ import { useAssetImage } from '../../ui/icons/useAssetImage';
 import { LineIcon } from '../../ui/icons';
 import { ContentImage } from '../../ui/images';
 import { CountryFlag, CountryFlagBytesLoader, siteFlagPath } from '../../ui/flags';
-import { colourFromHex, cssColour, themeAccentColor, themeRaisedSurfaceColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import {
+  colourFromHex,
+  cssColour,
+  themeAccentColor,
+  themeRaisedSurfaceColor,
+  themeTextColor,
+  useAppTheme,
+} from '../../ui/theme';
 import type { ArchivePageKind } from './state/archivePageKind';
 import { countryTileFlag, personBadgeFlag } from './state/archiveTileFlags';
 import { jsonText } from '../../service/text';
-
 
 const lines = (count: number): CSSProperties => ({
   overflow: 'hidden',
@@ -40,7 +46,15 @@ export function IconPlaceholder({ icon, size }: { icon: string; size: number }) 
   );
 }
 
-function Picture({ url, fit = 'cover', placeholderIcon }: { url: string; fit?: 'cover' | 'contain'; placeholderIcon?: string }) {
+function Picture({
+  url,
+  fit = 'cover',
+  placeholderIcon,
+}: {
+  url: string;
+  fit?: 'cover' | 'contain';
+  placeholderIcon?: string;
+}) {
   const placeholder = placeholderIcon === undefined ? undefined : <IconPlaceholder icon={placeholderIcon} size={32} />;
   return <ContentImage url={url} fit={fit} placeholder={placeholder} />;
 }
@@ -48,7 +62,10 @@ function Picture({ url, fit = 'cover', placeholderIcon }: { url: string; fit?: '
 function TileTitle({ title, count }: { title: string; count: number }) {
   const { text: colour } = useTileColours();
   return (
-    <div data-tile-title="" style={{ ...lines(count), marginTop: 6, fontSize: 12, lineHeight: 1.5, fontWeight: 700, color: colour }}>
+    <div
+      data-tile-title=""
+      style={{ ...lines(count), marginTop: 6, fontSize: 12, lineHeight: 1.5, fontWeight: 700, color: colour }}
+    >
       {title}
     </div>
   );
@@ -59,12 +76,27 @@ function CountryTileFlag({ code }: { code: string }) {
   const { accent } = useTileColours();
   const image = useAssetImage(code === '' ? null : siteFlagPath(code), 104);
   if (image === null) return <LineIcon name="globe" size={36} colour={accent} />;
-  return <img src={image.src} alt="" draggable={false} style={{ width: 52, height: 36, objectFit: 'contain', display: 'block' }} />;
+  return (
+    <img
+      src={image.src}
+      alt=""
+      draggable={false}
+      style={{ width: 52, height: 36, objectFit: 'contain', display: 'block' }}
+    />
+  );
 }
 
 function CountryTile({ item }: { item: JsonObject }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <div style={{ width: 52, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CountryTileFlag code={countryTileFlag(item)} />
       </div>
@@ -77,7 +109,9 @@ function GenreTile({ item }: { item: JsonObject }) {
   const { text: colour } = useTileColours();
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: 16, boxSizing: 'border-box' }}>
-      <div style={{ ...lines(4), fontSize: 15, lineHeight: 1.4, fontWeight: 800, color: colour }}>{jsonText(item['title'])}</div>
+      <div style={{ ...lines(4), fontSize: 15, lineHeight: 1.4, fontWeight: 800, color: colour }}>
+        {jsonText(item['title'])}
+      </div>
     </div>
   );
 }
@@ -96,7 +130,14 @@ function PersonTile({ item }: { item: JsonObject }) {
             aria-label={label}
             title={label}
             data-key="archive-person-flag"
-            style={{ position: 'absolute', bottom: 8, insetInlineStart: 8, borderRadius: 4, overflow: 'hidden', lineHeight: 0 }}
+            style={{
+              position: 'absolute',
+              bottom: 8,
+              insetInlineStart: 8,
+              borderRadius: 4,
+              overflow: 'hidden',
+              lineHeight: 0,
+            }}
           >
             <CountryFlag loader={new CountryFlagBytesLoader(badge)} width={28} height={20} fit="cover" />
           </span>
@@ -108,7 +149,9 @@ function PersonTile({ item }: { item: JsonObject }) {
 }
 
 function PictureTile({ item, company }: { item: JsonObject; company: boolean }) {
-  const ground: CSSProperties = company ? { aspectRatio: '1', background: companyGround, padding: 10 } : { aspectRatio: '2 / 3' };
+  const ground: CSSProperties = company
+    ? { aspectRatio: '1', background: companyGround, padding: 10 }
+    : { aspectRatio: '2 / 3' };
   return (
     <>
       <div style={{ position: 'relative', borderRadius: 18, overflow: 'hidden', boxSizing: 'border-box', ...ground }}>

@@ -66,17 +66,37 @@ export interface ArchiveTopBarProps {
 export function ArchiveTopBar({ title, scrolled, onBack, onOpenFollowed, loading, onRefresh }: ArchiveTopBarProps) {
   const theme = useAppTheme();
   return (
-    <GlassSurface role="header" radii={noCorners} enabled={scrolled} elementKey="archive-top-bar" style={{ flex: 'none' }}>
+    <GlassSurface
+      role="header"
+      radii={noCorners}
+      enabled={scrolled}
+      elementKey="archive-top-bar"
+      style={{ flex: 'none' }}
+    >
       <header
         data-scrolled={scrolled ? '' : undefined}
         style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '6px 12px' }}
       >
         {onBack && <BackButton onBack={onBack} />}
-        <h1 style={{ ...twoLines, flex: 1, margin: 0, fontSize: 18, fontWeight: 800, color: cssColour(themeTextColor(theme)) }}>
+        <h1
+          style={{
+            ...twoLines,
+            flex: 1,
+            margin: 0,
+            fontSize: 18,
+            fontWeight: 800,
+            color: cssColour(themeTextColor(theme)),
+          }}
+        >
           {title}
         </h1>
         {onOpenFollowed && (
-          <button type="button" className="app-button app-button--text" data-key="archive-followed-people" onClick={onOpenFollowed}>
+          <button
+            type="button"
+            className="app-button app-button--text"
+            data-key="archive-followed-people"
+            onClick={onOpenFollowed}
+          >
             {archiveTexts.followedPeople}
           </button>
         )}

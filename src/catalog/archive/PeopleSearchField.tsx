@@ -23,7 +23,12 @@ export function PeopleSearchField({ state, directors }: { state: SiteArchiveStat
     void state.applySearch();
   };
   return (
-    <form role="search" onSubmit={submit} className="app-field" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <form
+      role="search"
+      onSubmit={submit}
+      className="app-field"
+      style={{ display: 'flex', alignItems: 'center', gap: 8 }}
+    >
       <LineIcon name="search" size={20} colour={muted} />
       <input
         ref={bind}
@@ -33,7 +38,15 @@ export function PeopleSearchField({ state, directors }: { state: SiteArchiveStat
         maxLength={peopleSearchMaxLength}
         placeholder={directors ? archiveTexts.searchDirectors : archiveTexts.searchActors}
         aria-label={directors ? archiveTexts.searchDirectors : archiveTexts.searchActors}
-        style={{ flex: 1, minWidth: 0, border: 0, background: 'transparent', font: 'inherit', color: 'inherit', outline: 'none' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          background: 'transparent',
+          font: 'inherit',
+          color: 'inherit',
+          outline: 'none',
+        }}
       />
       {state.searchInput.text !== '' && (
         <IconButton

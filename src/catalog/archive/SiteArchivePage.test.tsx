@@ -32,7 +32,8 @@ function showArchive(url: string, { roleLabel = '', withApi = false } = {}) {
 }
 
 const skeletons = () => document.querySelectorAll('[data-key^="archive-skeleton-"]');
-const tileKeys = () => Array.from(byKey('archive-grid')!.querySelectorAll('[role="button"]'), (tile) => tile.getAttribute('data-key'));
+const tileKeys = () =>
+  Array.from(byKey('archive-grid')!.querySelectorAll('[role="button"]'), (tile) => tile.getAttribute('data-key'));
 
 /** Gives the list a height and scrolls it to `top`. */
 function scrollListTo(top: number, { height = 3000, viewport = 600 } = {}) {
@@ -54,7 +55,12 @@ it('shows skeletons until the first page, then its title, text and grid', async 
   expect(skeletons()[0]).toHaveAttribute('aria-label', loadingLabel);
   expect(screen.getAllByRole('progressbar', { name: loadingLabel })).toHaveLength(1);
 
-  await answerLast({ title: 'Drama', paragraphs: ['About drama.'], rows: [['Year', 2020]], items: [movie(1), movie(2)] });
+  await answerLast({
+    title: 'Drama',
+    paragraphs: ['About drama.'],
+    rows: [['Year', 2020]],
+    items: [movie(1), movie(2)],
+  });
   expect(skeletons()).toHaveLength(0);
   expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Drama');
   expect(screen.getByText('About drama.')).toBeInTheDocument();
@@ -133,13 +139,16 @@ it('searches the actors 300 ms after typing, from the first page, and clears at 
   expect(field.value).toBe('');
 });
 
-it.each(['../x', 'hk', 'IR', 7])('shows the globe on a country tile whose flag is %j, asking for no asset', async (flag) => {
-  const { answerLast, images } = showArchive(`${site}/countries/`);
-  await answerLast({ items: [{ title: 'Somewhere', url: `${site}/countries/somewhere/`, flag }] });
-  const tile = screen.getByRole('button', { name: 'Somewhere' });
-  expect(tile.querySelector('[data-drawing="globe"]')).not.toBeNull();
-  expect(images.decodes).toEqual([]);
-});
+it.each(['../x', 'hk', 'IR', 7])(
+  'shows the globe on a country tile whose flag is %j, asking for no asset',
+  async (flag) => {
+    const { answerLast, images } = showArchive(`${site}/countries/`);
+    await answerLast({ items: [{ title: 'Somewhere', url: `${site}/countries/somewhere/`, flag }] });
+    const tile = screen.getByRole('button', { name: 'Somewhere' });
+    expect(tile.querySelector('[data-drawing="globe"]')).not.toBeNull();
+    expect(images.decodes).toEqual([]);
+  },
+);
 
 it('draws a known country flag from the bundled flags', async () => {
   const { answerLast, images } = showArchive(`${site}/countries/`);

@@ -124,11 +124,16 @@ export function SiteArchivePage({ repository, pageUrl, title, imageUrl, roleLabe
     if (id >= 1n) repository.prefetchDetail(id);
   };
   const openFollowed = () =>
-    void context.navigator?.push(buildAppPageRoute(() => <FollowedPeoplePage repository={repository} apiClient={api} />));
+    void context.navigator?.push(
+      buildAppPageRoute(() => <FollowedPeoplePage repository={repository} apiClient={api} />),
+    );
 
   const failureCard = <ArchiveFailureCard onRetry={() => void state.load({ more: state.failedWhileMore })} />;
   const note = (text: string, key: string) => (
-    <p data-key={key} style={{ margin: 0, padding: 24, textAlign: 'center', color: cssColour(themeMutedTextColor(theme)) }}>
+    <p
+      data-key={key}
+      style={{ margin: 0, padding: 24, textAlign: 'center', color: cssColour(themeMutedTextColor(theme)) }}
+    >
       {text}
     </p>
   );

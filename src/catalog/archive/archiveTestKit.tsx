@@ -42,7 +42,10 @@ export function renderAsPage(page: () => ReactNode) {
   const images = new FakeImageSource();
   installPlatform({ images });
   const navigator = new NavigatorController();
-  const view = renderInTheme(themes.midnightDark, <Navigator controller={navigator} initialRoutes={[buildInstantPageRoute(page)]} />);
+  const view = renderInTheme(
+    themes.midnightDark,
+    <Navigator controller={navigator} initialRoutes={[buildInstantPageRoute(page)]} />,
+  );
   return { navigator, view, images };
 }
 

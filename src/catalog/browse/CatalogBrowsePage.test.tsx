@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { Navigator, NavigatorController } from '../../platform/toolkit/navigator';
 import { ContentItem } from '../../service/content';
 import type { ContentRepository, PublicCatalogOptions } from '../../service/repository';
@@ -20,7 +25,9 @@ vi.mock('../archive', () => ({
 vi.mock('../../title', () => ({ openTitlePage: vi.fn(async () => {}) }));
 
 const items = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => ContentItem.fromJson({ id: from + i, title: `عنوان ${from + i}`, type: 'movie' }));
+  Array.from({ length: count }, (_, i) =>
+    ContentItem.fromJson({ id: from + i, title: `عنوان ${from + i}`, type: 'movie' }),
+  );
 
 let frames: ManualFrameSource;
 
@@ -54,7 +61,12 @@ function renderPage({ kind = '' as CatalogKind, autoload = false, answer = items
         controller={navigator}
         initialRoutes={[
           buildInstantPageRoute(() => (
-            <CatalogBrowsePage ref={handle} repository={repository as unknown as ContentRepository} kind={kind} autoload={autoload} />
+            <CatalogBrowsePage
+              ref={handle}
+              repository={repository as unknown as ContentRepository}
+              kind={kind}
+              autoload={autoload}
+            />
           )),
         ]}
       />

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
 import { useAfterFirstFrame } from '../../platform/toolkit/frameScheduler';
-import { ScrollController, ScrollNotificationListener, ScrollView, type ScrollNotification } from '../../platform/toolkit/scroll';
+import {
+  ScrollController,
+  ScrollNotificationListener,
+  ScrollView,
+  type ScrollNotification,
+} from '../../platform/toolkit/scroll';
 import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import type { ContentItem } from '../../service/content';
@@ -119,7 +124,9 @@ export function CatalogBrowsePage({ ref, repository, kind, autoload }: CatalogBr
             />
           ) : null}
           {kind === '' && !loaded ? <CatalogArchiveShortcuts repository={repository} /> : null}
-          {kind === '' ? <CatalogTypeChips selected={state.type} onSelect={(type) => void state.selectType(type)} /> : null}
+          {kind === '' ? (
+            <CatalogTypeChips selected={state.type} onSelect={(type) => void state.selectType(type)} />
+          ) : null}
           {loaded && items.length > 0 ? (
             <>
               <div style={{ fontSize: 12, color: 'var(--app-muted-text)' }}>
@@ -134,7 +141,12 @@ export function CatalogBrowsePage({ ref, repository, kind, autoload }: CatalogBr
                     {catalogTexts.retry}
                   </button>
                 ) : hasMore ? (
-                  <button type="button" className="app-button app-button--outlined" data-key="catalog-more" onClick={loadNext}>
+                  <button
+                    type="button"
+                    className="app-button app-button--outlined"
+                    data-key="catalog-more"
+                    onClick={loadNext}
+                  >
                     {catalogTexts.showMore}
                   </button>
                 ) : null}
@@ -147,7 +159,9 @@ export function CatalogBrowsePage({ ref, repository, kind, autoload }: CatalogBr
               ) : loading ? (
                 <LoadingIndicator />
               ) : (
-                <p style={{ margin: 0, textAlign: 'center', color: 'var(--app-muted-text)' }}>{catalogTexts.nothingFound}</p>
+                <p style={{ margin: 0, textAlign: 'center', color: 'var(--app-muted-text)' }}>
+                  {catalogTexts.nothingFound}
+                </p>
               )}
             </div>
           ) : (

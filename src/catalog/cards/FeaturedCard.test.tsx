@@ -25,17 +25,27 @@ afterEach(() => {
 
 async function renderCard(json: Record<string, unknown>) {
   const onTap = vi.fn();
-  renderInTheme(themes.midnightDark, <FeaturedCard item={ContentItem.fromJson(json)} onTap={onTap} onActivate={() => {}} />);
+  renderInTheme(
+    themes.midnightDark,
+    <FeaturedCard item={ContentItem.fromJson(json)} onTap={onTap} onActivate={() => {}} />,
+  );
   await act(async () => {});
   return { card: screen.getByRole('button', { name: cardTexts.viewTitle }), onTap };
 }
 
-const backdrop = { backdrop: `${media}/backdrop.webp`, backdrop_variants: [{ url: `${media}/backdrop-640.webp`, width: 640, height: 360 }] };
+const backdrop = {
+  backdrop: `${media}/backdrop.webp`,
+  backdrop_variants: [{ url: `${media}/backdrop-640.webp`, width: 640, height: 360 }],
+};
 
 it.each([
   [
     'the poster through its variants',
-    { poster: `${media}/poster.webp`, poster_variants: [{ url: `${media}/poster-300.webp`, width: 300, height: 450 }], ...backdrop },
+    {
+      poster: `${media}/poster.webp`,
+      poster_variants: [{ url: `${media}/poster-300.webp`, width: 300, height: 450 }],
+      ...backdrop,
+    },
     `${media}/poster-300.webp`,
   ],
   ['the backdrop itself, without its variants, when there is no poster', backdrop, `${media}/backdrop.webp`],

@@ -51,7 +51,8 @@ export function FeaturedCard({ item, onTap, onActivate }: FeaturedCardProps) {
           <div
             style={{
               ...layer,
-              background: 'linear-gradient(to bottom, rgba(4, 9, 16, 0) 0%, rgba(4, 9, 16, 0) 65%, rgba(4, 9, 16, 0.6) 100%)',
+              background:
+                'linear-gradient(to bottom, rgba(4, 9, 16, 0) 0%, rgba(4, 9, 16, 0) 65%, rgba(4, 9, 16, 0.6) 100%)',
             }}
           />
           <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

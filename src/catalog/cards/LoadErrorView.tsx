@@ -37,9 +37,7 @@ export function LoadErrorView({ onRetry }: LoadErrorViewProps) {
       }}
     >
       <CloudOffIcon size={42} colour={accent} />
-      <div style={{ marginTop: 16, fontSize: 20, color: text }}>
-        {cardTexts.loadFailedTitle}
-      </div>
+      <div style={{ marginTop: 16, fontSize: 20, color: text }}>{cardTexts.loadFailedTitle}</div>
       <p style={{ margin: '8px 0 0', color: text }}>{cardTexts.loadFailedHint}</p>
       <button type="button" className="app-button app-button--filled" style={{ marginTop: 16 }} onClick={onRetry}>
         {cardTexts.retry}

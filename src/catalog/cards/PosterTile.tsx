@@ -91,7 +91,15 @@ export function PosterTile({
       </div>
       <div style={{ ...layer, background: posterGradient(theme) }} />
       <div
-        style={{ position: 'absolute', top: 9, left: 9, right: 9, display: 'flex', justifyContent: 'space-between', gap: 4 }}
+        style={{
+          position: 'absolute',
+          top: 9,
+          left: 9,
+          right: 9,
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 4,
+        }}
       >
         {badges.start ? <PosterBadge text={badges.start.text} highlighted={badges.start.highlighted} /> : <span />}
         {badges.end && <PosterBadge text={badges.end.text} highlighted={badges.end.highlighted} />}

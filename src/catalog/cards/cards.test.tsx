@@ -56,7 +56,8 @@ async function renderCard(item: ContentItem, rank?: number) {
   return { card: screen.getByRole('button', { name: item.title }), onTap, onActivate };
 }
 
-const badges = (card: HTMLElement) => Array.from(card.querySelectorAll('span[dir="ltr"]'), (badge) => badge.textContent);
+const badges = (card: HTMLElement) =>
+  Array.from(card.querySelectorAll('span[dir="ltr"]'), (badge) => badge.textContent);
 
 describe('ContentCard', () => {
   it('shows a full item: kind and year, one-decimal score, its poster, keyed by its id', async () => {

@@ -28,7 +28,11 @@ describe('posterCornerRadius', () => {
 describe('posterBadgeLook', () => {
   it('highlights with the accent and its on-colour on other themes', () => {
     const theme = themeFor(themes.midnightDark);
-    expect(posterBadgeLook(theme, true)).toEqual({ background: themeAccentColor(theme), radius: 8, text: theme.colourScheme.onPrimary });
+    expect(posterBadgeLook(theme, true)).toEqual({
+      background: themeAccentColor(theme),
+      radius: 8,
+      text: theme.colourScheme.onPrimary,
+    });
   });
 
   it('draws a plain badge gold on dark navy', () => {

@@ -1,4 +1,6 @@
 import { wordsMissingZwnj } from '../../platform/persian/zwnj';
 import { cardTexts } from './texts';
 
-it.each(Object.entries(cardTexts))('%s keeps its non-joiners', (_key, text) => expect(wordsMissingZwnj(text)).toEqual([]));
+it.each(Object.entries(cardTexts))('%s keeps its non-joiners', (_key, text) =>
+  expect(wordsMissingZwnj(text)).toEqual([]),
+);

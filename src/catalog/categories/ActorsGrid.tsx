@@ -19,7 +19,11 @@ export function ActorsGrid({ entries, onOpen }: ActorsGridProps) {
   const { tileWidth } = actorGridLayout(size?.width ?? 0);
   // Tiles wait for the first layout: their width comes from the grid's.
   return (
-    <div ref={box} data-key="categories-actors" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 18 }}>
+    <div
+      ref={box}
+      data-key="categories-actors"
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 12, rowGap: 18 }}
+    >
       {size === null || size.width <= 0
         ? null
         : entries.map((entry, index) => {
@@ -45,7 +49,16 @@ export function ActorsGrid({ entries, onOpen }: ActorsGridProps) {
                   boxSizing: 'border-box',
                 }}
               >
-                <span style={{ display: 'block', width: pictureSide, height: pictureSide, borderRadius: 22, overflow: 'hidden', flex: 'none' }}>
+                <span
+                  style={{
+                    display: 'block',
+                    width: pictureSide,
+                    height: pictureSide,
+                    borderRadius: 22,
+                    overflow: 'hidden',
+                    flex: 'none',
+                  }}
+                >
                   <ContentImage url={image} fit="cover" />
                 </span>
                 <span

@@ -43,7 +43,10 @@ const entries = (count: number, extra: (n: number) => JsonObject = () => ({})) =
 async function renderPage(pages: Record<string, () => Promise<JsonObject>>, home: Partial<HomeSnapshot> | null = null) {
   const publicPage = vi.fn((url: string) => (pages[url.slice(site.length)] ?? (() => Promise.resolve({})))());
   const repository = { publicPage, inMemoryHome: () => home } as unknown as ContentRepository;
-  renderInTheme(themes.midnightDark, <CategoriesPage repository={repository} onOpenType={() => {}} onApplyFilters={() => {}} />);
+  renderInTheme(
+    themes.midnightDark,
+    <CategoriesPage repository={repository} onOpenType={() => {}} onApplyFilters={() => {}} />,
+  );
   await act(async () => {});
   return { publicPage };
 }
@@ -68,11 +71,16 @@ it.each([
 
 it('starts each country chip with its bundled flag, else with the globe', async () => {
   const flags = ['hk', undefined, 'hr', 'ir'];
-  await renderPage({ '/countries/': () => Promise.resolve({ items: entries(4, (n) => ({ flag: flags[n] ?? null })) }) });
+  await renderPage({
+    '/countries/': () => Promise.resolve({ items: entries(4, (n) => ({ flag: flags[n] ?? null })) }),
+  });
   await selectTab(1);
   const drawn = flags.map((_, n) => {
     const chip = screen.getByText(`e${n}`).closest('button') as HTMLElement;
-    return chip.querySelector('[data-flag]')?.getAttribute('data-flag') ?? chip.querySelector('[data-drawing]')?.getAttribute('data-drawing');
+    return (
+      chip.querySelector('[data-flag]')?.getAttribute('data-flag') ??
+      chip.querySelector('[data-drawing]')?.getAttribute('data-drawing')
+    );
   });
   expect(drawn).toEqual(['globe', 'globe', 'globe', 'ir']);
 });
@@ -104,7 +112,11 @@ it('shows the empty text for a tab without openable entries', async () => {
 
 it.each([
   ['no home snapshot', null, 0],
-  ['a home snapshot with a subtitled section', { discovery: { source: 'public-site', sections: [{ title: 'زیرنویس', url: `${site}/sub/`, items: [] }] } }, 1],
+  [
+    'a home snapshot with a subtitled section',
+    { discovery: { source: 'public-site', sections: [{ title: 'زیرنویس', url: `${site}/sub/`, items: [] }] } },
+    1,
+  ],
 ])('with %s shows %i shortcut chips', async (_case, home, count) => {
   await renderPage({}, home);
   expect(document.querySelectorAll('[data-key="categories-site-menu"] button')).toHaveLength(count);
@@ -121,7 +133,10 @@ it('flips the filter toggle label', async () => {
 
 it('opens the whole list of the selected tab on the site as an archive page', async () => {
   const navigator = new NavigatorController();
-  const repository = { publicPage: () => new Promise(() => {}), inMemoryHome: () => null } as unknown as ContentRepository;
+  const repository = {
+    publicPage: () => new Promise(() => {}),
+    inMemoryHome: () => null,
+  } as unknown as ContentRepository;
   const page = <CategoriesPage repository={repository} onOpenType={() => {}} onApplyFilters={() => {}} />;
   render(<Navigator controller={navigator} initialRoutes={[buildInstantPageRoute(() => page)]} />);
   await selectTab(2);

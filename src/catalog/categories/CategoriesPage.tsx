@@ -125,8 +125,7 @@ function TabChips({ state }: { state: CategoriesPageState<ContentRepository> }) 
 function TabBody({ state, tab }: { state: CategoriesPageState<ContentRepository>; tab: CategoryTab }) {
   const theme = useAppTheme();
   const cached = state.entries(tab.index);
-  const open = (entry: CategoryEntry) =>
-    state.openArchive(entry.title, entry.url, jsonText(entry.image));
+  const open = (entry: CategoryEntry) => state.openArchive(entry.title, entry.url, jsonText(entry.image));
   if (state.isLoading(tab.index) && cached.length === 0) {
     return (
       <div style={{ padding: '32px 0' }}>
@@ -136,7 +135,10 @@ function TabBody({ state, tab }: { state: CategoriesPageState<ContentRepository>
   }
   if (state.hasFailed(tab.index)) {
     return (
-      <div role="alert" style={{ padding: '28px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <div
+        role="alert"
+        style={{ padding: '28px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
+      >
         <span>{categoriesTexts.tabFailed}</span>
         <button
           type="button"
@@ -174,7 +176,12 @@ export function CategoriesPage({ repository, onOpenType, onApplyFilters }: Categ
       <ScrollView
         data-key="categories"
         controller={state.scrollController}
-        style={{ height: '100%', boxSizing: 'border-box', padding: '18px 18px 120px', color: cssColour(themeTextColor(theme)) }}
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: '18px 18px 120px',
+          color: cssColour(themeTextColor(theme)),
+        }}
       >
         <h1 style={{ margin: 0, fontSize: 24, fontWeight: 800 }}>{categoriesTexts.pageTitle}</h1>
         <p style={{ margin: '6px 0 22px', fontSize: 13, color: muted }}>{categoriesTexts.pageLine}</p>

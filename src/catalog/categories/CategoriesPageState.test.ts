@@ -139,7 +139,9 @@ it.each([
 });
 
 it('works the shortcuts out once per home snapshot, anew when the home changes', () => {
-  const dubbed = (url: string) => ({ discovery: { source: 'public-site', sections: [{ title: 'دوبله', url, items: [] }] } });
+  const dubbed = (url: string) => ({
+    discovery: { source: 'public-site', sections: [{ title: 'دوبله', url, items: [] }] },
+  });
   let home: Partial<HomeSnapshot> | null = null;
   const repository: CategoriesSource = { publicPage: vi.fn(), inMemoryHome: () => home as HomeSnapshot | null };
   const { state } = pageState(repository);

@@ -35,7 +35,8 @@ async function renderBar(answers: (() => Promise<CatalogFacets>)[], visible = tr
   return { repository, onApply };
 }
 
-const select = (kind: string) => document.querySelector(`select[data-key^="catalog-filter-${kind}-"]`) as HTMLSelectElement;
+const select = (kind: string) =>
+  document.querySelector(`select[data-key^="catalog-filter-${kind}-"]`) as HTMLSelectElement;
 
 async function choose(kind: string, value: string) {
   fireEvent.change(select(kind), { target: { value } });
@@ -47,7 +48,10 @@ async function apply() {
   await act(async () => {});
 }
 
-const facets = (...genres: CatalogFacet[]) => () => Promise.resolve(new CatalogFacets(genres, [iran]));
+const facets =
+  (...genres: CatalogFacet[]) =>
+  () =>
+    Promise.resolve(new CatalogFacets(genres, [iran]));
 
 it('fills the drop-downs from the facets, each keyed by its value', async () => {
   await renderBar([facets(drama, comedy)]);

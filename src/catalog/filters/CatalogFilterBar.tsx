@@ -4,7 +4,14 @@ import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
 import type { ApiClient } from '../../service/api/ApiClient';
 import type { CatalogFacet, CatalogFacets } from '../../service/repository/CatalogFacets';
 import { LineIcon } from '../../ui/icons';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme, withAlpha } from '../../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  themeMutedTextColor,
+  themeTextColor,
+  useAppTheme,
+  withAlpha,
+} from '../../ui/theme';
 import type { AppTheme } from '../../ui/theme';
 import { CatalogFilterBarState } from './CatalogFilterBarState';
 import type { FacetSource } from './CatalogFilterBarState';
@@ -60,7 +67,11 @@ function useFilterBarState(props: CatalogFilterBarProps): CatalogFilterBarState 
     onApply.current = props.onApply;
   });
   const make = () =>
-    new CatalogFilterBarState({ repository: props.repository, api: props.api, onApply: (choice) => onApply.current(choice) });
+    new CatalogFilterBarState({
+      repository: props.repository,
+      api: props.api,
+      onApply: (choice) => onApply.current(choice),
+    });
   // Made once per bar; a new repository arrives through `setRepository`.
   const state = useOwnedState(make);
   useEffect(() => state.setRepository(props.repository), [state, props.repository]);
@@ -97,7 +108,13 @@ function FilterDropDown({ kind, label, value, items, disabled, onChoose }: Filte
   const theme = useAppTheme();
   return (
     <label
-      style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 13, color: cssColour(themeMutedTextColor(theme)) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        fontSize: 13,
+        color: cssColour(themeMutedTextColor(theme)),
+      }}
     >
       {label}
       <select
@@ -130,7 +147,13 @@ export function CatalogFilterBar(props: CatalogFilterBarProps) {
       {loading ? (
         <div
           role="progressbar"
-          style={{ height: 3, marginBottom: 14, borderRadius: 2, overflow: 'hidden', background: cssColour(withAlpha(accent, 0.2)) }}
+          style={{
+            height: 3,
+            marginBottom: 14,
+            borderRadius: 2,
+            overflow: 'hidden',
+            background: cssColour(withAlpha(accent, 0.2)),
+          }}
         >
           <div style={{ width: '40%', height: '100%', background: cssColour(accent) }} />
         </div>
@@ -181,7 +204,12 @@ export function CatalogFilterBar(props: CatalogFilterBarProps) {
         </p>
       ) : null}
       {facets === null && !loading ? (
-        <button type="button" className="app-button app-button--outlined" onClick={() => void state.load()} style={{ marginTop: 12, gap: 8 }}>
+        <button
+          type="button"
+          className="app-button app-button--outlined"
+          onClick={() => void state.load()}
+          style={{ marginTop: 12, gap: 8 }}
+        >
           <RefreshIcon size={20} colour={accent} />
           {filterTexts.fetchFilters}
         </button>

@@ -140,7 +140,8 @@ export class CatalogFilterBarState extends ChangeNotifier {
       this.facets = null;
       this.genreValue = '';
       this.countryValue = '';
-      this.message = error instanceof ApiError && error.signInAgain ? filterTexts.signInAgain : filterTexts.facetsFailed;
+      this.message =
+        error instanceof ApiError && error.signInAgain ? filterTexts.signInAgain : filterTexts.facetsFailed;
       this.notifyListeners();
     } finally {
       if (isCurrent()) {

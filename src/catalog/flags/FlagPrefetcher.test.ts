@@ -39,9 +39,18 @@ async function drawUntilIdle(): Promise<void> {
 }
 
 it.each([
-  [['ir', 'us', 'fr', 'de', 'jp'], ['ir', 'us', 'fr', 'de']],
-  [['ir', 'ir', 'us'], ['ir', 'us']],
-  [['ir', 'us', 'fr', 'de', 'ir', 'jp'], ['ir', 'us', 'fr', 'de']],
+  [
+    ['ir', 'us', 'fr', 'de', 'jp'],
+    ['ir', 'us', 'fr', 'de'],
+  ],
+  [
+    ['ir', 'ir', 'us'],
+    ['ir', 'us'],
+  ],
+  [
+    ['ir', 'us', 'fr', 'de', 'ir', 'jp'],
+    ['ir', 'us', 'fr', 'de'],
+  ],
   [[], []],
 ])('loads %j as %j, one per idle frame, in order', async (codes, expected) => {
   const drain = prefetcher.replace(loaders(...codes));

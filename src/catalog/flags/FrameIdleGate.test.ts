@@ -81,7 +81,12 @@ it('waits a frame more when another frame has been asked for by the time this on
 });
 
 it.each<[string, () => unknown]>([
-  ['raises at once', () => { throw new Error('sync'); }],
+  [
+    'raises at once',
+    () => {
+      throw new Error('sync');
+    },
+  ],
   ['fails later', () => Promise.reject(new Error('async'))],
 ])('completes with the error of a task that %s', async (_case, task) => {
   const run = tracked(gate.run(task as () => void));
@@ -107,17 +112,20 @@ it('refuses a second waiter without disturbing the first', async () => {
 it.each<[string, (gate: FrameIdleGate) => void]>([
   ['cancelled', (gate) => gate.cancel()],
   ['closed', (gate) => gate.close()],
-])('never runs a waiting task once %s, completing its run with nothing and asking no more frames', async (_case, stop) => {
-  const task = vi.fn();
-  const run = tracked(gate.run(task));
-  stop(gate);
-  await settle();
-  expect(run.done).toBe(true);
-  expect(scheduler.frameCallbackCount).toBe(0);
+])(
+  'never runs a waiting task once %s, completing its run with nothing and asking no more frames',
+  async (_case, stop) => {
+    const task = vi.fn();
+    const run = tracked(gate.run(task));
+    stop(gate);
+    await settle();
+    expect(run.done).toBe(true);
+    expect(scheduler.frameCallbackCount).toBe(0);
 
-  while (pump());
-  expect(task).not.toHaveBeenCalled();
-});
+    while (pump());
+    expect(task).not.toHaveBeenCalled();
+  },
+);
 
 it('drops a task cancelled between its frame and the drawn frame', () => {
   const task = vi.fn();

@@ -39,7 +39,13 @@ export function GenreChip({ label, selected, onSelect }: GenreChipProps) {
     >
       <span
         aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, background: '#ffffff', opacity: selected ? 1 : 0, transition: fade('opacity') }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#ffffff',
+          opacity: selected ? 1 : 0,
+          transition: fade('opacity'),
+        }}
       />
       <span style={{ position: 'relative' }}>{label}</span>
     </button>

@@ -3,7 +3,14 @@ import type { HomeSection } from '../../service/repository';
 import { LineIcon } from '../../ui/icons';
 import { StaggeredReveal } from '../../ui/motion';
 import { ScrollView } from '../../platform/toolkit/scroll';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme, withAlpha } from '../../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  themeMutedTextColor,
+  themeTextColor,
+  useAppTheme,
+  withAlpha,
+} from '../../ui/theme';
 import { ContentCard } from '../cards';
 import { homeInset } from './HomeTopBlocks';
 import { genreFilterLine, homeTexts } from './rules/homeTexts';
@@ -21,7 +28,14 @@ const cardWidth = 132;
 const rowHeight = 254;
 
 /** What the home shows under its head for one genre: the filter line and the matching rows. */
-export function HomeFilteredBody({ genre, rows, onClearGenre, onOpenCatalogKind, onOpen, onActivate }: HomeFilteredBodyProps) {
+export function HomeFilteredBody({
+  genre,
+  rows,
+  onClearGenre,
+  onOpenCatalogKind,
+  onOpen,
+  onActivate,
+}: HomeFilteredBodyProps) {
   const theme = useAppTheme();
   const muted = cssColour(themeMutedTextColor(theme));
   return (
@@ -33,7 +47,16 @@ export function HomeFilteredBody({ genre, rows, onClearGenre, onOpenCatalogKind,
         </button>
       </div>
       {rows.length === 0 && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: `32px ${homeInset}px`, textAlign: 'center' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+            padding: `32px ${homeInset}px`,
+            textAlign: 'center',
+          }}
+        >
           <LineIcon name="video" size={32} colour={themeAccentColor(theme)} />
           <span style={{ color: cssColour(themeTextColor(theme)) }}>{homeTexts.genreEmpty}</span>
           <button type="button" className="app-button app-button--text" onClick={onClearGenre}>
@@ -42,7 +65,14 @@ export function HomeFilteredBody({ genre, rows, onClearGenre, onOpenCatalogKind,
         </div>
       )}
       {rows.map((row) => (
-        <HomeGenreRow key={row.key} row={row} genre={genre} onOpenCatalogKind={onOpenCatalogKind} onOpen={onOpen} onActivate={onActivate} />
+        <HomeGenreRow
+          key={row.key}
+          row={row}
+          genre={genre}
+          onOpenCatalogKind={onOpenCatalogKind}
+          onOpen={onOpen}
+          onActivate={onActivate}
+        />
       ))}
     </>
   );
@@ -110,7 +140,12 @@ function HomeGenreRow({ row, genre, onOpenCatalogKind, onOpen, onActivate }: Hom
             // Cards scrolled out of the row are skipped by layout and paint.
             <div
               key={String(item.id)}
-              style={{ flex: 'none', width: cardWidth, contentVisibility: 'auto', containIntrinsicSize: `${cardWidth}px ${rowHeight}px` }}
+              style={{
+                flex: 'none',
+                width: cardWidth,
+                contentVisibility: 'auto',
+                containIntrinsicSize: `${cardWidth}px ${rowHeight}px`,
+              }}
             >
               <StaggeredReveal index={index}>
                 <ContentCard item={item} onTap={() => onOpen(item)} onActivate={() => onActivate(item)} />

@@ -46,8 +46,14 @@ export function HeroCaption({ item }: { readonly item: ContentItem }) {
   const facts = [item.year, ...item.genres.slice(0, 2)].filter((part) => part !== '').join(' · ');
   const rating = item.rating ?? 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', maxWidth: '100%' }}>
-      <div style={{ ...oneLine, maxWidth: '100%', fontSize: 20, fontWeight: 800, color: cssColour(themeTextColor(theme)) }}>{item.title}</div>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', maxWidth: '100%' }}
+    >
+      <div
+        style={{ ...oneLine, maxWidth: '100%', fontSize: 20, fontWeight: 800, color: cssColour(themeTextColor(theme)) }}
+      >
+        {item.title}
+      </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12, marginTop: 6 }}>
         {facts !== '' && <span style={{ fontSize: 11, color: cssColour(themeMutedTextColor(theme)) }}>{facts}</span>}
         {rating > 0 && (

@@ -2,7 +2,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeImageSource } from '../../platform/images/fakeImageSource';
 import { installPlatform, resetPlatform } from '../../platform/platform';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
 import { HomeSection, HomeSnapshot } from '../../service/repository';
@@ -25,7 +30,8 @@ vi.mock('../sections/HomeSectionsView', () => ({
   HomeSectionsView: ({ topBlocks }: { topBlocks: ReactNode }) => <div data-key="sections-stub">{topBlocks}</div>,
 }));
 
-const movie = (id: number, genres: string[], type = 'movie') => ContentItem.fromJson({ id, type, title: `t${id}`, genres });
+const movie = (id: number, genres: string[], type = 'movie') =>
+  ContentItem.fromJson({ id, type, title: `t${id}`, genres });
 
 const snapshot = (sections: HomeSection[], fromCache = false) =>
   new HomeSnapshot({ sections, fromCache, savedAt: 0, discovery: null, discoveryFailed: false });
@@ -79,7 +85,8 @@ afterEach(() => {
 
 const settle = () => act(async () => {});
 const pumpFrame = () => act(async () => void frames.pumpFrame(16));
-const chips = () => Array.from(document.querySelectorAll('[data-key="home-genre-strip"] button'), (chip) => chip.textContent);
+const chips = () =>
+  Array.from(document.querySelectorAll('[data-key="home-genre-strip"] button'), (chip) => chip.textContent);
 const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`);
 
 function renderHome() {
@@ -88,7 +95,12 @@ function renderHome() {
   const onOpenCatalogKind = vi.fn();
   renderInTheme(
     themes.midnightDark,
-    <HomePage repository={world.repository} onOpenCatalogKind={onOpenCatalogKind} onContentReady={onContentReady} active />,
+    <HomePage
+      repository={world.repository}
+      onOpenCatalogKind={onOpenCatalogKind}
+      onContentReady={onContentReady}
+      active
+    />,
   );
   return { ...world, onContentReady, onOpenCatalogKind };
 }
@@ -176,7 +188,8 @@ describe('HomePage', () => {
     expect(byKey('home-filtered')).not.toBeNull();
     expect(screen.getByText(genreFilterLine('درام'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'درام' })).toHaveAttribute('aria-pressed', 'true');
-    const cardsOf = (key: string) => Array.from(byKey(key)?.querySelectorAll('[role="button"]') ?? [], (card) => card.getAttribute('data-key'));
+    const cardsOf = (key: string) =>
+      Array.from(byKey(key)?.querySelectorAll('[role="button"]') ?? [], (card) => card.getAttribute('data-key'));
     expect(cardsOf('home-row-recent_movies-درام')).toEqual(['1']);
     expect(cardsOf('home-row-weekly-درام')).toEqual(['3']);
     expect(byKey('home-edge-recent_movies')).not.toBeNull();
@@ -204,7 +217,14 @@ describe('HomePage', () => {
   it('hands the hero at most eight items, captioned with year, genres and rating', async () => {
     const world = renderHome();
     const items = Array.from({ length: 10 }, (_, index) =>
-      ContentItem.fromJson({ id: index + 1, type: 'movie', title: `t${index + 1}`, year: '2024', genres: ['درام', 'کمدی', 'جنایی'], rating: 7.56 }),
+      ContentItem.fromJson({
+        id: index + 1,
+        type: 'movie',
+        title: `t${index + 1}`,
+        year: '2024',
+        genres: ['درام', 'کمدی', 'جنایی'],
+        rating: 7.56,
+      }),
     );
     await answerFirst(world, 0, snapshot([new HomeSection('recent_movies', 'recent', items)]));
 

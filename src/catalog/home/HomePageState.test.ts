@@ -1,5 +1,10 @@
 import type { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { ScrollPosition } from '../../platform/toolkit/scroll';
 import { HomeSnapshot } from '../../service/repository';
 import { AppSession } from '../../service/session';
@@ -9,7 +14,14 @@ import { homeTexts } from './rules/homeTexts';
 import { statusBanner } from './rules/statusBanner';
 
 const snapshot = (name: string, fields: { fromCache?: boolean; discoveryFailed?: boolean } = {}) =>
-  new HomeSnapshot({ sections: [], fromCache: false, savedAt: 0, discovery: { name }, discoveryFailed: false, ...fields });
+  new HomeSnapshot({
+    sections: [],
+    fromCache: false,
+    savedAt: 0,
+    discovery: { name },
+    discoveryFailed: false,
+    ...fields,
+  });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -4,7 +4,11 @@ import { cssColour, themeAccentColor, useAppTheme } from '../../ui/theme';
 export function HomeStatusBanner({ text }: { readonly text: string }) {
   const colour = cssColour(themeAccentColor(useAppTheme()));
   return (
-    <div role="status" data-key="home-status-banner" style={{ marginBottom: 12, color: colour, fontSize: 12, lineHeight: 1.5 }}>
+    <div
+      role="status"
+      data-key="home-status-banner"
+      style={{ marginBottom: 12, color: colour, fontSize: 12, lineHeight: 1.5 }}
+    >
       {text}
     </div>
   );

@@ -51,7 +51,14 @@ export function HomeTopBlocks(props: HomeTopBlocksProps) {
         <ScrollView
           axis="horizontal"
           data-key="home-genre-strip"
-          style={{ display: 'flex', alignItems: 'center', gap: 9, height: '100%', paddingInlineStart: homeInset, boxSizing: 'border-box' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 9,
+            height: '100%',
+            paddingInlineStart: homeInset,
+            boxSizing: 'border-box',
+          }}
         >
           {genres.map((genre) => (
             <GenreChip key={genre} label={genre} selected={genre === selectedGenre} onSelect={props.onSelectGenre} />

@@ -110,8 +110,14 @@ export function FollowedPeoplePage({ repository, apiClient = null }: FollowedPeo
   }
 
   return (
-    <div ref={box} data-key="followed-people-page" style={{ ...opaquePage, background: cssColour(themeSurfaceColor(theme)) }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '6px 12px', flex: 'none' }}>
+    <div
+      ref={box}
+      data-key="followed-people-page"
+      style={{ ...opaquePage, background: cssColour(themeSurfaceColor(theme)) }}
+    >
+      <header
+        style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '6px 12px', flex: 'none' }}
+      >
         {canPopRoute(context) && <BackButton onBack={() => void popRouteOfContext(context)} />}
         <h1 style={{ margin: 0, fontSize: 18, fontWeight: 800, color: cssColour(themeTextColor(theme)) }}>
           {followedPeopleTexts.title}

@@ -17,8 +17,7 @@ function fakeClient(session = signedInSession()) {
   const sent: SentRequest[] = [];
   const client: FollowedPeopleClient = {
     session,
-    request: (path, options) =>
-      new Promise<JsonObject>((answer, fail) => sent.push({ path, options, answer, fail })),
+    request: (path, options) => new Promise<JsonObject>((answer, fail) => sent.push({ path, options, answer, fail })),
   };
   return { client, sent, session };
 }
@@ -45,7 +44,9 @@ async function started(world = fakeClient()) {
 it('posts an empty object to the following list and keeps its maps', async () => {
   const { state, sent, load } = await started();
   expect(state.loading).toBe(true);
-  expect(sent.map(({ path, options }) => [path, options])).toEqual([['v2/people/following', { method: 'POST', body: {} }]]);
+  expect(sent.map(({ path, options }) => [path, options])).toEqual([
+    ['v2/people/following', { method: 'POST', body: {} }],
+  ]);
 
   sent[0]?.answer({ items: [...people, 'not a person', 7] });
   await load;

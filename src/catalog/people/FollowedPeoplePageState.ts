@@ -29,7 +29,10 @@ export class FollowedPeoplePageState extends ChangeNotifier {
   private readonly newClient: () => FollowedPeopleClient;
   private readonly onSessionChanged = () => this.sessionChanged();
 
-  constructor(apiClient: FollowedPeopleClient | null = null, newClient: () => FollowedPeopleClient = ApiClient.forPage) {
+  constructor(
+    apiClient: FollowedPeopleClient | null = null,
+    newClient: () => FollowedPeopleClient = ApiClient.forPage,
+  ) {
     super();
     this.newClient = newClient;
     this.givenClient = apiClient;

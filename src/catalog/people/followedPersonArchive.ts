@@ -12,7 +12,11 @@ export interface FollowedPersonArchive {
 }
 
 /** A followed person's card, read from the list's item. */
-export function followedPersonCard(item: JsonObject): { readonly name: string; readonly role: string; readonly portrait: string } {
+export function followedPersonCard(item: JsonObject): {
+  readonly name: string;
+  readonly role: string;
+  readonly portrait: string;
+} {
   return { name: jsonText(item.name), role: jsonText(item.role), portrait: jsonText(item.portrait) };
 }
 

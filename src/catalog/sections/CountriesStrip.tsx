@@ -118,7 +118,10 @@ function CountryTile({ item, eager, textScale, onOpen }: CountryTileProps) {
 function Globe() {
   const accent = themeAccentColor(useAppTheme());
   return (
-    <span data-flag-globe="" style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      data-flag-globe=""
+      style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+    >
       <LineIcon name="globe" size={24} colour={accent} />
     </span>
   );

@@ -4,7 +4,12 @@ import { FakeImageSource } from '../../platform/images/fakeImageSource';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { AccessibilitySettings } from '../../platform/ports/accessibility';
 import { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { Navigator, NavigatorController } from '../../platform/toolkit/navigator';
 import { ScrollController } from '../../platform/toolkit/scroll';
 import { SnackBarController, SnackBarHost } from '../../platform/toolkit/snackBar';
@@ -26,7 +31,9 @@ import { homeSectionTitles, sectionsTexts } from './texts';
 // The pages a link opens are their own engineers'; here only what they are handed counts.
 vi.mock('../../title', () => ({ openTitlePage: vi.fn(() => Promise.resolve()) }));
 vi.mock('../archive', () => ({
-  SiteArchivePage: (props: SiteArchivePageProps) => <section data-key="archive-stub" data-props={JSON.stringify(props)} />,
+  SiteArchivePage: (props: SiteArchivePageProps) => (
+    <section data-key="archive-stub" data-props={JSON.stringify(props)} />
+  ),
 }));
 
 const site = 'https://www.calivora.test';
@@ -38,7 +45,11 @@ const [newMovies, newSeries, newSeriesSpaced, , dubbed, popular] = homeSectionTi
   string,
   string,
 ];
-const item = (path: string, extra: Record<string, unknown> = {}) => ({ title: `t${path}`, url: `${site}${path}`, ...extra });
+const item = (path: string, extra: Record<string, unknown> = {}) => ({
+  title: `t${path}`,
+  url: `${site}${path}`,
+  ...extra,
+});
 const section = (title: string, items: unknown[], extra: Record<string, unknown> = {}) => ({ title, items, ...extra });
 const discoveryOf = (...sections: unknown[]): JsonObject => ({ source: 'public-site', sections }) as JsonObject;
 const snapshotOf = (discovery: JsonObject | null) =>
@@ -95,7 +106,8 @@ function renderView(discovery: JsonObject | null, { loading = false, tickers = t
     </ThemeScope>,
   );
   const byKey = (key: string) => view.container.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
-  const titles = () => Array.from(view.container.querySelectorAll('[data-key="home"] h2'), (heading) => heading.textContent);
+  const titles = () =>
+    Array.from(view.container.querySelectorAll('[data-key="home"] h2'), (heading) => heading.textContent);
   const show = (next: JsonObject | null) => act(() => (snapshot.value = snapshotOf(next)));
   return { navigator, snackBar, repository, view, byKey, titles, show };
 }
@@ -135,11 +147,14 @@ describe('sections', () => {
   it.each([
     [true, [newMovies, newSeries, countriesSectionTitle], false],
     [false, [], true],
-  ])('without a discovery map, loading %s, shows the placeholders %j or the failure text', (loading, placeholders, failure) => {
-    const { titles } = renderView(null, { loading });
-    expect(titles()).toEqual(placeholders);
-    expect(screen.queryByText(sectionsTexts.sectionsFailed) !== null).toBe(failure);
-  });
+  ])(
+    'without a discovery map, loading %s, shows the placeholders %j or the failure text',
+    (loading, placeholders, failure) => {
+      const { titles } = renderView(null, { loading });
+      expect(titles()).toEqual(placeholders);
+      expect(screen.queryByText(sectionsTexts.sectionsFailed) !== null).toBe(failure);
+    },
+  );
 
   it('builds the sections further down only as they scroll near', () => {
     const observed: Element[] = [];
@@ -162,7 +177,12 @@ describe('sections', () => {
     expect(titles()).toEqual(titlesInOrder.slice(0, 3));
 
     const fourth = observed.find((element) => element.parentElement?.getAttribute('data-key') === 'home');
-    act(() => report([{ target: fourth, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    act(() =>
+      report(
+        [{ target: fourth, isIntersecting: true } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
     expect(titles()).toEqual(titlesInOrder.slice(0, 4));
   });
 
@@ -256,7 +276,11 @@ describe('links', () => {
     const { byKey, navigator, repository } = renderView(discovery());
     await act(async () => fireEvent.click(byKey(`${site}/series/severance/`) as HTMLElement));
     expect(openTitlePage).toHaveBeenCalledWith(navigator, { repository, item: expect.anything() });
-    expect(vi.mocked(openTitlePage).mock.lastCall?.[1].item).toMatchObject({ id: 42n, type: 'series', title: 't/series/severance/' });
+    expect(vi.mocked(openTitlePage).mock.lastCall?.[1].item).toMatchObject({
+      id: 42n,
+      type: 'series',
+      title: 't/series/severance/',
+    });
   });
 
   it.each([
@@ -283,7 +307,12 @@ describe('links', () => {
 
 describe('countries', () => {
   const countries = (...flags: (string | undefined)[]) =>
-    discoveryOf(section(countriesSectionTitle, flags.map((flag, index) => item(`/country/${index}/`, flag ? { flag } : {}))));
+    discoveryOf(
+      section(
+        countriesSectionTitle,
+        flags.map((flag, index) => item(`/country/${index}/`, flag ? { flag } : {})),
+      ),
+    );
 
   it.each([
     ['hk', '[data-flag-globe]'],
@@ -313,7 +342,11 @@ describe('flag prefetch', () => {
       section(newMovies, [item('/movies/a/')]),
       section(newSeries, [item('/series/a/')]),
       section(newSeriesSpaced, [item('/series/b/')]),
-      section(countriesSectionTitle, [item('/c/1/', { flag: 'ir' }), item('/c/2/', { flag: 'hk' }), item('/c/3/', { flag: 'us' })]),
+      section(countriesSectionTitle, [
+        item('/c/1/', { flag: 'ir' }),
+        item('/c/2/', { flag: 'hk' }),
+        item('/c/3/', { flag: 'us' }),
+      ]),
     );
   const flagLoads = () => assets.loads.filter((path) => path.startsWith('assets/site-flags-compiled/'));
 

@@ -41,7 +41,13 @@ const assumedScreenWidth = 360;
 const countriesTitle = stripZwnj(countriesSectionTitle);
 
 /** The home page's body while no genre is chosen: its top blocks, then the site home's sections. */
-export function HomeSectionsView({ snapshot, repository, topBlocks, loading, scrollController }: HomeSectionsViewProps) {
+export function HomeSectionsView({
+  snapshot,
+  repository,
+  topBlocks,
+  loading,
+  scrollController,
+}: HomeSectionsViewProps) {
   const theme = useAppTheme();
   const view = useViewContext();
   const [state] = useState(() => new HomeSectionsViewState({ repository }));
@@ -80,7 +86,9 @@ export function HomeSectionsView({ snapshot, repository, topBlocks, loading, scr
           (loading ? (
             <PlaceholderSections screenWidth={screenWidth} textScale={textScale} />
           ) : (
-            <p style={{ margin: 0, padding: 24, color: cssColour(themeMutedTextColor(theme)) }}>{sectionsTexts.sectionsFailed}</p>
+            <p style={{ margin: 0, padding: 24, color: cssColour(themeMutedTextColor(theme)) }}>
+              {sectionsTexts.sectionsFailed}
+            </p>
           ))}
         {sections.map((section, index) => {
           const occurrence = seen.get(section.title) ?? 0;

@@ -120,7 +120,13 @@ export class HomeSectionsViewState {
       case 'archivePage':
         await navigator.push(
           buildAppPageRoute(() =>
-            createElement(SiteArchivePage, { repository, pageUrl: target.url, title: target.title, imageUrl: '', roleLabel: '' }),
+            createElement(SiteArchivePage, {
+              repository,
+              pageUrl: target.url,
+              title: target.title,
+              imageUrl: '',
+              roleLabel: '',
+            }),
           ),
         );
         return;

@@ -37,7 +37,13 @@ export function PlaceholderSections({ screenWidth, textScale }: PlaceholderSecti
             {[0, 1, 2].map((index) => (
               <div
                 key={index}
-                style={{ flex: 'none', width: block.width, height: block.height, borderRadius: block.radius, background: fill }}
+                style={{
+                  flex: 'none',
+                  width: block.width,
+                  height: block.height,
+                  borderRadius: block.radius,
+                  background: fill,
+                }}
               />
             ))}
           </div>

@@ -34,10 +34,25 @@ export function SectionHeader({ kicker, title, textScale, onSeeAll }: SectionHea
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...oneLine, fontSize: 12 * textScale, lineHeight: 1.5, color: cssColour(themeMutedTextColor(theme)) }}>
+        <div
+          style={{
+            ...oneLine,
+            fontSize: 12 * textScale,
+            lineHeight: 1.5,
+            color: cssColour(themeMutedTextColor(theme)),
+          }}
+        >
           {kicker === '' ? keptSpace : kicker}
         </div>
-        <h2 style={{ margin: 0, fontSize: 17 * textScale, fontWeight: 800, lineHeight: 1.5, color: cssColour(themeTextColor(theme)) }}>
+        <h2
+          style={{
+            margin: 0,
+            fontSize: 17 * textScale,
+            fontWeight: 800,
+            lineHeight: 1.5,
+            color: cssColour(themeTextColor(theme)),
+          }}
+        >
           {title}
         </h2>
       </div>

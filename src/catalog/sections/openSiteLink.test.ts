@@ -18,7 +18,11 @@ const index = new Map<string, SiteItem>(
 );
 
 it.each([
-  ['a series item with an id', `${site}/series/severance/`, { id: 42n, type: 'series', title: 'Severance', poster: `${site}/s.jpg` }],
+  [
+    'a series item with an id',
+    `${site}/series/severance/`,
+    { id: 42n, type: 'series', title: 'Severance', poster: `${site}/s.jpg` },
+  ],
   ['a film item with a whole real id', `${site}/movies/dune/`, { id: 7n, type: 'movie', title: 'Dune', poster: '' }],
   ['a film item with a big integer id', `${site}/movies/big/`, { id: 10n, type: 'movie', title: 'Big', poster: '' }],
 ])('opens the title page for %s', (_case, link, expected) => {
@@ -29,11 +33,27 @@ it.each([
 });
 
 it.each([
-  ['an item without an id', `${site}/movies/no-id/`, { kind: 'archivePage', url: `${site}/movies/no-id/`, title: 'No id' }],
+  [
+    'an item without an id',
+    `${site}/movies/no-id/`,
+    { kind: 'archivePage', url: `${site}/movies/no-id/`, title: 'No id' },
+  ],
   ['an item with id 0', `${site}/movies/zero/`, { kind: 'archivePage', url: `${site}/movies/zero/`, title: 'Zero' }],
-  ['a section link', `${site}/movies/`, { kind: 'archivePage', url: `${site}/movies/`, title: sectionsTexts.archiveTitle }],
-  ['an item with an id past 64 bits', `${site}/movies/huge/`, { kind: 'archivePage', url: `${site}/movies/huge/`, title: 'Huge' }],
-  ['an item whose id is a text', `${site}/movies/text/`, { kind: 'archivePage', url: `${site}/movies/text/`, title: 'Text id' }],
+  [
+    'a section link',
+    `${site}/movies/`,
+    { kind: 'archivePage', url: `${site}/movies/`, title: sectionsTexts.archiveTitle },
+  ],
+  [
+    'an item with an id past 64 bits',
+    `${site}/movies/huge/`,
+    { kind: 'archivePage', url: `${site}/movies/huge/`, title: 'Huge' },
+  ],
+  [
+    'an item whose id is a text',
+    `${site}/movies/text/`,
+    { kind: 'archivePage', url: `${site}/movies/text/`, title: 'Text id' },
+  ],
   ['the apps page', `${site}/apps/`, { kind: 'appsPage' }],
   ['a page under the apps page', `${site}/apps/tv/`, { kind: 'snack', message: sectionsTexts.notReady }],
   ['a watch-party link', `${site}/watch-party/1/`, { kind: 'none' }],

@@ -38,5 +38,9 @@ export function openSiteLink(link: string, itemsByUrl: ReadonlyMap<string, SiteI
     };
   }
   if (link.includes(appsPath)) return { kind: 'snack', message: sectionsTexts.notReady };
-  return { kind: 'archivePage', url: link, title: item === undefined ? sectionsTexts.archiveTitle : jsonText(item.title) };
+  return {
+    kind: 'archivePage',
+    url: link,
+    title: item === undefined ? sectionsTexts.archiveTitle : jsonText(item.title),
+  };
 }

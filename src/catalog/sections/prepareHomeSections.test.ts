@@ -6,7 +6,8 @@ const site = 'https://www.calivora.test';
 const [newMovies, newSeries, newSeriesSpaced] = homeSectionTitles as [string, string, string];
 const item = (path: string, extra: Record<string, unknown> = {}) => ({ title: path, url: `${site}${path}`, ...extra });
 const section = (title: string, items: unknown[], extra: Record<string, unknown> = {}) => ({ title, items, ...extra });
-const titles = (discovery: Record<string, unknown> | null) => prepareHomeSections(discovery).sections.map((s) => s.title);
+const titles = (discovery: Record<string, unknown> | null) =>
+  prepareHomeSections(discovery).sections.map((s) => s.title);
 
 it('orders the kept sections by the fixed titles, keeping both spellings of new series', () => {
   const discovery = {
@@ -29,8 +30,14 @@ it.each<[string, Record<string, unknown> | null]>([
   ['no discovery map', null],
   ['sections that are no list', { sections: 'x' }],
   ['only unknown titles', { sections: [section('باکس‌آفیس', [item('/box/')])] }],
-  ['only watch-party and shorts items', { sections: [section(newMovies, [item('/watch-party/1/'), item('/Shorts/2/')])] }],
-  ['items without an openable url', { sections: [section(newMovies, [{ title: 'x', url: 'https://a b/' }, 'not a map'])] }],
+  [
+    'only watch-party and shorts items',
+    { sections: [section(newMovies, [item('/watch-party/1/'), item('/Shorts/2/')])] },
+  ],
+  [
+    'items without an openable url',
+    { sections: [section(newMovies, [{ title: 'x', url: 'https://a b/' }, 'not a map'])] },
+  ],
   ['a refused section url', { sections: [section(newMovies, [item('/m/')], { url: `${site}/explore/` })] }],
   ['a title that is no text', { sections: [{ title: 5, items: [item('/m/')] }] }],
 ])('shows nothing with %s', (_case, discovery) => {

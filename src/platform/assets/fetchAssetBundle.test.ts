@@ -21,12 +21,18 @@ describe('FetchAssetBundle addresses', () => {
     expect(bundle().assets.urlOf(path)).toBe(expected);
   });
 
-  it.each([['../secret'], ['assets/../../x'], ['assets/%2e%2e/x'], ['assets/.%2E/x'], ['assets/./x'], ['assets\\x'], ['assets//x'], ['']])(
-    'refuses %j',
-    (path) => {
-      expect(() => bundle().assets.urlOf(path)).toThrow(AssetNotFoundError);
-    },
-  );
+  it.each([
+    ['../secret'],
+    ['assets/../../x'],
+    ['assets/%2e%2e/x'],
+    ['assets/.%2E/x'],
+    ['assets/./x'],
+    ['assets\\x'],
+    ['assets//x'],
+    [''],
+  ])('refuses %j', (path) => {
+    expect(() => bundle().assets.urlOf(path)).toThrow(AssetNotFoundError);
+  });
 
   it('refuses a base on another origin', () => {
     expect(() => new FetchAssetBundle({ baseUrl: 'https://cdn.example/', identity: 'x', pageUrl: page })).toThrow();
@@ -38,13 +44,19 @@ describe('FetchAssetBundle loads', () => {
     const { assets, requested } = bundle(() => new Response(new TextEncoder().encode('کالیورا'), { status: 200 }));
 
     await expect(assets.loadText('assets/texts/brand.txt')).resolves.toBe('کالیورا');
-    expect(Array.from(await assets.load('assets/texts/brand.txt'))).toEqual(Array.from(new TextEncoder().encode('کالیورا')));
+    expect(Array.from(await assets.load('assets/texts/brand.txt'))).toEqual(
+      Array.from(new TextEncoder().encode('کالیورا')),
+    );
     expect(requested[0]).toBe('https://app.calivora.example/app/assets/texts/brand.txt');
   });
 
   it.each([
     ['a 404', () => new Response('', { status: 404 }), AssetNotFoundError],
-    ['the page served in place of a missing file', () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }), AssetNotFoundError],
+    [
+      'the page served in place of a missing file',
+      () => new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+      AssetNotFoundError,
+    ],
     ['a server error', () => new Response('', { status: 503 }), AssetLoadError],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), AssetLoadError],
   ])('reports %s', async (_name, answer, expected) => {

@@ -28,7 +28,8 @@ export class FetchAssetBundle implements AssetBundle {
     this.identity = options.identity;
     const page = options.pageUrl ?? globalThis.location?.href;
     const base = new URL(options.baseUrl, page);
-    if (page !== undefined && base.origin !== new URL(page).origin) throw new Error(`Asset base is not on the app's origin: ${base.href}`);
+    if (page !== undefined && base.origin !== new URL(page).origin)
+      throw new Error(`Asset base is not on the app's origin: ${base.href}`);
     if (!base.pathname.endsWith('/')) base.pathname += '/';
     this.base = base;
     this.fetcher = options.fetch ?? globalThis.fetch.bind(globalThis);

@@ -28,7 +28,14 @@ function watch<T>(promise: Promise<T>) {
 
 describe('MethodChannel.invoke', () => {
   it('sends the arguments exactly and gives the answer in app form', async () => {
-    fakeHost().on('calivora/player', 'seek').reply(new Map<string, HostValue>([['done', true], ['at', real(12)]]));
+    fakeHost()
+      .on('calivora/player', 'seek')
+      .reply(
+        new Map<string, HostValue>([
+          ['done', true],
+          ['at', real(12)],
+        ]),
+      );
     const answer = await new MethodChannel('calivora/player').invoke('seek', real(12));
 
     expect(fakeHost().calls).toEqual([{ channel: 'calivora/player', method: 'seek', args: real(12) }]);
@@ -103,7 +110,10 @@ describe('MethodChannel.invoke', () => {
 
   it('answers within the limit and leaves no timer behind', async () => {
     vi.useFakeTimers();
-    fakeHost().on('calivora/player', 'state').delay(100).reply(new Map([['ready', true]]));
+    fakeHost()
+      .on('calivora/player', 'state')
+      .delay(100)
+      .reply(new Map([['ready', true]]));
     const call = watch(new MethodChannel('calivora/player').invoke('state', null, { timeoutMs: 3000 }));
 
     await vi.advanceTimersByTimeAsync(100);
@@ -150,8 +160,7 @@ describe('MethodChannel.setMethodCallHandler', () => {
       () => {
         throw new HostError('bad_call', 'Unexpected arguments');
       },
-      (error) =>
-        expect(error).toMatchObject({ name: 'HostError', code: 'bad_call', message: 'Unexpected arguments' }),
+      (error) => expect(error).toMatchObject({ name: 'HostError', code: 'bad_call', message: 'Unexpected arguments' }),
     ],
     [
       'any other exception, as a host error',
@@ -174,7 +183,11 @@ describe('MethodChannel.setMethodCallHandler', () => {
     ],
   ])('sends back %s', async (_, handler, check) => {
     new MethodChannel(LINK).setMethodCallHandler(handler);
-    check(await fakeHost().callApp(LINK, 'available').catch((caught: unknown) => caught));
+    check(
+      await fakeHost()
+        .callApp(LINK, 'available')
+        .catch((caught: unknown) => caught),
+    );
   });
 
   it('leaves the host with no handler once removed', async () => {

@@ -76,9 +76,7 @@ describe('NativeViewController', () => {
 describe('NativeView', () => {
   it('marks its element with the view id once created and disposes the view on unmount', async () => {
     const onCreated = vi.fn();
-    const { unmount } = render(
-      <NativeView viewType={CREATOR} creationParams={{ lang: 'fa' }} onCreated={onCreated} />,
-    );
+    const { unmount } = render(<NativeView viewType={CREATOR} creationParams={{ lang: 'fa' }} onCreated={onCreated} />);
     const element = document.querySelector(`[data-native-view-type="${CREATOR}"]`);
     expect(element).not.toHaveAttribute('data-native-view-id');
 

@@ -3,8 +3,7 @@ import { HostReal, real } from './hostValue';
 import { fromWire, toWire } from './wireValue';
 
 /** Encodes, sends through JSON text as a socket would, and decodes. */
-const overJson = (value: HostValue, typed: boolean) =>
-  fromWire(JSON.parse(JSON.stringify(toWire(value))), { typed });
+const overJson = (value: HostValue, typed: boolean) => fromWire(JSON.parse(JSON.stringify(toWire(value))), { typed });
 
 describe('toWire', () => {
   it.each<[string, HostValue, unknown]>([
@@ -26,7 +25,12 @@ describe('toWire', () => {
     [
       'a nested map',
       { seek: real(3), ids: [9007199254740993n] },
-      { $m: [['seek', { $f: 3 }], ['ids', [{ $i: '9007199254740993' }]]] },
+      {
+        $m: [
+          ['seek', { $f: 3 }],
+          ['ids', [{ $i: '9007199254740993' }]],
+        ],
+      },
     ],
   ])('sends %s', (_, value, wire) => {
     expect(toWire(value)).toEqual(wire);
@@ -100,7 +104,13 @@ describe('fromWire', () => {
   });
 
   it('gives app code a map as an object without a prototype, in host order', () => {
-    const decoded = fromWire({ $m: [['b', 1], ['a', 2], ['hasOwnProperty', 3]] }) as Record<string, HostValue>;
+    const decoded = fromWire({
+      $m: [
+        ['b', 1],
+        ['a', 2],
+        ['hasOwnProperty', 3],
+      ],
+    }) as Record<string, HostValue>;
     expect(Object.getPrototypeOf(decoded)).toBeNull();
     expect(Object.keys(decoded)).toEqual(['b', 'a', 'hasOwnProperty']);
     expect(decoded['hasOwnProperty']).toBe(3);
@@ -124,7 +134,12 @@ describe('fromWire', () => {
 
     it('is sent as a key when the app has one', () => {
       const sent = JSON.parse('{"__proto__": 1, "a": 2}') as HostValue;
-      expect(toWire(sent)).toEqual({ $m: [['__proto__', 1], ['a', 2]] });
+      expect(toWire(sent)).toEqual({
+        $m: [
+          ['__proto__', 1],
+          ['a', 2],
+        ],
+      });
       expect(toWire(new Map([['__proto__', 1]]))).toEqual({ $m: [['__proto__', 1]] });
     });
   });

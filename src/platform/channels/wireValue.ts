@@ -138,11 +138,7 @@ function bytesFromWire(body: unknown): Uint8Array {
   return bytes;
 }
 
-function mapFromWire(
-  body: unknown,
-  decode: (item: unknown) => HostValue,
-  typed: boolean,
-): HostValue {
+function mapFromWire(body: unknown, decode: (item: unknown) => HostValue, typed: boolean): HostValue {
   if (!Array.isArray(body)) throw malformed('a map that is not a list of pairs');
   // A null-prototype object turns "__proto__" and friends into ordinary own keys.
   const map = new Map<string, HostValue>();

@@ -92,10 +92,16 @@ describe('RelayHttpTransport', () => {
   });
 
   it('sends no body for a request without one and percent-encodes non-ASCII in the URL', async () => {
-    const { relay } = await sendAnswered({ method: 'GET', body: null, url: 'https://www.calivora.test/service/v1/catalog?q=شب' });
+    const { relay } = await sendAnswered({
+      method: 'GET',
+      body: null,
+      url: 'https://www.calivora.test/service/v1/catalog?q=شب',
+    });
     const { init } = relay.seen[0]!;
     expect(init.body).toBeNull();
-    expect(new Headers(init.headers).get('X-Relay-Url')).toBe('https://www.calivora.test/service/v1/catalog?q=%D8%B4%D8%A8');
+    expect(new Headers(init.headers).get('X-Relay-Url')).toBe(
+      'https://www.calivora.test/service/v1/catalog?q=%D8%B4%D8%A8',
+    );
   });
 
   it('answers the upstream status and every header in order, with the body as it streams', async () => {
@@ -113,7 +119,10 @@ describe('RelayHttpTransport', () => {
   });
 
   it('declares no length when the upstream declared none', async () => {
-    const { response } = await sendAnswered({}, { headers: { 'X-Relay-Status': '200', 'X-Relay-Headers': '[["Content-Type","application/json"]]' } });
+    const { response } = await sendAnswered(
+      {},
+      { headers: { 'X-Relay-Status': '200', 'X-Relay-Headers': '[["Content-Type","application/json"]]' } },
+    );
     expect(response.contentLength).toBeNull();
   });
 
@@ -174,9 +183,14 @@ describe('RelayHttpTransport', () => {
     await expect(readAll(response.body)).resolves.toBe('');
   });
 
-  it.each(['/service/app-session/', 'ftp://www.calivora.test/x', 'https:relative'])('refuses %s as not an absolute http(s) URL', async (url) => {
-    const relay = fakeRelay();
-    await expect(new RelayHttpTransport({ fetch: relay.fetch }).send(request({ url }))).rejects.toBeInstanceOf(TypeError);
-    expect(relay.seen).toEqual([]);
-  });
+  it.each(['/service/app-session/', 'ftp://www.calivora.test/x', 'https:relative'])(
+    'refuses %s as not an absolute http(s) URL',
+    async (url) => {
+      const relay = fakeRelay();
+      await expect(new RelayHttpTransport({ fetch: relay.fetch }).send(request({ url }))).rejects.toBeInstanceOf(
+        TypeError,
+      );
+      expect(relay.seen).toEqual([]);
+    },
+  );
 });

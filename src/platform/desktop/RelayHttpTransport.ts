@@ -114,7 +114,8 @@ function readUpstream(headers: Headers): { status: number; headers: HeaderList }
   if (!Array.isArray(parsed)) return null;
   const pairs: [string, string][] = [];
   for (const pair of parsed as unknown[]) {
-    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string' || typeof pair[1] !== 'string') return null;
+    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string' || typeof pair[1] !== 'string')
+      return null;
     pairs.push([pair[0], pair[1]]);
   }
   return { status: Number(status), headers: pairs };
@@ -123,7 +124,10 @@ function readUpstream(headers: Headers): { status: number; headers: HeaderList }
 // A header value must be Latin-1, and the host reads it as text: JSON with every non-ASCII
 // character escaped means the same and survives both.
 function asciiJson(value: unknown): string {
-  return JSON.stringify(value).replace(/[^\x20-\x7e]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return JSON.stringify(value).replace(
+    /[^\x20-\x7e]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 // What any HTTP client does before a URL goes on the wire; the host checks the host part as

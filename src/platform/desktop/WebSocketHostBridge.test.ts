@@ -23,14 +23,30 @@ describe('WebSocketHostBridge calls to the host', () => {
   it('holds calls made before the socket opens and sends them in order once it does', async () => {
     const { bridge, sockets } = setUp();
     const first = bridge.invoke('calivora/app', 'sessionRead', 'cookies');
-    const second = bridge.invoke('calivora/app', 'sessionWrite', { $m: [['key', 'cookies'], ['value', 'a=1']] });
+    const second = bridge.invoke('calivora/app', 'sessionWrite', {
+      $m: [
+        ['key', 'cookies'],
+        ['value', 'a=1'],
+      ],
+    });
     expect(sockets.latest.url).toBe('ws://127.0.0.1:4100/bridge');
     expect(sockets.latest.sent).toEqual([]);
 
     sockets.latest.open();
     expect(sockets.latest.frames()).toEqual([
       { t: 'invoke', id: 1, channel: 'calivora/app', method: 'sessionRead', args: 'cookies' },
-      { t: 'invoke', id: 2, channel: 'calivora/app', method: 'sessionWrite', args: { $m: [['key', 'cookies'], ['value', 'a=1']] } },
+      {
+        t: 'invoke',
+        id: 2,
+        channel: 'calivora/app',
+        method: 'sessionWrite',
+        args: {
+          $m: [
+            ['key', 'cookies'],
+            ['value', 'a=1'],
+          ],
+        },
+      },
     ]);
 
     // Answers may come in any order; each settles its own call.
@@ -62,7 +78,9 @@ describe('WebSocketHostBridge calls to the host', () => {
     expect(sockets.sockets).toHaveLength(2);
     vi.advanceTimersByTime(1);
     sockets.latest.open();
-    expect(sockets.latest.frames()).toEqual([{ t: 'invoke', id: 2, channel: 'calivora/app', method: 'appLockRead', args: null }]);
+    expect(sockets.latest.frames()).toEqual([
+      { t: 'invoke', id: 2, channel: 'calivora/app', method: 'appLockRead', args: null },
+    ]);
     sockets.latest.receive({ t: 'result', id: 2, ok: true, value: false });
     await expect(waiting).resolves.toBe(false);
 
@@ -108,7 +126,8 @@ describe('WebSocketHostBridge calls to the host', () => {
     [
       'a host error without a message',
       { kind: 'host', code: 'busy' },
-      (error: unknown) => expect(error).toMatchObject({ name: 'HostError', code: 'busy', message: 'busy', details: null }),
+      (error: unknown) =>
+        expect(error).toMatchObject({ name: 'HostError', code: 'busy', message: 'busy', details: null }),
     ],
   ])('maps %s to the error callers expect', async (_name, wireError, check) => {
     const { bridge, sockets } = setUp();
@@ -163,10 +182,22 @@ describe('WebSocketHostBridge calls from the host', () => {
   const hostError = new HostError('locked', 'Locked', new Map([['until', 5]]));
   it.each<[string, WireCallHandler | null, unknown]>([
     ['a value', async (method, args) => [method, args], { ok: true, value: ['available', 7] }],
-    ['a host error', () => Promise.reject(hostError), { ok: false, error: { kind: 'host', code: 'locked', message: 'Locked', details: { $m: [['until', 5]] } } }],
-    ['a missing method', () => Promise.reject(new MissingHandlerError('calivora/entry-link', 'available')), { ok: false, error: { kind: 'no_handler' } }],
+    [
+      'a host error',
+      () => Promise.reject(hostError),
+      { ok: false, error: { kind: 'host', code: 'locked', message: 'Locked', details: { $m: [['until', 5]] } } },
+    ],
+    [
+      'a missing method',
+      () => Promise.reject(new MissingHandlerError('calivora/entry-link', 'available')),
+      { ok: false, error: { kind: 'no_handler' } },
+    ],
     ['no handler at all', null, { ok: false, error: { kind: 'no_handler' } }],
-    ['any other failure', () => Promise.reject(new RangeError('bad')), { ok: false, error: { kind: 'host', code: 'error', message: 'bad', details: null } }],
+    [
+      'any other failure',
+      () => Promise.reject(new RangeError('bad')),
+      { ok: false, error: { kind: 'host', code: 'error', message: 'bad', details: null } },
+    ],
   ])('answers %s', async (_name, handler, outcome) => {
     const { bridge, sockets } = setUp();
     bridge.setHandler('calivora/entry-link', handler);
@@ -182,7 +213,9 @@ describe('WebSocketHostBridge calls from the host', () => {
     bridge.setHandler('calivora/entry-link', null);
     sockets.latest.open();
     sockets.latest.receive({ t: 'call', id: 1, channel: 'calivora/entry-link', method: 'available', args: null });
-    await vi.waitFor(() => expect(sockets.latest.frames()).toEqual([{ t: 'callResult', id: 1, ok: false, error: { kind: 'no_handler' } }]));
+    await vi.waitFor(() =>
+      expect(sockets.latest.frames()).toEqual([{ t: 'callResult', id: 1, ok: false, error: { kind: 'no_handler' } }]),
+    );
   });
 
   it('drops the answer to a call whose connection went away', async () => {
@@ -203,7 +236,8 @@ describe('WebSocketHostBridge calls from the host', () => {
   it('passes on lifecycle states and ignores unknown ones', () => {
     const { sockets, lifecycle } = setUp();
     sockets.latest.open();
-    for (const state of ['inactive', 'hidden', 'paused', 'asleep', 'resumed']) sockets.latest.receive({ t: 'lifecycle', state });
+    for (const state of ['inactive', 'hidden', 'paused', 'asleep', 'resumed'])
+      sockets.latest.receive({ t: 'lifecycle', state });
     expect(lifecycle).toEqual(['inactive', 'hidden', 'paused', 'resumed']);
   });
 });

@@ -114,7 +114,8 @@ export class WebSocketHostBridge implements HostBridge {
         frame: JSON.stringify(frameOf(id)),
         channel,
         method,
-        settle: (outcome) => (outcome.ok ? resolve(outcome.value) : reject(errorOfFailure(outcome.error, channel, method))),
+        settle: (outcome) =>
+          outcome.ok ? resolve(outcome.value) : reject(errorOfFailure(outcome.error, channel, method)),
         fail: reject,
         sentOn: null,
       };
@@ -205,7 +206,13 @@ export class WebSocketHostBridge implements HostBridge {
     }
   }
 
-  private async answerCall(socket: BridgeSocket, id: number, channel: string, method: string, args: WireValue): Promise<void> {
+  private async answerCall(
+    socket: BridgeSocket,
+    id: number,
+    channel: string,
+    method: string,
+    args: WireValue,
+  ): Promise<void> {
     const handler = this.handlers.get(channel);
     let outcome: WireOutcome;
     if (!handler) {

@@ -5,8 +5,7 @@ import type { AppLifecycleState } from '../ports/appLifecycle';
 
 /** How a call's outcome travels in both directions: a value, or one of two kinds of failure. */
 export type WireOutcome =
-  | { readonly ok: true; readonly value: WireValue }
-  | { readonly ok: false; readonly error: WireFailure };
+  { readonly ok: true; readonly value: WireValue } | { readonly ok: false; readonly error: WireFailure };
 
 export type WireFailure =
   | { readonly kind: 'no_handler' }
@@ -15,10 +14,22 @@ export type WireFailure =
 /** What the desktop host sends the page, once read and checked. */
 export type HostMessage =
   | ({ readonly t: 'result'; readonly id: number } & WireOutcome)
-  | { readonly t: 'call'; readonly id: number; readonly channel: string; readonly method: string; readonly args: WireValue }
+  | {
+      readonly t: 'call';
+      readonly id: number;
+      readonly channel: string;
+      readonly method: string;
+      readonly args: WireValue;
+    }
   | { readonly t: 'lifecycle'; readonly state: AppLifecycleState };
 
-const lifecycleStates: ReadonlySet<string> = new Set<AppLifecycleState>(['resumed', 'inactive', 'hidden', 'paused', 'detached']);
+const lifecycleStates: ReadonlySet<string> = new Set<AppLifecycleState>([
+  'resumed',
+  'inactive',
+  'hidden',
+  'paused',
+  'detached',
+]);
 
 /**
  * One frame from the host, or null when it is not a message this page understands. A wrong frame
@@ -58,7 +69,10 @@ function readOutcome(raw: Record<string, unknown>): WireOutcome | null {
   if (error.kind === 'no_handler') return { ok: false, error: { kind: 'no_handler' } };
   if (error.kind !== 'host' || typeof error.code !== 'string') return null;
   const message = typeof error.message === 'string' ? error.message : '';
-  return { ok: false, error: { kind: 'host', code: error.code, message, details: (error.details ?? null) as WireValue } };
+  return {
+    ok: false,
+    error: { kind: 'host', code: error.code, message, details: (error.details ?? null) as WireValue },
+  };
 }
 
 /** The error a failed outcome stands for, as the bridge's callers expect it. */
@@ -85,7 +99,12 @@ export function failureOfError(error: unknown): WireFailure {
     }
     return { kind: 'host', code: error.code, message: error.message, details };
   }
-  return { kind: 'host', code: 'error', message: error instanceof Error ? error.message : String(error), details: null };
+  return {
+    kind: 'host',
+    code: 'error',
+    message: error instanceof Error ? error.message : String(error),
+    details: null,
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,8 @@
-import { defaultDeploymentSettings, installDeploymentSettings, parseDeploymentSettings } from '../settings/deploymentSettings';
+import {
+  defaultDeploymentSettings,
+  installDeploymentSettings,
+  parseDeploymentSettings,
+} from '../settings/deploymentSettings';
 import { desktopMediaUrl, mapDesktopImageUrl } from './desktopMediaUrl';
 
 const settings = defaultDeploymentSettings;

@@ -30,7 +30,10 @@ afterEach(() => {
 });
 
 describe('installDesktopHostIfServed', () => {
-  it.each([['no meta element', null], ['another host', 'phone']])('does nothing on a page with %s', (_name, content) => {
+  it.each([
+    ['no meta element', null],
+    ['another host', 'phone'],
+  ])('does nothing on a page with %s', (_name, content) => {
     const sockets = new FakeSocketFactory();
     expect(installDesktopHostIfServed({ document: pageWithMeta(content), createSocket: sockets.create })).toBe(false);
     expect(sockets.sockets).toEqual([]);

@@ -27,31 +27,43 @@ describe('FakeHost', () => {
       {
         channel: 'calivora/app',
         method: 'nativeDownloadAction',
-        args: new Map<string, HostValue>([['owner', 7], ['id', 9007199254740993n], ['action', 'pause']]),
+        args: new Map<string, HostValue>([
+          ['owner', 7],
+          ['id', 9007199254740993n],
+          ['action', 'pause'],
+        ]),
       },
       { channel: 'calivora/player', method: 'volume', args: real(0.5) },
     ]);
     expect([...(fakeHost().calls[1]?.args as Map<string, HostValue>).keys()]).toEqual(['owner', 'id', 'action']);
-    expect(fakeHost().callsTo('calivora/player').map((call) => call.args)).toEqual([real(1), real(0.5)]);
+    expect(
+      fakeHost()
+        .callsTo('calivora/player')
+        .map((call) => call.args),
+    ).toEqual([real(1), real(0.5)]);
     expect(fakeHost().callsTo('calivora/app', 'sessionRead')).toEqual([]);
   });
 
   it('answers from the typed arguments and lets a later script replace an earlier one', async () => {
     const seen: HostValue[] = [];
     fakeHost().on('calivora/player', 'mediaVolume').reply(real(0.1));
-    fakeHost().on('calivora/player', 'mediaVolume').replyWith((args) => {
-      seen.push(args);
-      return args;
-    });
+    fakeHost()
+      .on('calivora/player', 'mediaVolume')
+      .replyWith((args) => {
+        seen.push(args);
+        return args;
+      });
 
     await expect(player.invoke('mediaVolume', real(0.75))).resolves.toBe(0.75);
     expect(seen).toEqual([real(0.75)]);
   });
 
   it('passes a host error thrown by a reply function to the app', async () => {
-    fakeHost().on('calivora/app', 'nativeDownloadsList').replyWith(() => {
-      throw new HostError('not_bound', 'No owner bound');
-    });
+    fakeHost()
+      .on('calivora/app', 'nativeDownloadsList')
+      .replyWith(() => {
+        throw new HostError('not_bound', 'No owner bound');
+      });
     await expect(app.invoke('nativeDownloadsList')).rejects.toMatchObject({
       code: 'not_bound',
       message: 'No owner bound',

@@ -51,9 +51,7 @@ export class FakeHost implements HostBridge {
   }
 
   callsTo(channel: string, method?: string): RecordedCall[] {
-    return this.recorded.filter(
-      (call) => call.channel === channel && (method === undefined || call.method === method),
-    );
+    return this.recorded.filter((call) => call.channel === channel && (method === undefined || call.method === method));
   }
 
   /** Scripts one method of one channel, replacing an earlier script for it. */

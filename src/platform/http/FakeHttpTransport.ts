@@ -32,11 +32,7 @@ export interface RecordedRequest {
  * What a route does: answer, fail as a broken connection would, or never answer (until the
  * request is aborted). A function decides per request, for answers that change from call to call.
  */
-export type FakeReply =
-  | FakeResponse
-  | 'network-error'
-  | 'hang'
-  | ((request: RecordedRequest) => FakeReply);
+export type FakeReply = FakeResponse | 'network-error' | 'hang' | ((request: RecordedRequest) => FakeReply);
 
 export type UrlMatcher = string | ((url: string) => boolean);
 

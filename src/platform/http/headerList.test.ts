@@ -18,9 +18,23 @@ describe('declaredContentLength', () => {
     ['a plain length', [['Content-Length', '42']], 42],
     ['a lower-case name', [['content-length', '0']], 0],
     ['no declaration', [['Content-Type', 'text/plain']], null],
-    ['a repeated equal length', [['Content-Length', '7'], ['content-length', '7']], 7],
+    [
+      'a repeated equal length',
+      [
+        ['Content-Length', '7'],
+        ['content-length', '7'],
+      ],
+      7,
+    ],
     ['a comma list of one length', [['Content-Length', '7, 7']], 7],
-    ['two different lengths', [['Content-Length', '7'], ['Content-Length', '8']], null],
+    [
+      'two different lengths',
+      [
+        ['Content-Length', '7'],
+        ['Content-Length', '8'],
+      ],
+      null,
+    ],
     ['a negative length', [['Content-Length', '-1']], null],
     ['a length with a fraction', [['Content-Length', '1.5']], null],
     ['an empty value', [['Content-Length', '']], null],

@@ -83,9 +83,17 @@ describe('nodeHttpTransport request', () => {
   });
 
   it('keeps a Host the list names instead of the URL host, and the port of a URL on another port', async () => {
-    await readAll({ headers: [['accept', '*/*'], ['host', 'other.calivora.test']] });
+    await readAll({
+      headers: [
+        ['accept', '*/*'],
+        ['host', 'other.calivora.test'],
+      ],
+    });
     await readAll({ url: 'https://app.calivora.test:8443/a' });
-    expect(receivedHeaders(0)).toEqual([['accept', '*/*'], ['host', 'other.calivora.test']]);
+    expect(receivedHeaders(0)).toEqual([
+      ['accept', '*/*'],
+      ['host', 'other.calivora.test'],
+    ]);
     expect(receivedHeaders(1)).toEqual([['Host', 'app.calivora.test:8443']]);
   });
 

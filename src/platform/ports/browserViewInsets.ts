@@ -1,7 +1,10 @@
 import type { EdgeInsets } from './viewInsets';
 import { ViewInsetsSettings } from './viewInsets';
 
-type InsetsWindow = Pick<Window, 'innerHeight' | 'visualViewport' | 'getComputedStyle' | 'addEventListener' | 'removeEventListener'> & {
+type InsetsWindow = Pick<
+  Window,
+  'innerHeight' | 'visualViewport' | 'getComputedStyle' | 'addEventListener' | 'removeEventListener'
+> & {
   document: Document;
 };
 
@@ -9,7 +12,10 @@ type InsetsWindow = Pick<Window, 'innerHeight' | 'visualViewport' | 'getComputed
  * The keyboard's height: how much of the layout viewport the visual viewport has given up at the
  * bottom. The visual viewport's height is in zoomed pixels, so pinch zoom alone reads as no keyboard.
  */
-export function keyboardInsetOf(innerHeight: number, viewport: Pick<VisualViewport, 'height' | 'scale'> | null): number {
+export function keyboardInsetOf(
+  innerHeight: number,
+  viewport: Pick<VisualViewport, 'height' | 'scale'> | null,
+): number {
   if (!viewport) return 0;
   return Math.max(0, Math.round(innerHeight - viewport.height * viewport.scale));
 }

@@ -70,7 +70,9 @@ describe('BrowserUrlLauncher', () => {
     const opened = { opener: window } as Partial<Window>;
     const { launcher, open, click } = setup(opened);
 
-    await expect(launcher.launchUrl('https://calivora.example/help', { mode: 'externalApplication' })).resolves.toBe(true);
+    await expect(launcher.launchUrl('https://calivora.example/help', { mode: 'externalApplication' })).resolves.toBe(
+      true,
+    );
 
     expect(open).toHaveBeenCalledWith('https://calivora.example/help', '_blank');
     expect(opened.opener).toBeNull();

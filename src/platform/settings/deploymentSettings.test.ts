@@ -7,13 +7,18 @@ import {
 
 describe('parseDeploymentSettings', () => {
   it('keeps every default under the reserved test domain', () => {
-    const hosts = Object.values(defaultDeploymentSettings).flat().filter((v) => typeof v === 'string' && v.includes('.'));
+    const hosts = Object.values(defaultDeploymentSettings)
+      .flat()
+      .filter((v) => typeof v === 'string' && v.includes('.'));
     for (const host of hosts) expect(host).toMatch(/\.test$/);
     expect(parseDeploymentSettings(undefined)).toBe(defaultDeploymentSettings);
   });
 
   it('applies valid overrides and keeps the rest', () => {
-    const settings = parseDeploymentSettings({ appHost: 'app.example.test', passkeyRelyingPartyIds: ['app.example.test', 'example.test'] });
+    const settings = parseDeploymentSettings({
+      appHost: 'app.example.test',
+      passkeyRelyingPartyIds: ['app.example.test', 'example.test'],
+    });
     expect(settings.appHost).toBe('app.example.test');
     expect(settings.siteHost).toBe(defaultDeploymentSettings.siteHost);
     expect(settings.passkeyRelyingPartyIds).toEqual(['app.example.test', 'example.test']);

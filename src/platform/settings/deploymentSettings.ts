@@ -50,7 +50,8 @@ const hostKeys: readonly HostKey[] = [
 
 // Lower-case DNS names only: the URL policies compare hosts literally, so a mixed-case or
 // port-carrying value here would silently refuse every URL.
-const hostNamePattern = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+const hostNamePattern =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
 
 export function isValidHostName(value: unknown): value is string {
   return typeof value === 'string' && hostNamePattern.test(value);

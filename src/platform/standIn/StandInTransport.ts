@@ -25,7 +25,8 @@ export class StandInTransport implements HttpTransport {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const url = new URL(request.url);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new TypeError(`Not an http(s) URL: ${request.url}`);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      throw new TypeError(`Not an http(s) URL: ${request.url}`);
     if (request.signal?.aborted) throw new RequestAbortedError(request.url);
     const { appHost, siteHost } = deploymentSettings();
     if (url.hostname !== appHost && url.hostname !== siteHost) {
@@ -36,7 +37,12 @@ export class StandInTransport implements HttpTransport {
     let answer: StandInAnswer;
     if (publicRead !== null) answer = answerPublicRead(publicRead, siteHost, this.state.now());
     else if (endpoint !== null && request.method === 'POST') {
-      answer = answerStandInRequest(this.state, { endpoint, headers: request.headers, body: jsonObjectOf(request.body), siteHost });
+      answer = answerStandInRequest(this.state, {
+        endpoint,
+        headers: request.headers,
+        body: jsonObjectOf(request.body),
+        siteHost,
+      });
     } else answer = noRoute();
     return new StandInResponse(request.url, answer, request.signal);
   }
@@ -58,7 +64,9 @@ function publicReadOf(path: string): string | null {
 function jsonObjectOf(body: Uint8Array | null | undefined): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(strictUtf8.decode(body ?? new Uint8Array()));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

@@ -33,7 +33,10 @@ const handlers: ReadonlyMap<string, Handler> = new Map<string, Handler>([
   ['v2/auth/otp/verify', verifyCode],
   ['v2/auth/password', passwordSignIn],
   ['v2/account/overview', (state, call) => withAccount(state, call, (account) => overview(account, call.siteHost))],
-  ['v2/auth/onboarding', (state, call, body) => withAccount(state, call, (account) => onboarding(account, call.siteHost, body))],
+  [
+    'v2/auth/onboarding',
+    (state, call, body) => withAccount(state, call, (account) => onboarding(account, call.siteHost, body)),
+  ],
   ['v2/auth/logout', logout],
 ]);
 
@@ -63,13 +66,15 @@ function appSession(state: StandInState, call: StandInCall): StandInAnswer {
 }
 
 function requestCode(state: StandInState, body: Readonly<Record<string, unknown>>, byUssd: boolean): StandInAnswer {
-  if (byUssd && !state.ussdAvailable) return failure(403, 'calivora_otp_ussd_unavailable', 'USSD sign-in is not available.');
+  if (byUssd && !state.ussdAvailable)
+    return failure(403, 'calivora_otp_ussd_unavailable', 'USSD sign-in is not available.');
   const phone = body.phone;
   if (typeof phone !== 'string' || !/^09\d{9}$/.test(phone)) {
     return failure(400, 'calivora_otp_phone_invalid', 'Invalid mobile number.');
   }
   const deviceId = body.device_id;
-  if (typeof deviceId !== 'string' || deviceId === '') return failure(400, 'calivora_otp_device_invalid', 'Missing device.');
+  if (typeof deviceId !== 'string' || deviceId === '')
+    return failure(400, 'calivora_otp_device_invalid', 'Missing device.');
   const challenge = state.openChallenge(phone, deviceId, byUssd);
   const timing = { resend_after: state.resendAfterSeconds, expires_in: state.expiresInSeconds };
   if (challenge.ussd === null) return ok({ challenge_id: challenge.id, delivery_method: 'sms', ...timing });
@@ -113,7 +118,11 @@ function verifyCode(state: StandInState, call: StandInCall, body: Readonly<Recor
   });
 }
 
-function passwordSignIn(state: StandInState, call: StandInCall, body: Readonly<Record<string, unknown>>): StandInAnswer {
+function passwordSignIn(
+  state: StandInState,
+  call: StandInCall,
+  body: Readonly<Record<string, unknown>>,
+): StandInAnswer {
   const login = body.login;
   const account = typeof login === 'string' ? state.accountByPhone(login) : undefined;
   if (!account) return failure(400, 'invalid_username', 'Unknown mobile number.');
@@ -141,7 +150,8 @@ function overview(account: StandInAccount, siteHost: string): StandInAnswer {
 function onboarding(account: StandInAccount, siteHost: string, body: Readonly<Record<string, unknown>>): StandInAnswer {
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   const length = [...name].length;
-  if (length < 2 || length > 30) return failure(400, 'calivora_onboarding_name', 'The name must be 2 to 30 characters.');
+  if (length < 2 || length > 30)
+    return failure(400, 'calivora_onboarding_name', 'The name must be 2 to 30 characters.');
   const avatar = standInAvatarCatalog(siteHost).find((option) => option.id === body.avatar_id);
   if (!avatar) return failure(400, 'calivora_avatar_invalid', 'Choose an avatar from the catalogue.');
   account.displayName = name;
@@ -154,14 +164,22 @@ function logout(state: StandInState, call: StandInCall): StandInAnswer {
   const token = loginCookieOf(call.headers);
   if (token === null) return ok({ logged_out: true });
   state.endSession(token);
-  return { status: 200, json: { logged_out: true }, setCookies: [`${standInLoginCookie}=; Path=/; Max-Age=0; Secure; HttpOnly`] };
+  return {
+    status: 200,
+    json: { logged_out: true },
+    setCookies: [`${standInLoginCookie}=; Path=/; Max-Age=0; Secure; HttpOnly`],
+  };
 }
 
 /**
  * Account endpoints need the login cookie and the session's nonce, as the service checks them:
  * no session at all is a 401, a session with a missing or wrong nonce the cookie-nonce refusal.
  */
-function withAccount(state: StandInState, call: StandInCall, answer: (account: StandInAccount) => StandInAnswer): StandInAnswer {
+function withAccount(
+  state: StandInState,
+  call: StandInCall,
+  answer: (account: StandInAccount) => StandInAnswer,
+): StandInAnswer {
   const session = sessionOf(state, call.headers);
   const account = session ? state.accountById(session.userId) : undefined;
   if (!session || !account) return failure(401, 'calivora_login_required', 'Sign in to continue.');
@@ -190,12 +208,18 @@ function userOf(account: StandInAccount, siteHost: string): Record<string, unkno
 }
 
 function avatarOf(account: StandInAccount, siteHost: string): Record<string, unknown> | null {
-  const avatar: StandInAvatar | undefined = standInAvatarCatalog(siteHost).find((option) => option.id === account.avatarId);
+  const avatar: StandInAvatar | undefined = standInAvatarCatalog(siteHost).find(
+    (option) => option.id === account.avatarId,
+  );
   return avatar ? { id: avatar.id, profile_avatar_id: avatar.id, url: avatar.url, label: avatar.label } : null;
 }
 
 function signedIn(session: StandInSession, json: Record<string, unknown>): StandInAnswer {
-  return { status: 200, json, setCookies: [`${standInLoginCookie}=${session.token}; Path=/; Secure; HttpOnly; SameSite=Lax`] };
+  return {
+    status: 200,
+    json,
+    setCookies: [`${standInLoginCookie}=${session.token}; Path=/; Secure; HttpOnly; SameSite=Lax`],
+  };
 }
 
 function ok(json: Record<string, unknown>): StandInAnswer {

@@ -57,7 +57,11 @@ async function requestCode(phone: string, path = 'v2/auth/otp/request') {
 /** Signs in by code as the login page does: verify, then keep the nonce in the session and the store. */
 async function signInByCode(phone: string) {
   const { challenge_id } = await requestCode(phone);
-  const answer = await post('v2/auth/otp/verify', { challenge_id, code: standInDemoAccount.code, device_id: deviceId() });
+  const answer = await post('v2/auth/otp/verify', {
+    challenge_id,
+    code: standInDemoAccount.code,
+    device_id: deviceId(),
+  });
   appSession().setNonce(answer.nonce as string);
   await storeSessionNonce(answer.nonce as string);
   return answer;
@@ -92,7 +96,9 @@ describe('sign-in by one-time code', () => {
     expect(answer).toMatchObject({ delivery_method: 'ussd', delivery_state: 'accepted' });
     expect(answer.ussd).toMatch(/^\*[0-9*]{1,64}#$/);
     start({ ussdAvailable: false });
-    expect(await failureOf(requestCode(newPhone, 'v2/auth/otp/ussd/direct'))).toEqual({ code: 'calivora_otp_ussd_unavailable' });
+    expect(await failureOf(requestCode(newPhone, 'v2/auth/otp/ussd/direct'))).toEqual({
+      code: 'calivora_otp_ussd_unavailable',
+    });
   });
 
   it('refuses a wrong code and signs in with the right one, setting the login cookie', async () => {
@@ -100,7 +106,11 @@ describe('sign-in by one-time code', () => {
     const wrong = post('v2/auth/otp/verify', { challenge_id, code: '654321', device_id: deviceId() });
     expect(await failureOf(wrong)).toEqual({ code: 'calivora_otp_wrong' });
 
-    const answer = await post('v2/auth/otp/verify', { challenge_id, code: standInDemoAccount.code, device_id: deviceId() });
+    const answer = await post('v2/auth/otp/verify', {
+      challenge_id,
+      code: standInDemoAccount.code,
+      device_id: deviceId(),
+    });
     expect(answer.logged_in).toBe(true);
     expect(answer.nonce).toEqual(expect.stringMatching(/^\S+$/));
     // The session client kept the cookie and wrote the jar to the host's session store.
@@ -116,14 +126,21 @@ describe('sign-in by one-time code', () => {
     ['an expired code', () => ((clock += 121_000), {}), 'calivora_otp_expired'],
   ])('refuses %s', async (_case, change, code) => {
     const { challenge_id } = await requestCode(newPhone);
-    const body = { challenge_id, code: standInDemoAccount.code, device_id: deviceId(), ...change(challenge_id as string) };
+    const body = {
+      challenge_id,
+      code: standInDemoAccount.code,
+      device_id: deviceId(),
+      ...change(challenge_id as string),
+    };
     expect(await failureOf(post('v2/auth/otp/verify', body))).toEqual({ code });
   });
 
   it('locks a challenge after too many wrong codes, even for the right one', async () => {
     const { challenge_id } = await requestCode(newPhone);
-    const attempt = (code: string) => failureOf(post('v2/auth/otp/verify', { challenge_id, code, device_id: deviceId() }));
-    for (let count = 0; count < standInMaxWrongAttempts; count++) expect(await attempt('000000')).toEqual({ code: 'calivora_otp_wrong' });
+    const attempt = (code: string) =>
+      failureOf(post('v2/auth/otp/verify', { challenge_id, code, device_id: deviceId() }));
+    for (let count = 0; count < standInMaxWrongAttempts; count++)
+      expect(await attempt('000000')).toEqual({ code: 'calivora_otp_wrong' });
     expect(await attempt(standInDemoAccount.code)).toEqual({ code: 'calivora_otp_locked' });
   });
 
@@ -137,7 +154,10 @@ describe('sign-in by one-time code', () => {
     expect(catalog.length).toBeGreaterThan(0);
     for (const option of catalog) expect(isAllowedAvatarUrl(option.url)).toBe(true);
 
-    const short = ApiClient.forPage().request('v2/auth/onboarding', { method: 'POST', body: { name: 'ع', avatar_id: catalog[0]!.id } });
+    const short = ApiClient.forPage().request('v2/auth/onboarding', {
+      method: 'POST',
+      body: { name: 'ع', avatar_id: catalog[0]!.id },
+    });
     expect((await failureOf(short)).signInAgain).toBe(false);
     const done = await ApiClient.forPage().request('v2/auth/onboarding', {
       method: 'POST',
@@ -161,7 +181,10 @@ describe('sign-in by one-time code', () => {
 
 describe('sign-in by password', () => {
   it('signs the demo account in; the nonce then comes from the session endpoint', async () => {
-    const answer = await post('v2/auth/password', { login: standInDemoAccount.phone, password: standInDemoAccount.password });
+    const answer = await post('v2/auth/password', {
+      login: standInDemoAccount.phone,
+      password: standInDemoAccount.password,
+    });
     expect(answer.logged_in).toBe(true);
     const session = await post('app-session');
     expect(session).toMatchObject({ logged_in: true, nonce: expect.any(String), capabilities: { ussd: true } });

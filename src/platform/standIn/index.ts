@@ -16,7 +16,12 @@
  * or `?demo-session=new` opens the page already signed in.
  */
 export { createStandInService } from './createStandInService';
-export type { StandInDemoSession, StandInService, StandInServiceOptions, StandInSessionStore } from './createStandInService';
+export type {
+  StandInDemoSession,
+  StandInService,
+  StandInServiceOptions,
+  StandInSessionStore,
+} from './createStandInService';
 export { demoSessionParameter, standInOptionsFromQuery } from './standInOptionsFromQuery';
 export { StandInState, standInMaxWrongAttempts } from './StandInState';
 export type { StandInAccount, StandInChallenge, StandInSession, StandInStateOptions } from './StandInState';

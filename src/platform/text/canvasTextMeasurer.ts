@@ -5,7 +5,9 @@ import type { MeasureTextOptions, MeasuredTextStyle, TextMeasurement, TextMeasur
 export interface TextMeasuringContext {
   font: string;
   direction: CanvasDirection;
-  measureText(text: string): Pick<TextMetrics, 'width'> & Partial<Pick<TextMetrics, 'fontBoundingBoxAscent' | 'fontBoundingBoxDescent'>>;
+  measureText(
+    text: string,
+  ): Pick<TextMetrics, 'width'> & Partial<Pick<TextMetrics, 'fontBoundingBoxAscent' | 'fontBoundingBoxDescent'>>;
 }
 
 function fontOf(style: MeasuredTextStyle, size: number, fallbackFamily: string): string {

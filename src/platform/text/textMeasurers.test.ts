@@ -6,7 +6,11 @@ describe('FakeTextMeasurer', () => {
   it.each([
     ['plain', {}, { width: 35, height: 16.8 }],
     ['at a text scale of 2', { textScale: 2 }, { width: 70, height: 33.6 }],
-    ['with letter spacing, which does not scale', { textScale: 2, style: { fontSize: 14, letterSpacing: 3 } }, { width: 85, height: 33.6 }],
+    [
+      'with letter spacing, which does not scale',
+      { textScale: 2, style: { fontSize: 14, letterSpacing: 3 } },
+      { width: 85, height: 33.6 },
+    ],
     ['with a line height', { style: { fontSize: 14, lineHeight: 1.6 } }, { width: 35, height: 22.4 }],
   ])('measures five characters %s', (_name, extra, expected) => {
     const measured = new FakeTextMeasurer().measure('مدت ف', { style: { fontSize: 14 }, ...extra });
@@ -57,7 +61,9 @@ describe('CanvasTextMeasurer', () => {
   });
 
   it('adds letter spacing after every character', () => {
-    const measured = new CanvasTextMeasurer(fakeContext().context).measure('abc', { style: { fontSize: 10, letterSpacing: 3 } });
+    const measured = new CanvasTextMeasurer(fakeContext().context).measure('abc', {
+      style: { fontSize: 10, letterSpacing: 3 },
+    });
 
     expect(measured.width).toBe(27);
   });

@@ -236,7 +236,16 @@ export class AnimationController extends ChangeNotifier {
     const finished = new Promise<AnimationOutcome>((resolve) => {
       settle = resolve;
     });
-    const motion: Motion = { from: this.current, to, duration, curve, elapsed: 0, startTime: null, frameId: null, settle };
+    const motion: Motion = {
+      from: this.current,
+      to,
+      duration,
+      curve,
+      elapsed: 0,
+      startTime: null,
+      frameId: null,
+      settle,
+    };
     this.motion = motion;
     this.updateStatus();
     this.requestTick(motion);

@@ -214,8 +214,11 @@ describe('useAfterFirstFrame', () => {
 
   it.each([
     ['the component unmounts', (view: ReturnType<typeof render>) => view.unmount()],
-    ['it is disabled again', (view: ReturnType<typeof render>, onReady: () => void) =>
-      view.rerender(<Marker ready={false} onReady={onReady} />)],
+    [
+      'it is disabled again',
+      (view: ReturnType<typeof render>, onReady: () => void) =>
+        view.rerender(<Marker ready={false} onReady={onReady} />),
+    ],
   ])('does not call back when %s before the frame', (_, change) => {
     const onReady = vi.fn();
     const view = render(<Marker ready onReady={onReady} />);

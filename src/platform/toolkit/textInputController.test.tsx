@@ -1,10 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  TextInputController,
-  bindTextInput,
-  useTextInputBinding,
-  type TextEditingValue,
-} from './textInputController';
+import { TextInputController, bindTextInput, useTextInputBinding, type TextEditingValue } from './textInputController';
 
 describe('TextInputController', () => {
   it.each<[string, TextEditingValue, TextEditingValue]>([
@@ -44,7 +39,11 @@ describe('TextInputController', () => {
   });
 
   it('keeps the caret when the text changes, as far as the new text allows', () => {
-    const controller = new TextInputController({ text: 'abcdef', selection: { base: 2, extent: 2 }, composing: { start: 0, end: 2 } });
+    const controller = new TextInputController({
+      text: 'abcdef',
+      selection: { base: 2, extent: 2 },
+      composing: { start: 0, end: 2 },
+    });
     controller.text = 'abcxyz';
     expect(controller.value).toEqual({ text: 'abcxyz', selection: { base: 2, extent: 2 }, composing: null });
     controller.text = 'a';

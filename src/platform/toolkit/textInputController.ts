@@ -124,8 +124,7 @@ export function bindTextInput(field: TextField, controller: TextInputController)
   };
 
   const pull = () => {
-    const composing =
-      composingStart === null ? null : { start: composingStart, end: composingStart + composingLength };
+    const composing = composingStart === null ? null : { start: composingStart, end: composingStart + composingLength };
     controller.value = { text: field.value, selection: fieldSelection(), composing };
   };
 

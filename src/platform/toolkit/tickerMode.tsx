@@ -8,9 +8,7 @@ const TickersEnabledContext = createContext(true);
  */
 export function TickerMode({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   const outer = useContext(TickersEnabledContext);
-  return (
-    <TickersEnabledContext.Provider value={outer && enabled}>{children}</TickersEnabledContext.Provider>
-  );
+  return <TickersEnabledContext.Provider value={outer && enabled}>{children}</TickersEnabledContext.Provider>;
 }
 
 export function useTickersEnabled(): boolean {

@@ -27,7 +27,10 @@ it('draws a change notified between the render and the subscription', () => {
 
 it('re-renders on each later notice, also for a listenable that is not a change notifier', () => {
   const listeners = new Set<Listener>();
-  const plain: Listenable = { addListener: (listener) => listeners.add(listener), removeListener: (listener) => listeners.delete(listener) };
+  const plain: Listenable = {
+    addListener: (listener) => listeners.add(listener),
+    removeListener: (listener) => listeners.delete(listener),
+  };
   let value = 'a';
   function Shows() {
     useListenable(plain);

@@ -17,10 +17,24 @@ export interface VectorAnimationViewProps {
   readonly colour?: string;
 }
 
-const drawingStyle: CSSProperties = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const drawingStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** Draws one artboard of a vector-animation file with its state machine, contained and centred. */
-export function VectorAnimationView({ file, artboard, stateMachine, placeholder, onLoaded, onFailed, colour }: VectorAnimationViewProps) {
+export function VectorAnimationView({
+  file,
+  artboard,
+  stateMachine,
+  placeholder,
+  onLoaded,
+  onFailed,
+  colour,
+}: VectorAnimationViewProps) {
   const [state, setState] = useState<VectorViewPendingState | VectorArtboardInstance>('loading');
   const callbacks = useRef({ onLoaded, onFailed });
   const drawing = useRef<HTMLDivElement>(null);

@@ -6,7 +6,11 @@ export type {
   VectorArtboardInstance,
 } from './VectorAnimationRuntime';
 export { VectorAnimationLoadError } from './VectorAnimationRuntime';
-export { installVectorAnimationRuntime, resetVectorAnimationRuntime, vectorAnimationRuntime } from './vectorAnimationRuntimeRegistry';
+export {
+  installVectorAnimationRuntime,
+  resetVectorAnimationRuntime,
+  vectorAnimationRuntime,
+} from './vectorAnimationRuntimeRegistry';
 export { decodeSvgVectorFile, svgVectorAnimationRuntime, svgVectorFormat } from './svgVectorAnimation';
 export type { VectorAnimationViewProps, VectorViewPendingState } from './VectorAnimationView';
 export { VectorAnimationView } from './VectorAnimationView';

@@ -95,7 +95,14 @@ function artboardOf(value: unknown): ArtboardSpec {
     if (!animations.has(animation)) throw new FormatError();
     stateMachines.set(text(entry.name), animation);
   }
-  return { name: text(artboard.name), width, height, shapes: list(artboard.shapes).map(shapeOf), animations, stateMachines };
+  return {
+    name: text(artboard.name),
+    width,
+    height,
+    shapes: list(artboard.shapes).map(shapeOf),
+    animations,
+    stateMachines,
+  };
 }
 
 /** The artboards of a file's bytes, or null when they are not a file of this format. */
@@ -179,7 +186,12 @@ class SvgArtboardInstance implements VectorArtboardInstance {
   }
 
   private animate(path: SVGPathElement, keyframes: Keyframe[], [from, to]: Span): void {
-    const animation = path.animate(keyframes, { delay: from * 1000, duration: (to - from) * 1000, fill: 'both', easing });
+    const animation = path.animate(keyframes, {
+      delay: from * 1000,
+      duration: (to - from) * 1000,
+      fill: 'both',
+      easing,
+    });
     animation.pause();
     this.running.push(animation);
   }

@@ -58,13 +58,55 @@ const defaultHeaders: [string, string][] = [
 
 describe('ApiClient.request: what goes on the wire', () => {
   it.each<[string, string, ApiRequestOptions, string, string, string | null]>([
-    ['a read of an app endpoint becomes a POST of "{}"', 'v2/account/overview', {}, 'POST', app('v2/account/overview'), '{}'],
-    ['a POST keeps its body', 'v2/checkout/quote', { method: 'POST', body: { plan: 'gold', id: 2n ** 60n } }, 'POST', app('v2/checkout/quote'), '{"plan":"gold","id":1152921504606846976}'],
-    ['a read of the site host stays a GET with its query', 'v1/content/12', { query: { app_metadata: 1, q: 'a b' } }, 'GET', site('v1/content/12?app_metadata=1&q=a+b'), null],
-    ['the catalog read moves its query into the body', 'v1/catalog', { query: { page: 2, search: 'x' } }, 'POST', app('v1/catalog'), '{"page":"2","search":"x"}'],
+    [
+      'a read of an app endpoint becomes a POST of "{}"',
+      'v2/account/overview',
+      {},
+      'POST',
+      app('v2/account/overview'),
+      '{}',
+    ],
+    [
+      'a POST keeps its body',
+      'v2/checkout/quote',
+      { method: 'POST', body: { plan: 'gold', id: 2n ** 60n } },
+      'POST',
+      app('v2/checkout/quote'),
+      '{"plan":"gold","id":1152921504606846976}',
+    ],
+    [
+      'a read of the site host stays a GET with its query',
+      'v1/content/12',
+      { query: { app_metadata: 1, q: 'a b' } },
+      'GET',
+      site('v1/content/12?app_metadata=1&q=a+b'),
+      null,
+    ],
+    [
+      'the catalog read moves its query into the body',
+      'v1/catalog',
+      { query: { page: 2, search: 'x' } },
+      'POST',
+      app('v1/catalog'),
+      '{"page":"2","search":"x"}',
+    ],
     ['the catalog read without a query sends an empty map', 'v1/catalog', {}, 'POST', app('v1/catalog'), '{}'],
-    ['a history removal goes to the site host without a body', 'v1/me/downloads/5', { method: 'DELETE' }, 'DELETE', site('v1/me/downloads/5'), null],
-    ['an empty query leaves the URL without "?"', 'v2/account/orders', { query: {} }, 'POST', app('v2/account/orders'), '{}'],
+    [
+      'a history removal goes to the site host without a body',
+      'v1/me/downloads/5',
+      { method: 'DELETE' },
+      'DELETE',
+      site('v1/me/downloads/5'),
+      null,
+    ],
+    [
+      'an empty query leaves the URL without "?"',
+      'v2/account/orders',
+      { query: {} },
+      'POST',
+      app('v2/account/orders'),
+      '{}',
+    ],
   ])('%s', async (_case, path, options, method, url, body) => {
     answerEverything({ json: {} });
 
@@ -103,10 +145,30 @@ describe('ApiClient.request: what goes on the wire', () => {
   });
 
   it.each<[string, string, ApiRequestOptions, Error]>([
-    ['a catalog read with a body', 'v1/catalog', { body: { page: 1 } }, new FormatError('Catalog read body is not supported')],
-    ['a control name in the catalog query', 'v1/catalog', { query: { _method: 'DELETE' } }, new FormatError('Unsupported API control parameter')],
-    ['a control name in a site query', 'v1/content/12', { query: { 'rest.route[0]': '/x' } }, new FormatError('Unsupported API control parameter')],
-    ['a method override header', 'v2/account/overview', { headers: { 'X-HTTP-Method-Override': 'DELETE' } }, new FormatError('API method override is not supported')],
+    [
+      'a catalog read with a body',
+      'v1/catalog',
+      { body: { page: 1 } },
+      new FormatError('Catalog read body is not supported'),
+    ],
+    [
+      'a control name in the catalog query',
+      'v1/catalog',
+      { query: { _method: 'DELETE' } },
+      new FormatError('Unsupported API control parameter'),
+    ],
+    [
+      'a control name in a site query',
+      'v1/content/12',
+      { query: { 'rest.route[0]': '/x' } },
+      new FormatError('Unsupported API control parameter'),
+    ],
+    [
+      'a method override header',
+      'v2/account/overview',
+      { headers: { 'X-HTTP-Method-Override': 'DELETE' } },
+      new FormatError('API method override is not supported'),
+    ],
     ['a page out of range', 'v2/library/items', { query: { page: 0 } }, new StateError('Invalid pagination')],
     ['a bad service path', 'v2/account/../overview', {}, new FormatError('Invalid service path')],
   ])('refuses %s before reading the nonce or sending', async (_case, path, options, error) => {
@@ -133,7 +195,9 @@ describe('ApiClient.request: what goes on the wire', () => {
 describe('ApiClient.request: the nonce wait', () => {
   it('turns a closing session into the stale-session error', async () => {
     transport.on('POST', app('v2/auth/logout'), 'hang');
-    void appSession().signOut().catch(() => {});
+    void appSession()
+      .signOut()
+      .catch(() => {});
 
     await expect(ApiClient.forPage().request('v2/account/overview')).rejects.toEqual(
       new ApiError(serviceTexts.staleSession, { signInAgain: true }),
@@ -197,8 +261,20 @@ describe('ApiClient.request: the answer', () => {
   });
 
   it.each<[string, string, number, string, ApiError]>([
-    ['a subscription code before the checkout table', 'v2/checkout/quote', 403, 'calivora_subscription_required', new ApiError(serviceTexts.subscriptionRequired, { code: 'calivora_subscription_required' })],
-    ['the rate limit on a shelf path', 'v2/library/shelves', 429, 'calivora_rate_limited', new ApiError(serviceTexts.rateLimited, { code: 'calivora_rate_limited' })],
+    [
+      'a subscription code before the checkout table',
+      'v2/checkout/quote',
+      403,
+      'calivora_subscription_required',
+      new ApiError(serviceTexts.subscriptionRequired, { code: 'calivora_subscription_required' }),
+    ],
+    [
+      'the rate limit on a shelf path',
+      'v2/library/shelves',
+      429,
+      'calivora_rate_limited',
+      new ApiError(serviceTexts.rateLimited, { code: 'calivora_rate_limited' }),
+    ],
     ['the rate limit elsewhere', 'v2/account/orders', 429, 'calivora_rate_limited', new ApiError(serviceTexts.general)],
   ])('maps %s', async (_case, path, status, code, error) => {
     answerEverything({ status, json: { code } });

@@ -52,7 +52,12 @@ beforeAll(async () => {
       // Keeping the connection open is the transport's business, not the request road's.
       if (!(name === 'Connection' && value === 'keep-alive')) headers.push([name, value]);
     }
-    const entry = { method: request.method ?? '', path: request.url ?? '', headers, body: Buffer.concat(chunks).toString() };
+    const entry = {
+      method: request.method ?? '',
+      path: request.url ?? '',
+      headers,
+      body: Buffer.concat(chunks).toString(),
+    };
     seen.push(entry);
     (answers.get(entry.path) ?? json(200, '{}'))(response, entry);
   });
@@ -93,7 +98,10 @@ function hold(path: string): Promise<ServerResponse> {
 
 const api = () => ApiClient.forPage();
 const lockCalls = () => fakeHost().callsTo('calivora/app', 'nativeDownloadsLock').length;
-const nonceReads = () => fakeHost().callsTo('calivora/app', 'sessionRead').filter((call) => call.args === 'nonce').length;
+const nonceReads = () =>
+  fakeHost()
+    .callsTo('calivora/app', 'sessionRead')
+    .filter((call) => call.args === 'nonce').length;
 const header = (entry: Seen | undefined, name: string) =>
   entry?.headers.filter(([key]) => key.toLowerCase() === name.toLowerCase()).map(([, value]) => value);
 
@@ -127,14 +135,30 @@ describe('the request road over loopback', () => {
   });
 
   it.each<[string, string, Parameters<ApiClient['request']>[1], string, string, string]>([
-    ['a catalog read with page 2', 'v1/catalog', { query: { page: 2 } }, 'POST', '/service/app-auth/v1/catalog', '{"page":"2"}'],
+    [
+      'a catalog read with page 2',
+      'v1/catalog',
+      { query: { page: 2 } },
+      'POST',
+      '/service/app-auth/v1/catalog',
+      '{"page":"2"}',
+    ],
     ['a history removal', 'v1/me/downloads/5', { method: 'DELETE' }, 'DELETE', '/service/v1/me/downloads/5', ''],
-    ['a site read with its query', 'v1/content/12', { query: { app_metadata: 1 } }, 'GET', '/service/v1/content/12?app_metadata=1', ''],
+    [
+      'a site read with its query',
+      'v1/content/12',
+      { query: { app_metadata: 1 } },
+      'GET',
+      '/service/v1/content/12?app_metadata=1',
+      '',
+    ],
   ])('sends %s as the service expects it', async (_case, path, options, method, wirePath, body) => {
     await api().request(path, options);
 
     expect(seen).toMatchObject([{ method, path: wirePath, body }]);
-    expect(header(seen[0], 'origin')).toEqual([`https://${wirePath.startsWith('/service/app-auth/') ? appHost : brandWebDomain}`]);
+    expect(header(seen[0], 'origin')).toEqual([
+      `https://${wirePath.startsWith('/service/app-auth/') ? appHost : brandWebDomain}`,
+    ]);
   });
 
   it.each<[string, string, Parameters<ApiClient['request']>[1]]>([
@@ -179,7 +203,10 @@ describe('the request road over loopback', () => {
     const changes = vi.fn();
     appSession().changes.addListener(changes);
 
-    const outcomes = await Promise.allSettled([api().request('v2/account/overview'), api().request('v2/account/orders')]);
+    const outcomes = await Promise.allSettled([
+      api().request('v2/account/overview'),
+      api().request('v2/account/orders'),
+    ]);
 
     // The first answer drops the session; the second finds it already moved and is stale.
     const reasons = outcomes.map((outcome) => (outcome.status === 'rejected' ? outcome.reason : null));
@@ -197,7 +224,10 @@ describe('the request road over loopback', () => {
   });
 
   it('shares one nonce read between two requests that start before it is known', async () => {
-    fakeHost().on('calivora/app', 'sessionRead').replyWith((key) => (key === 'nonce' ? 'stored' : null)).delay(30);
+    fakeHost()
+      .on('calivora/app', 'sessionRead')
+      .replyWith((key) => (key === 'nonce' ? 'stored' : null))
+      .delay(30);
 
     await Promise.all([api().request('v2/account/overview'), api().request('v2/account/orders')]);
 
@@ -239,7 +269,10 @@ describe('the request road over loopback', () => {
   });
 
   it('signs out with a failing logout: the local session ends all the same', async () => {
-    answers.set('/service/app-auth/v2/auth/password', json(200, '{"nonce":"n9"}', { 'Set-Cookie': 'wordpress_logged_in_x=u1; path=/' }));
+    answers.set(
+      '/service/app-auth/v2/auth/password',
+      json(200, '{"nonce":"n9"}', { 'Set-Cookie': 'wordpress_logged_in_x=u1; path=/' }),
+    );
     await appSession().request('v2/auth/password', { password: 'x' });
     answers.set(logout, (response) => response.socket?.destroy());
     const changes = vi.fn();
@@ -272,10 +305,12 @@ describe('the request road over loopback', () => {
     expect(seen.map((entry) => entry.path)).toEqual([logout]);
 
     stores.session.set('nonce', 'n1');
-    fakeHost().on('calivora/app', 'sessionClear').replyWith(() => {
-      stores.session.clear();
-      return null;
-    });
+    fakeHost()
+      .on('calivora/app', 'sessionClear')
+      .replyWith(() => {
+        stores.session.clear();
+        return null;
+      });
     // The retry's logout goes through the client the failed sign-out closed, so only the local
     // session is ended, and the caller hears why the service was not told.
     await expect(appSession().signOut()).rejects.toEqual(new SessionClosedError());

@@ -188,14 +188,17 @@ describe('ContentItem.fromJson', () => {
 });
 
 describe('ContentItem.fromJson caps', () => {
-  const pictures = (count: number, from = 0) => Array.from({ length: count }, (_, index) => picture(`g${from + index}`));
+  const pictures = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, index) => picture(`g${from + index}`));
 
   it('keeps the first 24 distinct allowed gallery pictures', () => {
     expect(item({ gallery: pictures(60) }).gallery).toEqual(pictures(24));
   });
 
   it('looks at only the first 48 gallery entries, repeats included', () => {
-    const repeated = pictures(20).flatMap((url) => [url, url, url]).slice(0, 48);
+    const repeated = pictures(20)
+      .flatMap((url) => [url, url, url])
+      .slice(0, 48);
     expect(item({ gallery: [...repeated, ...pictures(10, 100)] }).gallery).toEqual(pictures(16));
   });
 
@@ -218,8 +221,17 @@ describe('ContentItem.fromJson caps', () => {
   });
 
   it('counts repeats and blanks against the 32 names before removing repeats', () => {
-    const names = [...Array<string>(10).fill('a'), '', '  ', 7, ...Array.from({ length: 30 }, (_, index) => `b${index}`)];
-    expect(item({ countries: names }).countries).toEqual(['a', ...Array.from({ length: 22 }, (_, index) => `b${index}`)]);
+    const names = [
+      ...Array<string>(10).fill('a'),
+      '',
+      '  ',
+      7,
+      ...Array.from({ length: 30 }, (_, index) => `b${index}`),
+    ];
+    expect(item({ countries: names }).countries).toEqual([
+      'a',
+      ...Array.from({ length: 22 }, (_, index) => `b${index}`),
+    ]);
   });
 
   it.each(['countries', 'languages', 'directors'])('trims %s and keeps one of each', (key) => {
@@ -279,17 +291,51 @@ describe('"__proto__" and other inherited names as cast names', () => {
 describe('ContentItem.toJson', () => {
   it('writes every key in order', () => {
     expect(Object.keys(rich.toJson())).toEqual([
-      'id', 'episode_number', 'runtime', 'title', 'original_title', 'synopsis', 'poster', 'poster_variants',
-      'backdrop', 'backdrop_variants', 'trailer_url', 'gallery', 'type', 'year', 'rating', 'rating_source',
-      'genres', 'cast', 'cast_portraits', 'cast_profiles', 'countries', 'languages', 'directors',
+      'id',
+      'episode_number',
+      'runtime',
+      'title',
+      'original_title',
+      'synopsis',
+      'poster',
+      'poster_variants',
+      'backdrop',
+      'backdrop_variants',
+      'trailer_url',
+      'gallery',
+      'type',
+      'year',
+      'rating',
+      'rating_source',
+      'genres',
+      'cast',
+      'cast_portraits',
+      'cast_profiles',
+      'countries',
+      'languages',
+      'directors',
     ]);
   });
 
   it('leaves out the empty optional keys and writes a missing rating as null', () => {
     const json = item({}).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'episode_number', 'runtime', 'title', 'original_title', 'synopsis', 'poster', 'backdrop',
-      'trailer_url', 'gallery', 'type', 'year', 'rating', 'genres', 'cast', 'cast_portraits',
+      'id',
+      'episode_number',
+      'runtime',
+      'title',
+      'original_title',
+      'synopsis',
+      'poster',
+      'backdrop',
+      'trailer_url',
+      'gallery',
+      'type',
+      'year',
+      'rating',
+      'genres',
+      'cast',
+      'cast_portraits',
     ]);
     expect(json.rating).toBeNull();
   });

@@ -25,7 +25,10 @@ function plainForms(): PlainForms {
   const hosts = `(?:${escapeHost(settings.siteHost)}|${escapeHost(settings.brandWebDomain)})`;
   forms = {
     settings,
-    mediaFolder: new RegExp(`^https://${hosts}(?::443)?(/assets/media/[A-Za-z0-9_./+-]+\\.(?:jpg|jpeg|png|webp|avif))$`, 'i'),
+    mediaFolder: new RegExp(
+      `^https://${hosts}(?::443)?(/assets/media/[A-Za-z0-9_./+-]+\\.(?:jpg|jpeg|png|webp|avif))$`,
+      'i',
+    ),
     homePicture: new RegExp(`^https://${hosts}(?::443)?/assets/site/images/perf-auto-home/[a-f0-9]{16}\\.webp$`),
   };
   return forms;

@@ -39,7 +39,10 @@ const shelfMessages: ReadonlyMap<string, string> = new Map([
   ['calivora_rate_limited', serviceTexts.rateLimited],
 ]);
 
-const subscriptionCodes: ReadonlySet<string> = new Set(['calivora_subscription_expired', 'calivora_subscription_required']);
+const subscriptionCodes: ReadonlySet<string> = new Set([
+  'calivora_subscription_expired',
+  'calivora_subscription_required',
+]);
 
 export interface AccountAnswer {
   /** The service path as the caller wrote it. */
@@ -60,7 +63,10 @@ export function apiErrorForAnswer({ path, status, decoded }: AccountAnswer): Api
   }
   if (checkoutPaths.has(path)) {
     const data = code !== null && previousOrderCodes.has(code) ? previousOrderFromErrorData(decoded.data) : null;
-    return new ApiError(messageFor(checkoutMessages, code) ?? serviceTexts.checkoutFallback, { code: code ?? '', data });
+    return new ApiError(messageFor(checkoutMessages, code) ?? serviceTexts.checkoutFallback, {
+      code: code ?? '',
+      data,
+    });
   }
   if (code === 'calivora_download_subscription_required') {
     return new ApiError(serviceTexts.downloadSubscriptionRequired, { code });

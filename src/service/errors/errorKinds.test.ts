@@ -1,12 +1,6 @@
 import { ApiError, signInAgainApiError, staleSessionApiError, undecodableApiError } from './ApiError';
 import { isSignInAgainCode } from './answerCode';
-import {
-  DeadlineExceededError,
-  FormatError,
-  LogoutFailedError,
-  SessionClosedError,
-  StateError,
-} from './errorKinds';
+import { DeadlineExceededError, FormatError, LogoutFailedError, SessionClosedError, StateError } from './errorKinds';
 import { PlaybackEntitlementIssue } from './PlaybackEntitlementIssue';
 import {
   accountChangedServiceError,

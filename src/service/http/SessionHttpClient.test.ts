@@ -28,7 +28,11 @@ beforeEach(() => {
   host = fakeHost();
   stores = installMemoryStores(host);
   answers = [{ status: 200 }];
-  transport = new FakeHttpTransport().on('POST', () => true, () => answers.shift() ?? { status: 200 });
+  transport = new FakeHttpTransport().on(
+    'POST',
+    () => true,
+    () => answers.shift() ?? { status: 200 },
+  );
   client = new SessionHttpClient({ transport });
 });
 
@@ -135,7 +139,7 @@ describe('SessionHttpClient headers', () => {
     ]);
   });
 
-  it('sends no Cookie header, not even the caller\'s, while the jar is empty', async () => {
+  it("sends no Cookie header, not even the caller's, while the jar is empty", async () => {
     await client.send(post(appUrl, { headers: [['Cookie', 'wordpress_a=forged']] }));
     expect(transport.requests[0]!.headers).toEqual([
       ['User-Agent', 'CalivoraAndroid/0.2'],
@@ -148,21 +152,30 @@ describe('SessionHttpClient cookie capture', () => {
   const setting = (...cookies: string[]): FakeResponse => ({ headers: cookies.map((value) => ['Set-Cookie', value]) });
 
   it.each<[string, FakeResponse[], string | null, (string | undefined)[]]>([
-    ['two cookies in one header, order of first storing kept', [
-      setting('wordpress_b=2; path=/, wordpress_a=1; HttpOnly'),
-      setting('wordpress_b=3'),
-    ], 'wordpress_b=3; wordpress_a=1', ['{"wordpress_b":"2","wordpress_a":"1"}', '{"wordpress_b":"3","wordpress_a":"1"}']],
-    ['cookies in separate headers', [setting('wordpress_a=1', 'other=x', 'wordpress_b=2')], 'wordpress_a=1; wordpress_b=2', [
-      '{"wordpress_a":"1","wordpress_b":"2"}',
-    ]],
-    ['a refused new value leaves the old one', [setting('wordpress_a=good'), setting('wordpress_a=bad"value')], 'wordpress_a=good', [
-      '{"wordpress_a":"good"}',
-      '{"wordpress_a":"good"}',
-    ]],
-    ['a deletion is stored as empty', [setting('wordpress_a=1'), setting('wordpress_a=; Max-Age=0')], 'wordpress_a=', [
-      '{"wordpress_a":"1"}',
-      '{"wordpress_a":""}',
-    ]],
+    [
+      'two cookies in one header, order of first storing kept',
+      [setting('wordpress_b=2; path=/, wordpress_a=1; HttpOnly'), setting('wordpress_b=3')],
+      'wordpress_b=3; wordpress_a=1',
+      ['{"wordpress_b":"2","wordpress_a":"1"}', '{"wordpress_b":"3","wordpress_a":"1"}'],
+    ],
+    [
+      'cookies in separate headers',
+      [setting('wordpress_a=1', 'other=x', 'wordpress_b=2')],
+      'wordpress_a=1; wordpress_b=2',
+      ['{"wordpress_a":"1","wordpress_b":"2"}'],
+    ],
+    [
+      'a refused new value leaves the old one',
+      [setting('wordpress_a=good'), setting('wordpress_a=bad"value')],
+      'wordpress_a=good',
+      ['{"wordpress_a":"good"}', '{"wordpress_a":"good"}'],
+    ],
+    [
+      'a deletion is stored as empty',
+      [setting('wordpress_a=1'), setting('wordpress_a=; Max-Age=0')],
+      'wordpress_a=',
+      ['{"wordpress_a":"1"}', '{"wordpress_a":""}'],
+    ],
     ['other cookies neither kept nor stored', [setting('session=1, wp_settings=2'), { status: 204 }], null, []],
   ])('%s', async (_, replies, nextCookie, writes) => {
     answers = [...replies, { status: 200 }];
@@ -172,7 +185,9 @@ describe('SessionHttpClient cookie capture', () => {
     expect(cookieSent(replies.length)).toBe(nextCookie);
     const written = host.callsTo(app, 'sessionWrite').map((call) => (call.args as Map<string, string>).get('value'));
     expect(written).toEqual(writes);
-    expect(host.callsTo(app, 'sessionWrite').every((call) => (call.args as Map<string, string>).get('key') === 'cookies')).toBe(true);
+    expect(
+      host.callsTo(app, 'sessionWrite').every((call) => (call.args as Map<string, string>).get('key') === 'cookies'),
+    ).toBe(true);
   });
 
   it('keeps the cookies when the host has no session store', async () => {
@@ -201,9 +216,17 @@ describe('SessionHttpClient cookie restore', () => {
   };
 
   it.each<[string, (host: FakeHost) => void, string | null]>([
-    ['a stored jar', () => stores.session.set('cookies', '{"wordpress_a":"1","wordpress_b":"2"}'), 'wordpress_a=1; wordpress_b=2'],
+    [
+      'a stored jar',
+      () => stores.session.set('cookies', '{"wordpress_a":"1","wordpress_b":"2"}'),
+      'wordpress_a=1; wordpress_b=2',
+    ],
     ['a 40,000-character value', () => stores.session.set('cookies', `{"wordpress_a":"${'x'.repeat(40_000)}"}`), null],
-    ['a ";" in one value', () => stores.session.set('cookies', '{"wordpress_a":"1","wordpress_b":"x;y","wordpress_c":"3"}'), 'wordpress_a=1; wordpress_c=3'],
+    [
+      'a ";" in one value',
+      () => stores.session.set('cookies', '{"wordpress_a":"1","wordpress_b":"x;y","wordpress_c":"3"}'),
+      'wordpress_a=1; wordpress_c=3',
+    ],
     ['nothing stored', () => {}, null],
     ['no handler', (h) => h.on(app, 'sessionRead').noHandler(), null],
     ['malformed JSON', () => stores.session.set('cookies', '{"wordpress_a":'), null],

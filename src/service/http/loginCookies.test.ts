@@ -2,14 +2,22 @@ import { cookieHeaderValue, loginCookiesOf, mentionsLoginCookie, storedLoginCook
 
 describe('loginCookiesOf', () => {
   it.each<[string, string, [string, string][]]>([
-    ['two cookies in one header', 'wordpress_a=1; path=/, wordpress_logged_in_x=ab%7C2', [
-      ['wordpress_a', '1'],
-      ['wordpress_logged_in_x', 'ab%7C2'],
-    ]],
-    ['a comma inside the expiry date', 'wordpress_a=1; expires=Thu, 01 Jan 2030 00:00:00 GMT, wordpress_b=2', [
-      ['wordpress_a', '1'],
-      ['wordpress_b', '2'],
-    ]],
+    [
+      'two cookies in one header',
+      'wordpress_a=1; path=/, wordpress_logged_in_x=ab%7C2',
+      [
+        ['wordpress_a', '1'],
+        ['wordpress_logged_in_x', 'ab%7C2'],
+      ],
+    ],
+    [
+      'a comma inside the expiry date',
+      'wordpress_a=1; expires=Thu, 01 Jan 2030 00:00:00 GMT, wordpress_b=2',
+      [
+        ['wordpress_a', '1'],
+        ['wordpress_b', '2'],
+      ],
+    ],
     ['other names', 'session=1, wp_wordpress_a=2, wordpress_sec_x=3', [['wordpress_sec_x', '3']]],
     ['a name only inside the attributes', 'other=1; wordpress_a=2', []],
     ['a deletion', 'wordpress_a=; expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=0', [['wordpress_a', '']]],
@@ -18,9 +26,11 @@ describe('loginCookiesOf', () => {
     ['a backslash in the value', 'wordpress_a=x\\y', []],
     ['a control character in the value', 'wordpress_a=x\u0001y', []],
     ['a non-ASCII value', 'wordpress_a=caf\u00e9', []],
-    ['every allowed value character', 'wordpress_a=!#$%&\'()*+-./09:<=>?@AZ[]^_`az{|}~', [
-      ['wordpress_a', '!#$%&\'()*+-./09:<=>?@AZ[]^_`az{|}~'],
-    ]],
+    [
+      'every allowed value character',
+      "wordpress_a=!#$%&'()*+-./09:<=>?@AZ[]^_`az{|}~",
+      [['wordpress_a', "!#$%&'()*+-./09:<=>?@AZ[]^_`az{|}~"]],
+    ],
   ])('%s', (_, header, expected) => {
     expect(loginCookiesOf(header)).toEqual(expected);
   });
@@ -38,21 +48,38 @@ describe('mentionsLoginCookie', () => {
 
 describe('storedLoginCookies', () => {
   it.each<[string, string, [string, string][]]>([
-    ['a jar in stored order', '{"wordpress_b":"2","wordpress_a":"1"}', [['wordpress_b', '2'], ['wordpress_a', '1']]],
+    [
+      'a jar in stored order',
+      '{"wordpress_b":"2","wordpress_a":"1"}',
+      [
+        ['wordpress_b', '2'],
+        ['wordpress_a', '1'],
+      ],
+    ],
     ['an empty value kept', '{"wordpress_a":""}', [['wordpress_a', '']]],
-    ['a ";" in one value', '{"wordpress_a":"1","wordpress_b":"x;y","wordpress_c":"3"}', [
-      ['wordpress_a', '1'],
-      ['wordpress_c', '3'],
-    ]],
-    ['line breaks, commas and spaces', '{"wordpress_a":"x\\r\\ny","wordpress_b":"x,y","wordpress_c":"x y","wordpress_d":"4"}', [
-      ['wordpress_d', '4'],
-    ]],
-    ['names outside the rule', '{"session":"1","wordpress_":"2","wordpress_a-b":"3","__proto__":"4","wordpress_ok":"5"}', [
-      ['wordpress_ok', '5'],
-    ]],
-    ['values that are not text', '{"wordpress_a":1,"wordpress_b":null,"wordpress_c":["x"],"wordpress_d":"4"}', [
-      ['wordpress_d', '4'],
-    ]],
+    [
+      'a ";" in one value',
+      '{"wordpress_a":"1","wordpress_b":"x;y","wordpress_c":"3"}',
+      [
+        ['wordpress_a', '1'],
+        ['wordpress_c', '3'],
+      ],
+    ],
+    [
+      'line breaks, commas and spaces',
+      '{"wordpress_a":"x\\r\\ny","wordpress_b":"x,y","wordpress_c":"x y","wordpress_d":"4"}',
+      [['wordpress_d', '4']],
+    ],
+    [
+      'names outside the rule',
+      '{"session":"1","wordpress_":"2","wordpress_a-b":"3","__proto__":"4","wordpress_ok":"5"}',
+      [['wordpress_ok', '5']],
+    ],
+    [
+      'values that are not text',
+      '{"wordpress_a":1,"wordpress_b":null,"wordpress_c":["x"],"wordpress_d":"4"}',
+      [['wordpress_d', '4']],
+    ],
     ['malformed JSON', '{"wordpress_a":"1"', []],
     ['an array', '[["wordpress_a","1"]]', []],
     ['null', 'null', []],
@@ -73,7 +100,14 @@ describe('storedLoginCookies', () => {
 
 describe('cookieHeaderValue', () => {
   it('joins the jar in order and sends nothing for an empty jar', () => {
-    expect(cookieHeaderValue(new Map([['wordpress_b', '2'], ['wordpress_a', '']]))).toBe('wordpress_b=2; wordpress_a=');
+    expect(
+      cookieHeaderValue(
+        new Map([
+          ['wordpress_b', '2'],
+          ['wordpress_a', ''],
+        ]),
+      ),
+    ).toBe('wordpress_b=2; wordpress_a=');
     expect(cookieHeaderValue(new Map())).toBeNull();
   });
 });

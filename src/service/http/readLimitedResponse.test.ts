@@ -16,7 +16,10 @@ async function answer(chunks: readonly FakeChunk[], headers: HeaderList = []) {
 
 describe('readLimitedResponse', () => {
   it('gives the status, headers, whole body and request', async () => {
-    const headers: HeaderList = [['Content-Type', 'application/json'], ['Set-Cookie', 'a=1']];
+    const headers: HeaderList = [
+      ['Content-Type', 'application/json'],
+      ['Set-Cookie', 'a=1'],
+    ];
     const { response, cancel } = await answer([{ data: '{"a":' }, { data: '1}' }], headers);
     const read = await readLimitedResponse(response, request);
     expect(read).toMatchObject({ request, status: 203, headers });
@@ -26,8 +29,16 @@ describe('readLimitedResponse', () => {
 
   it.each<[string, FakeChunk[], HeaderList]>([
     ['one byte over, undeclared', [{ data: bytes(maxResponseBytes) }, { data: bytes(1) }], []],
-    ['a declared length over the limit, before any byte', [{ data: bytes(1) }], [['Content-Length', String(maxResponseBytes + 1)]]],
-    ['more than a smaller declared length', [{ data: bytes(maxResponseBytes - 1) }, { data: bytes(2) }], [['Content-Length', '10']]],
+    [
+      'a declared length over the limit, before any byte',
+      [{ data: bytes(1) }],
+      [['Content-Length', String(maxResponseBytes + 1)]],
+    ],
+    [
+      'more than a smaller declared length',
+      [{ data: bytes(maxResponseBytes - 1) }, { data: bytes(2) }],
+      [['Content-Length', '10']],
+    ],
   ])('refuses %s and cancels the transfer', async (_, chunks, headers) => {
     const { response, cancel } = await answer(chunks, headers);
     await expect(readLimitedResponse(response, request)).rejects.toThrow(

@@ -22,10 +22,7 @@ export interface LimitedResponse {
  * Reads the whole body, at most `maxResponseBytes` of it, whether or not a length is declared.
  * On any failure the transfer is cancelled.
  */
-export async function readLimitedResponse(
-  response: HttpResponse,
-  request: ServiceRequest,
-): Promise<LimitedResponse> {
+export async function readLimitedResponse(response: HttpResponse, request: ServiceRequest): Promise<LimitedResponse> {
   try {
     const body = await readBodyBytes(response, { maxBytes: maxResponseBytes });
     return { request, status: response.status, headers: response.headers, body };

@@ -54,7 +54,11 @@ async function outcomeAfter(pending: Promise<unknown>, ms: number): Promise<unkn
 
 describe('sendWithDeadline', () => {
   it('gives the whole answer and fires the trigger once done', async () => {
-    const client = clientAnswering({ status: 201, headers: [['X-A', '1']], body: [{ data: 'ab' }, { data: 'c', delayMs: 10 }] });
+    const client = clientAnswering({
+      status: 201,
+      headers: [['X-A', '1']],
+      body: [{ data: 'ab' }, { data: 'c', delayMs: 10 }],
+    });
     const sent = sendWithDeadline(client, request);
     await vi.advanceTimersByTimeAsync(10);
     const response = await sent;
@@ -101,7 +105,9 @@ describe('sendWithDeadline', () => {
 
   it('refuses a control parameter before the store or the network is touched', async () => {
     const client = clientAnswering({ status: 200 });
-    await expect(sendWithDeadline(client, { ...request, url: `${url}?rest_route=/x` })).rejects.toBeInstanceOf(FormatError);
+    await expect(sendWithDeadline(client, { ...request, url: `${url}?rest_route=/x` })).rejects.toBeInstanceOf(
+      FormatError,
+    );
     expect(host.calls).toEqual([]);
     expect(signals).toEqual([]);
   });

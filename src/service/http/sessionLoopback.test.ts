@@ -48,7 +48,12 @@ beforeAll(async () => {
       // Keeping the connection open is the transport's business, not the session's.
       if (!(name === 'Connection' && value === 'keep-alive')) headers.push([name, value]);
     }
-    seen.push({ method: request.method ?? '', path: request.url ?? '', headers, body: Buffer.concat(chunks).toString() });
+    seen.push({
+      method: request.method ?? '',
+      path: request.url ?? '',
+      headers,
+      body: Buffer.concat(chunks).toString(),
+    });
     answer(request, response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -18,13 +18,22 @@ describe('encodeJson', () => {
   const date = new Date(Date.UTC(2024, 0, 5));
   it.each<[string, unknown]>([
     ['plain values', { s: 'متن "نقل" \n\u2028\ud800', n: -1.5, z: -0, t: true, f: false, nil: null }],
-    ['undefined, functions and symbols', { u: undefined, fn: () => 1, sym: Symbol('s'), list: [undefined, () => 1, Symbol('s')] }],
+    [
+      'undefined, functions and symbols',
+      { u: undefined, fn: () => 1, sym: Symbol('s'), list: [undefined, () => 1, Symbol('s')] },
+    ],
     ['non-finite numbers', [NaN, Infinity, -Infinity]],
     ['holes in an array', [1, , 3]],
     ['a date', { at: date }],
-    ['toJSON with its key', { when: { toJSON: (key: string) => `key:${key}` }, list: [{ toJSON: (key: string) => key }] }],
+    [
+      'toJSON with its key',
+      { when: { toJSON: (key: string) => `key:${key}` }, list: [{ toJSON: (key: string) => key }] },
+    ],
     ['boxed primitives', [Object(1), Object('s'), Object(false)]],
-    ['only own enumerable keys', Object.create({ inherited: 1 }, { own: { value: 2, enumerable: true }, hidden: { value: 3 } })],
+    [
+      'only own enumerable keys',
+      Object.create({ inherited: 1 }, { own: { value: 2, enumerable: true }, hidden: { value: 3 } }),
+    ],
     ['a "__proto__" own key', JSON.parse('{"__proto__":{"a":1},"b":2}')],
     ['a map and a set', { map: new Map([[1, 2]]), set: new Set([1]) }],
   ])('writes %s as the standard writer does', (_, value) => {

@@ -122,7 +122,9 @@ class Reader {
 
   fail(reason: string): never {
     throw new SyntaxError(
-      this.pos < this.text.length ? `${reason} at position ${this.pos} of the JSON text` : 'Unexpected end of the JSON text',
+      this.pos < this.text.length
+        ? `${reason} at position ${this.pos} of the JSON text`
+        : 'Unexpected end of the JSON text',
     );
   }
 

@@ -1,7 +1,4 @@
-import {
-  installDeploymentSettings,
-  parseDeploymentSettings,
-} from '../../platform/settings/deploymentSettings';
+import { installDeploymentSettings, parseDeploymentSettings } from '../../platform/settings/deploymentSettings';
 import { tryParseUrl } from '../urls/tryParseUrl';
 import { isOwnSiteUrl } from './isOwnSiteUrl';
 

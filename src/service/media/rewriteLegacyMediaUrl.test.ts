@@ -1,7 +1,4 @@
-import {
-  installDeploymentSettings,
-  parseDeploymentSettings,
-} from '../../platform/settings/deploymentSettings';
+import { installDeploymentSettings, parseDeploymentSettings } from '../../platform/settings/deploymentSettings';
 import { tryParseUrl } from '../urls/tryParseUrl';
 import { isAllowedMediaUrl } from './isAllowedMediaUrl';
 import { rewriteLegacyMediaUrl } from './rewriteLegacyMediaUrl';
@@ -13,8 +10,11 @@ describe('rewriteLegacyMediaUrl', () => {
   it.each([
     ['the brand domain, moved to the site host', `https://calivora.test${upload}`, moved],
     ['the site host with its port written', `https://www.calivora.test:443${upload}`, moved],
-    ['the old folder in another case', 'https://www.calivora.test/WP-Content/Uploads/2019/07/A.PNG',
-      'https://www.calivora.test/assets/media/2019/07/A.PNG'],
+    [
+      'the old folder in another case',
+      'https://www.calivora.test/WP-Content/Uploads/2019/07/A.PNG',
+      'https://www.calivora.test/assets/media/2019/07/A.PNG',
+    ],
   ])('rewrites an upload on %s', (_case, text, expected) => {
     expect(rewriteLegacyMediaUrl(text)).toBe(expected);
     expect(rewriteLegacyMediaUrl(tryParseUrl(text)!).raw).toBe(expected);

@@ -1,7 +1,4 @@
-import {
-  installDeploymentSettings,
-  parseDeploymentSettings,
-} from '../../platform/settings/deploymentSettings';
+import { installDeploymentSettings, parseDeploymentSettings } from '../../platform/settings/deploymentSettings';
 import { personPageUrl } from './personPageUrl';
 
 const base = 'https://www.calivora.test/person/';
@@ -9,7 +6,11 @@ const base = 'https://www.calivora.test/person/';
 describe('personPageUrl', () => {
   it.each([
     ['a plain slug', 'leila-hatami', `${base}leila-hatami/`],
-    ['a Persian slug, encoded in the path', 'لیلا-حاتمی', `${base}%D9%84%DB%8C%D9%84%D8%A7-%D8%AD%D8%A7%D8%AA%D9%85%DB%8C/`],
+    [
+      'a Persian slug, encoded in the path',
+      'لیلا-حاتمی',
+      `${base}%D9%84%DB%8C%D9%84%D8%A7-%D8%AD%D8%A7%D8%AA%D9%85%DB%8C/`,
+    ],
     ['an escaped Persian slug, the same page', '%D9%84%DB%8C%D9%84%D8%A7', `${base}%D9%84%DB%8C%D9%84%D8%A7/`],
     ['a plus, which stays a plus', 'a+b', `${base}a+b/`],
     ['an escaped percent, escaped again', 'a%25b', `${base}a%25b/`],

@@ -14,7 +14,8 @@ const world = repositoryWorld();
 const appUrl = (path: string) => `https://${deploymentSettings().appHost}/service/app-auth/${path}`;
 const catalogUrl = appUrl('v1/catalog');
 const facetsUrl = appUrl('v1/catalog/facets');
-const bodyOf = (index: number) => JSON.parse(new TextDecoder().decode(world.transport.requests[index]?.body ?? new Uint8Array()));
+const bodyOf = (index: number) =>
+  JSON.parse(new TextDecoder().decode(world.transport.requests[index]?.body ?? new Uint8Array()));
 const facetsAnswer = { genres: [{ name: 'درام', slugs: ['drama'] }], countries: [] };
 
 let session: AppSession;
@@ -29,7 +30,8 @@ beforeEach(() => {
 afterEach(() => session.httpClient.close());
 
 describe('ContentRepository.publicCatalog', () => {
-  const read = (page: number, key = 'grid') => world.repository.publicCatalog({ page, search: 'شب', key, type: 'movie' });
+  const read = (page: number, key = 'grid') =>
+    world.repository.publicCatalog({ page, search: 'شب', key, type: 'movie' });
 
   it('reads a page from the site host and gives its items', async () => {
     world.answer(siteUrl('v1/catalog'), { json: [titleJson(1), titleJson(2)] });
@@ -37,7 +39,9 @@ describe('ContentRepository.publicCatalog', () => {
     const items = await read(2);
 
     expect(items.map((item) => item.id)).toEqual([1n, 2n]);
-    expect(world.urls()).toEqual([siteUrl(`v1/catalog?search=${encodeURIComponent('شب')}&type=movie&page=2&per_page=24&app_metadata=1`)]);
+    expect(world.urls()).toEqual([
+      siteUrl(`v1/catalog?search=${encodeURIComponent('شب')}&type=movie&page=2&per_page=24&app_metadata=1`),
+    ]);
   });
 
   it('aborts the older read of the same key only', async () => {
@@ -72,7 +76,14 @@ describe('ContentRepository.filteredCatalog', () => {
 
     expect(items.map((item) => item.id)).toEqual([4n]);
     expect(world.transport.requests.map((request) => [request.method, request.url])).toEqual([['POST', catalogUrl]]);
-    expect(bodyOf(0)).toEqual({ search: 'شب', type: 'series', page: '3', per_page: '24', app_metadata: '1', genre: 'action,drama' });
+    expect(bodyOf(0)).toEqual({
+      search: 'شب',
+      type: 'series',
+      page: '3',
+      per_page: '24',
+      app_metadata: '1',
+      genre: 'action,drama',
+    });
     expect(Object.keys(bodyOf(0))).toEqual(['search', 'type', 'page', 'per_page', 'app_metadata', 'genre']);
   });
 
@@ -130,7 +141,9 @@ describe('ContentRepository.facets', () => {
 
   it('fetches anew once the fetch ended, and after a failed one', async () => {
     let calls = 0;
-    world.transport.on('POST', facetsUrl, () => (++calls === 1 ? { json: { genres: 'x', countries: [] } } : { json: facetsAnswer }));
+    world.transport.on('POST', facetsUrl, () =>
+      ++calls === 1 ? { json: { genres: 'x', countries: [] } } : { json: facetsAnswer },
+    );
 
     await expect(world.repository.facets(api)).rejects.toThrow(new FormatError('Invalid catalog facets'));
     await expect(world.repository.facets(api)).resolves.toBeTruthy();
@@ -189,10 +202,9 @@ describe('ContentRepository.facets', () => {
 
     await world.repository.facets(api);
 
-    expect(world.transport.requests.map((request) => request.headers.find(([name]) => name === 'X-Calivora-Nonce')?.[1])).toEqual([
-      'n1',
-      'n2',
-    ]);
+    expect(
+      world.transport.requests.map((request) => request.headers.find(([name]) => name === 'X-Calivora-Nonce')?.[1]),
+    ).toEqual(['n1', 'n2']);
   });
 
   it('does not share a fetch of the previous nonce with a caller after a sign-in', async () => {
@@ -222,9 +234,21 @@ describe('ContentRepository.publicPage', () => {
 
   it.each<[string, string, string]>([
     ['the directors with page 2', '/directors/?page=2', siteUrl('v2/apps/people?role=director&page=2')],
-    ['the actors with a search', '/actors/?q=%D8%B9%D9%84%DB%8C', siteUrl(`v2/apps/people?role=actor&page=1&q=${encodeURIComponent('علی')}`)],
-    ['any other page by its path and query', '/genres/drama/?page=3', siteUrl(`v2/apps/discovery?browse=${encodeURIComponent('/genres/drama/?page=3')}`)],
-    ['a page without a query', '/box-office/', siteUrl(`v2/apps/discovery?browse=${encodeURIComponent('/box-office/')}`)],
+    [
+      'the actors with a search',
+      '/actors/?q=%D8%B9%D9%84%DB%8C',
+      siteUrl(`v2/apps/people?role=actor&page=1&q=${encodeURIComponent('علی')}`),
+    ],
+    [
+      'any other page by its path and query',
+      '/genres/drama/?page=3',
+      siteUrl(`v2/apps/discovery?browse=${encodeURIComponent('/genres/drama/?page=3')}`),
+    ],
+    [
+      'a page without a query',
+      '/box-office/',
+      siteUrl(`v2/apps/discovery?browse=${encodeURIComponent('/box-office/')}`),
+    ],
   ])('reads %s', async (_case, page, url) => {
     world.answer(url, { json: { discovery: archive } });
 

@@ -9,7 +9,9 @@ const detailUrl = (id: number) => siteUrl(`v1/content/${id}?app_metadata=1`);
 
 /** Answers every title read with the title of the id in the URL. */
 function answerTitles(extra: Record<string, unknown> = {}): void {
-  world.answer(siteUrl('v1/content/'), (request) => ({ json: titleJson(Number(/content\/(\d+)/.exec(request.url)?.[1]), extra) }));
+  world.answer(siteUrl('v1/content/'), (request) => ({
+    json: titleJson(Number(/content\/(\d+)/.exec(request.url)?.[1]), extra),
+  }));
 }
 
 function storedDetails(): { at: string; title: { id: number; title: string } }[] {
@@ -56,7 +58,9 @@ describe('ContentRepository.detail', () => {
   it('fails on an answer for another title and caches nothing', async () => {
     world.answer(detailUrl(5), { json: titleJson(6) });
 
-    await expect(world.repository.detail(5n)).rejects.toThrow(new FormatError('Content identity does not match request'));
+    await expect(world.repository.detail(5n)).rejects.toThrow(
+      new FormatError('Content identity does not match request'),
+    );
     await vi.advanceTimersByTimeAsync(0);
 
     expect(world.repository.cachedDetail(5n)).toBeNull();
@@ -177,7 +181,12 @@ describe('ContentRepository.restoreDetails', () => {
 
   it('keeps the stored order at the next store and ranks restored titles behind those fetched in this run', async () => {
     answerTitles();
-    const stored = JSON.stringify([entry(1, hour), entry(2, 2 * hour), entry(3, 3 * hour), entry(9, 4 * hour, 'stale copy')]);
+    const stored = JSON.stringify([
+      entry(1, hour),
+      entry(2, 2 * hour),
+      entry(3, 3 * hour),
+      entry(9, 4 * hour, 'stale copy'),
+    ]);
     world.host.on('calivora/app', 'publicCacheRead').delay(100).reply(stored);
 
     // Title 9 is fetched while the stored details are being read.
@@ -226,7 +235,10 @@ describe('ContentRepository.restoreDetails', () => {
 
   it('restores nothing once disposed', async () => {
     seed([entry(1, hour)]);
-    world.host.on('calivora/app', 'publicCacheRead').delay(10).replyWith(() => world.stores.publicCache.get('detail-layout-v1') ?? null);
+    world.host
+      .on('calivora/app', 'publicCacheRead')
+      .delay(10)
+      .replyWith(() => world.stores.publicCache.get('detail-layout-v1') ?? null);
 
     const restored = world.repository.restoreDetails();
     world.repository.dispose();

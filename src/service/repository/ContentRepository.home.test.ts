@@ -79,12 +79,18 @@ describe('ContentRepository.home', () => {
     await vi.advanceTimersByTimeAsync(1000);
 
     const snapshot = await final;
-    expect([sectionTitle(snapshot), snapshot.discoveryFailed, snapshot.savedAt]).toEqual(['from discovery', false, firsts[0]?.savedAt]);
+    expect([sectionTitle(snapshot), snapshot.discoveryFailed, snapshot.savedAt]).toEqual([
+      'from discovery',
+      false,
+      firsts[0]?.savedAt,
+    ]);
     expect(snapshot.sections).toBe(firsts[0]?.sections);
   });
 
   it('keeps the previous discovery when neither the answer nor a failed discovery read gives one', async () => {
-    world.repository.saveHome(new HomeSnapshot({ sections: [], fromCache: false, savedAt: 0, discovery: null, discoveryFailed: false }));
+    world.repository.saveHome(
+      new HomeSnapshot({ sections: [], fromCache: false, savedAt: 0, discovery: null, discoveryFailed: false }),
+    );
     answerHome({ json: homeAnswer() }, { json: { discovery: discovery('earlier') } });
     const earlier = await world.repository.home();
     answerHome({ json: homeAnswer() }, { status: 500, json: {} });
@@ -148,7 +154,13 @@ describe('ContentRepository: the write chain', () => {
     });
     world.answer(siteUrl('v1/content/7'), { json: titleJson(7) });
     const snapshot = (title: string) =>
-      new HomeSnapshot({ sections: [new HomeSection('k', title, [])], fromCache: false, savedAt: 0, discovery: null, discoveryFailed: false });
+      new HomeSnapshot({
+        sections: [new HomeSection('k', title, [])],
+        fromCache: false,
+        savedAt: 0,
+        discovery: null,
+        discoveryFailed: false,
+      });
 
     world.repository.saveHome(snapshot('a'));
     world.repository.saveHome(snapshot('b'));
@@ -156,12 +168,11 @@ describe('ContentRepository: the write chain', () => {
     world.repository.saveHome(snapshot('c'));
     await vi.advanceTimersByTimeAsync(1000);
 
-    expect(world.host.callsTo('calivora/app', 'publicCacheWrite').map((call) => (call.args as Map<string, string>).get('key'))).toEqual([
-      'home-v1',
-      'home-v1',
-      'detail-layout-v1',
-      'home-v1',
-    ]);
+    expect(
+      world.host
+        .callsTo('calivora/app', 'publicCacheWrite')
+        .map((call) => (call.args as Map<string, string>).get('key')),
+    ).toEqual(['home-v1', 'home-v1', 'detail-layout-v1', 'home-v1']);
     expect(mostRunning).toBe(1);
     expect(written).toEqual(['failed', 'b', 'details', 'c']);
   });
@@ -180,27 +191,49 @@ describe('ContentRepository.cachedHome', () => {
 
     const snapshot = await world.repository.cachedHome();
 
-    expect(snapshot?.sections.map((section) => [section.title, section.items.map((item) => item.id)])).toEqual([['from store', [3n]]]);
-    expect([snapshot?.fromCache, snapshot?.discoveryFailed, snapshot?.savedAt]).toEqual([true, false, new Date(2024, 0, 1).getTime()]);
+    expect(snapshot?.sections.map((section) => [section.title, section.items.map((item) => item.id)])).toEqual([
+      ['from store', [3n]],
+    ]);
+    expect([snapshot?.fromCache, snapshot?.discoveryFailed, snapshot?.savedAt]).toEqual([
+      true,
+      false,
+      new Date(2024, 0, 1).getTime(),
+    ]);
     expect(snapshot?.discovery).toEqual(discovery('stored'));
     await world.repository.cachedHome();
-    expect(world.host.callsTo('calivora/app', 'publicCacheRead').filter((call) => call.args === 'home-v1')).toHaveLength(1);
+    expect(
+      world.host.callsTo('calivora/app', 'publicCacheRead').filter((call) => call.args === 'home-v1'),
+    ).toHaveLength(1);
   });
 
   it('copies the current snapshot as from the cache and not failed', async () => {
-    const current = new HomeSnapshot({ sections: [], fromCache: false, savedAt: 5, discovery: {}, discoveryFailed: true });
+    const current = new HomeSnapshot({
+      sections: [],
+      fromCache: false,
+      savedAt: 5,
+      discovery: {},
+      discoveryFailed: true,
+    });
     world.repository.saveHome(current);
 
     const snapshot = await world.repository.cachedHome();
 
     expect(snapshot).not.toBe(current);
-    expect([snapshot?.fromCache, snapshot?.discoveryFailed, snapshot?.savedAt, snapshot?.discovery]).toEqual([true, false, 5, current.discovery]);
+    expect([snapshot?.fromCache, snapshot?.discoveryFailed, snapshot?.savedAt, snapshot?.discovery]).toEqual([
+      true,
+      false,
+      5,
+      current.discovery,
+    ]);
   });
 
   it.each<[string, () => void]>([
     ['nothing stored', () => {}],
     ['a text that is not JSON', () => world.stores.publicCache.set('home-v1', '{')],
-    ['sections that are not a list', () => world.stores.publicCache.set('home-v1', '{"sections": {}, "savedAt": "2024-01-01T00:00:00"}')],
+    [
+      'sections that are not a list',
+      () => world.stores.publicCache.set('home-v1', '{"sections": {}, "savedAt": "2024-01-01T00:00:00"}'),
+    ],
     ['no time', () => world.stores.publicCache.set('home-v1', '{"sections": []}')],
     ['a failing store', () => world.host.on('calivora/app', 'publicCacheRead').fail('io_error')],
   ])('gives none for %s', async (_case, arrange) => {
@@ -210,18 +243,27 @@ describe('ContentRepository.cachedHome', () => {
 
   it('reads the store only after the pending writes and the restored details', async () => {
     world.stores.publicCache.set('home-v1', stored('from store'));
-    world.stores.publicCache.set('detail-layout-v1', JSON.stringify([{ at: localDateTimeText(Date.now()), title: titleJson(8) }]));
+    world.stores.publicCache.set(
+      'detail-layout-v1',
+      JSON.stringify([{ at: localDateTimeText(Date.now()), title: titleJson(8) }]),
+    );
     world.host.on('calivora/app', 'publicCacheWrite').delay(500).reply(null);
     world.answer(siteUrl('v1/content/7'), { json: titleJson(7) });
     await world.repository.detail(7n);
 
     const snapshot = world.repository.cachedHome();
     await vi.advanceTimersByTimeAsync(499);
-    expect(world.host.callsTo('calivora/app', 'publicCacheRead').map((call) => call.args)).toEqual(['detail-layout-v1']);
+    expect(world.host.callsTo('calivora/app', 'publicCacheRead').map((call) => call.args)).toEqual([
+      'detail-layout-v1',
+    ]);
     await vi.advanceTimersByTimeAsync(1);
     await snapshot;
 
-    expect(world.host.calls.map((call) => `${call.method} ${JSON.stringify(call.args instanceof Map ? call.args.get('key') : call.args)}`)).toEqual([
+    expect(
+      world.host.calls.map(
+        (call) => `${call.method} ${JSON.stringify(call.args instanceof Map ? call.args.get('key') : call.args)}`,
+      ),
+    ).toEqual([
       'publicCacheWrite "detail-layout-v1"',
       'publicCacheRead "detail-layout-v1"',
       'publicCacheRead "home-v1"',
@@ -230,7 +272,10 @@ describe('ContentRepository.cachedHome', () => {
   });
 
   it('does not let the stored snapshot replace one that home stored while it was read', async () => {
-    world.host.on('calivora/app', 'publicCacheRead').delay(1000).replyWith((key) => (key === 'home-v1' ? stored('from store') : null));
+    world.host
+      .on('calivora/app', 'publicCacheRead')
+      .delay(1000)
+      .replyWith((key) => (key === 'home-v1' ? stored('from store') : null));
     answerHome({ json: homeAnswer({ discovery: discovery('fresh') }) }, { json: {} });
 
     const cached = world.repository.cachedHome();
@@ -246,7 +291,10 @@ describe('ContentRepository.cachedHome', () => {
 
   it('gives none and keeps nothing when disposed while the store is read', async () => {
     world.stores.publicCache.set('home-v1', stored('from store'));
-    world.host.on('calivora/app', 'publicCacheRead').delay(100).replyWith((key) => world.stores.publicCache.get(key as string) ?? null);
+    world.host
+      .on('calivora/app', 'publicCacheRead')
+      .delay(100)
+      .replyWith((key) => world.stores.publicCache.get(key as string) ?? null);
 
     const cached = world.repository.cachedHome();
     world.repository.dispose();
@@ -263,7 +311,9 @@ describe('ContentRepository.cachedHome', () => {
     world.repository.dispose();
     const writes = world.host.callsTo('calivora/app', 'publicCacheWrite').length;
 
-    world.repository.saveHome(new HomeSnapshot({ sections: [], fromCache: false, savedAt: 0, discovery: null, discoveryFailed: false }));
+    world.repository.saveHome(
+      new HomeSnapshot({ sections: [], fromCache: false, savedAt: 0, discovery: null, discoveryFailed: false }),
+    );
     await vi.advanceTimersByTimeAsync(0);
 
     expect(world.host.callsTo('calivora/app', 'publicCacheWrite')).toHaveLength(writes);

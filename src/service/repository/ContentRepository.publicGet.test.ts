@@ -12,7 +12,12 @@ const world = repositoryWorld();
 describe('ContentRepository.publicGet: the request', () => {
   it.each([
     ['a site path with its parameters', 'v1/content/5', { app_metadata: '1' }, siteUrl('v1/content/5?app_metadata=1')],
-    ['the allow-listed catalog, moved to the site host', 'v1/catalog', { search: 'a b', page: '2' }, siteUrl('v1/catalog?search=a+b&page=2')],
+    [
+      'the allow-listed catalog, moved to the site host',
+      'v1/catalog',
+      { search: 'a b', page: '2' },
+      siteUrl('v1/catalog?search=a+b&page=2'),
+    ],
     ['no parameters and no "?"', 'v2/apps/home', {}, siteUrl('v2/apps/home')],
   ])('%s', async (_case, path, query, url) => {
     world.answer(url, { json: { ok: true } });
@@ -20,7 +25,9 @@ describe('ContentRepository.publicGet: the request', () => {
     await expect(world.repository.publicGet(path, query)).resolves.toEqual({ ok: true });
 
     // Only the one header: no cookie, nonce, app or session header on a public read.
-    expect(world.transport.requests).toEqual([{ method: 'GET', url, headers: [['Accept', 'application/json']], body: null }]);
+    expect(world.transport.requests).toEqual([
+      { method: 'GET', url, headers: [['Accept', 'application/json']], body: null },
+    ]);
   });
 
   it('refuses a control parameter before anything is sent', async () => {
@@ -49,7 +56,9 @@ describe('ContentRepository.publicGet: newer reads with the same key', () => {
     ['a keyed and a keyless read', 'grid', undefined, false],
   ])('%s', async (_case, firstKey, secondKey, aborts) => {
     let calls = 0;
-    world.answer(discovery, () => (++calls === 1 ? { body: [{ data: '{"n":1}', delayMs: 1000 }] } : { json: { n: 2 } }));
+    world.answer(discovery, () =>
+      ++calls === 1 ? { body: [{ data: '{"n":1}', delayMs: 1000 }] } : { json: { n: 2 } },
+    );
 
     const first = world.repository.publicGet('v2/apps/discovery', { browse: '/' }, firstKey);
     const outcome = first.then(
@@ -57,7 +66,9 @@ describe('ContentRepository.publicGet: newer reads with the same key', () => {
       (error: unknown) => error,
     );
     await vi.advanceTimersByTimeAsync(10);
-    await expect(world.repository.publicGet('v2/apps/discovery', { browse: '/' }, secondKey)).resolves.toEqual({ n: 2 });
+    await expect(world.repository.publicGet('v2/apps/discovery', { browse: '/' }, secondKey)).resolves.toEqual({
+      n: 2,
+    });
     await vi.advanceTimersByTimeAsync(1000);
 
     if (aborts) expect(await outcome).toBeInstanceOf(RequestAbortedError);
@@ -77,10 +88,9 @@ describe('ContentRepository.publicGet: newer reads with the same key', () => {
     });
     await vi.advanceTimersByTimeAsync(10);
 
-    expect(await Promise.race([Promise.all(reads.slice(0, 2)), delay(1000, platform().clock).then(() => 'pending')])).toEqual([
-      'aborted',
-      'aborted',
-    ]);
+    expect(
+      await Promise.race([Promise.all(reads.slice(0, 2)), delay(1000, platform().clock).then(() => 'pending')]),
+    ).toEqual(['aborted', 'aborted']);
     world.repository.dispose();
     expect(await reads[2]).toBe('aborted');
   });
@@ -116,7 +126,17 @@ describe('ContentRepository.publicGet: tries', () => {
   const oversize = new Uint8Array(4_194_305).fill(0x20);
   it.each<[string, FakeReply, number, Error | (new (...args: never[]) => Error)]>([
     ['no answer within 18 s', 'hang', 18_000, RequestAbortedError],
-    ['a body that stops arriving until the 18 s limit', { body: [{ data: '{', delayMs: 0 }, { data: '}', delayMs: 60_000 }] }, 18_000, RequestAbortedError],
+    [
+      'a body that stops arriving until the 18 s limit',
+      {
+        body: [
+          { data: '{', delayMs: 0 },
+          { data: '}', delayMs: 60_000 },
+        ],
+      },
+      18_000,
+      RequestAbortedError,
+    ],
     ['a body one byte over 4 MiB', { body: oversize }, 0, new FormatError('API response exceeds the supported size')],
     ['status 404', { status: 404, json: { code: 'rest_no_route' } }, 0, new FormatError('Service unavailable')],
     ['status 204', { status: 204 }, 0, new FormatError('Service unavailable')],
@@ -184,11 +204,13 @@ describe('ContentRepository.publicGet: dispose', () => {
     expect(sends).toBe(1);
   });
 
-
   it('aborts the reads in flight and refuses new ones', async () => {
     world.answer(siteUrl('v2/apps/home'), 'hang');
     world.answer(siteUrl('v2/apps/discovery'), 'hang');
-    const reads = [world.repository.publicGet('v2/apps/home'), world.repository.publicGet('v2/apps/discovery', {}, 'k')];
+    const reads = [
+      world.repository.publicGet('v2/apps/home'),
+      world.repository.publicGet('v2/apps/discovery', {}, 'k'),
+    ];
     const failures = reads.map((read) => expect(read).rejects.toBeInstanceOf(RequestAbortedError));
     await vi.advanceTimersByTimeAsync(10);
 

@@ -2,11 +2,20 @@ import { FormatError } from '../errors/errorKinds';
 import type { CatalogFilter } from './catalogQuery';
 import { catalogFilterQuery } from './catalogQuery';
 
-const filter = (extra: Partial<CatalogFilter> = {}): CatalogFilter => ({ search: '', genre: '', country: '', type: '', page: 1, ...extra });
+const filter = (extra: Partial<CatalogFilter> = {}): CatalogFilter => ({
+  search: '',
+  genre: '',
+  country: '',
+  type: '',
+  page: 1,
+  ...extra,
+});
 
 describe('catalogFilterQuery', () => {
   it('lists the parameters in order, with facets only when given and normalised', () => {
-    expect(Object.entries(catalogFilterQuery(filter({ search: 'شب', type: 'movie', page: 3, genre: 'drama,action,drama' })))).toEqual([
+    expect(
+      Object.entries(catalogFilterQuery(filter({ search: 'شب', type: 'movie', page: 3, genre: 'drama,action,drama' }))),
+    ).toEqual([
       ['search', 'شب'],
       ['type', 'movie'],
       ['page', '3'],

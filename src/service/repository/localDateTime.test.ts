@@ -25,10 +25,16 @@ describe('parseDateTime', () => {
     expect(new Date(parseDateTime('0050-01-01T00:00:00Z') ?? 0).getUTCFullYear()).toBe(50);
   });
 
-  it.each(['', 'yesterday', '2024-13-01T00:00', '2023-02-29T00:00', '2024-05-06T24:00', '2024-05-06T10:60', '2024-5-6', ' 2024-05-06'])(
-    'refuses %j',
-    (text) => {
-      expect(parseDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01T00:00',
+    '2023-02-29T00:00',
+    '2024-05-06T24:00',
+    '2024-05-06T10:60',
+    '2024-5-6',
+    ' 2024-05-06',
+  ])('refuses %j', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
 });

@@ -24,8 +24,20 @@ const dateTimePattern =
 export function parseDateTime(text: string): number | null {
   const match = dateTimePattern.exec(text);
   if (!match) return null;
-  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, utc, sign, offsetHours, offsetMinutes] =
-    match;
+  const [
+    ,
+    yearText,
+    monthText,
+    dayText,
+    hourText,
+    minuteText,
+    secondText,
+    fraction,
+    utc,
+    sign,
+    offsetHours,
+    offsetMinutes,
+  ] = match;
   const year = Number(yearText);
   const month = Number(monthText);
   const day = Number(dayText);
@@ -41,7 +53,8 @@ export function parseDateTime(text: string): number | null {
     local.setFullYear(year, month - 1, day);
     return local.getTime();
   }
-  const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
+  const offset =
+    sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
   const asUtc = new Date(0);
   asUtc.setUTCFullYear(year, month - 1, day);
   asUtc.setUTCHours(hour, minute, second, ms);

@@ -5,7 +5,12 @@ import { decodeJson } from '../json/decodeJson';
 import type { JsonValue } from '../json/jsonValue';
 import { parseSeasons } from './parseSeasons';
 
-const episode = (id: number, extra: Record<string, unknown> = {}) => ({ id, type: 'episode', title: `e${id}`, ...extra });
+const episode = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  type: 'episode',
+  title: `e${id}`,
+  ...extra,
+});
 /** Decoded as the public read decodes, so whole reals and big integers keep their kinds. */
 const answer = (value: unknown) => decodeJson(JSON.stringify(value)) as JsonValue[];
 
@@ -34,9 +39,27 @@ describe('parseSeasons', () => {
   });
 
   it.each<[string, unknown[], string]>([
-    ['two seasons numbered 1', [{ number: 1, title: 'a' }, { number: 1, title: 'b' }], 'Repeated season or episode identity'],
-    ['one episode id in two seasons', [{ number: 1, title: 'a', episodes: [episode(7)] }, { number: 2, title: 'b', episodes: [episode(7)] }], 'Repeated season or episode identity'],
-    ['one episode id twice in a season', [{ number: 1, title: 'a', episodes: [episode(7), episode(7)] }], 'Repeated season or episode identity'],
+    [
+      'two seasons numbered 1',
+      [
+        { number: 1, title: 'a' },
+        { number: 1, title: 'b' },
+      ],
+      'Repeated season or episode identity',
+    ],
+    [
+      'one episode id in two seasons',
+      [
+        { number: 1, title: 'a', episodes: [episode(7)] },
+        { number: 2, title: 'b', episodes: [episode(7)] },
+      ],
+      'Repeated season or episode identity',
+    ],
+    [
+      'one episode id twice in a season',
+      [{ number: 1, title: 'a', episodes: [episode(7), episode(7)] }],
+      'Repeated season or episode identity',
+    ],
     ['season number 1.5', [{ number: 1.5, title: 'a' }], 'Invalid season metadata'],
     ['season number -1', [{ number: -1, title: 'a' }], 'Invalid season metadata'],
     ['season number as text', [{ number: '1', title: 'a' }], 'Invalid season metadata'],
@@ -44,10 +67,18 @@ describe('parseSeasons', () => {
     ['a title that is not text', [{ number: 1, title: 5 }], 'Invalid season metadata'],
     ['episodes that are not a list', [{ number: 1, title: 'a', episodes: {} }], 'Invalid season metadata'],
     ['a season that is not an object', [[1, 'a']], 'Invalid season metadata'],
-    ['an episode of type movie', [{ number: 1, title: 'a', episodes: [episode(7, { type: 'movie' })] }], 'Invalid episode metadata'],
+    [
+      'an episode of type movie',
+      [{ number: 1, title: 'a', episodes: [episode(7, { type: 'movie' })] }],
+      'Invalid episode metadata',
+    ],
     ['an episode without a type', [{ number: 1, title: 'a', episodes: [{ id: 7 }] }], 'Invalid episode metadata'],
     ['an episode that is not an object', [{ number: 1, title: 'a', episodes: [7] }], 'Invalid episode metadata'],
-    ['an episode without an identity', [{ number: 1, title: 'a', episodes: [{ type: 'episode' }] }], 'Missing numeric content identity'],
+    [
+      'an episode without an identity',
+      [{ number: 1, title: 'a', episodes: [{ type: 'episode' }] }],
+      'Missing numeric content identity',
+    ],
   ])('fails the whole answer on %s', async (_case, seasons, message) => {
     await expect(parseSeasons(answer(seasons))).rejects.toThrow(new FormatError(message));
   });

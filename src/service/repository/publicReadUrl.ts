@@ -13,7 +13,8 @@ const catalogPath = 'v1/catalog';
  */
 export function publicReadUrl(path: string, query: PublicQuery): string {
   let url = serviceUrl(path);
-  if (path === catalogPath && isAppEndpointUrl(url)) url = `https://${deploymentSettings().siteHost}/service/${catalogPath}`;
+  if (path === catalogPath && isAppEndpointUrl(url))
+    url = `https://${deploymentSettings().siteHost}/service/${catalogPath}`;
   const entries = Object.entries(query);
   return entries.length === 0 ? url : `${url}?${new URLSearchParams(entries)}`;
 }

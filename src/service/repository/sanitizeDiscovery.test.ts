@@ -22,7 +22,20 @@ describe('sanitizeDiscovery', () => {
           kind: 'grid',
           url: link('/new/'),
           box: { items: [] },
-          items: [{ core_id: 12, title: 'فیلم', url: link('/m/'), original: 'Film', meta: '۲۰۲۴', image: 'i', score: '8', date: 'd', flag: 'f', secret: 'x' }],
+          items: [
+            {
+              core_id: 12,
+              title: 'فیلم',
+              url: link('/m/'),
+              original: 'Film',
+              meta: '۲۰۲۴',
+              image: 'i',
+              score: '8',
+              date: 'd',
+              flag: 'f',
+              secret: 'x',
+            },
+          ],
         },
       ],
       source: 'public-site',
@@ -39,7 +52,19 @@ describe('sanitizeDiscovery', () => {
           kind: 'grid',
           kicker: 'پیشنهاد',
           url: link('/new/'),
-          items: [{ title: 'فیلم', original: 'Film', meta: '۲۰۲۴', image: 'i', url: link('/m/'), score: '8', date: 'd', flag: 'f', core_id: 12 }],
+          items: [
+            {
+              title: 'فیلم',
+              original: 'Film',
+              meta: '۲۰۲۴',
+              image: 'i',
+              url: link('/m/'),
+              score: '8',
+              date: 'd',
+              flag: 'f',
+              core_id: 12,
+            },
+          ],
         },
       ],
     });
@@ -103,7 +128,9 @@ describe('sanitizeDiscovery', () => {
     ['an empty link', item({ url: '' }), false],
     ['no title', { url: link('/a/') }, false],
   ])('judges an item with %s', (_case, candidate, kept) => {
-    const sections = sanitize(discovery({ sections: [section({ items: [candidate] })] }))?.['sections'] as { items: unknown[] }[];
+    const sections = sanitize(discovery({ sections: [section({ items: [candidate] })] }))?.['sections'] as {
+      items: unknown[];
+    }[];
     expect(sections[0]?.items).toHaveLength(kept ? 1 : 0);
   });
 
@@ -125,7 +152,9 @@ describe('sanitizeDiscovery', () => {
       'c',
       ...Array.from({ length: 60 }, (_, index) => ({ title: `${index}`, gross: '$' })),
     ];
-    const box = sanitize(discovery({ box: { date: 'هفته', url: 'https://elsewhere.test/', items, extra: 1 } }))?.['box'] as {
+    const box = sanitize(discovery({ box: { date: 'هفته', url: 'https://elsewhere.test/', items, extra: 1 } }))?.[
+      'box'
+    ] as {
       items: unknown[];
     };
 

@@ -57,6 +57,8 @@ describe('validatePublicArchive', () => {
   });
 
   it('refuses a row number too large to be finite', () => {
-    expect(() => validatePublicArchive(decodeJson('{"rows": [[1e400]]}'))).toThrow(new FormatError('Invalid public archive'));
+    expect(() => validatePublicArchive(decodeJson('{"rows": [[1e400]]}'))).toThrow(
+      new FormatError('Invalid public archive'),
+    );
   });
 });

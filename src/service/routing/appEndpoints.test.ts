@@ -1,7 +1,4 @@
-import {
-  defaultDeploymentSettings,
-  installDeploymentSettings,
-} from '../../platform/settings/deploymentSettings';
+import { defaultDeploymentSettings, installDeploymentSettings } from '../../platform/settings/deploymentSettings';
 import { appEndpointPath, appEndpoints, isAppEndpointUrl } from './appEndpoints';
 
 describe('the app endpoint list', () => {

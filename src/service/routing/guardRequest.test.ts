@@ -56,12 +56,23 @@ describe('guardRequest', () => {
   it.each(['X-HTTP-Method-Override', 'x-http-method-override', 'X-Http-Method-OVERRIDE'])(
     'refuses the header %s whatever its value',
     (name) => {
-      expect(() => guardRequest(get(base, [['Accept', 'application/json'], [name, '']]))).toThrow(methodOverride);
+      expect(() =>
+        guardRequest(
+          get(base, [
+            ['Accept', 'application/json'],
+            [name, ''],
+          ]),
+        ),
+      ).toThrow(methodOverride);
     },
   );
 
   it('passes ordinary headers, an override value under another name included', () => {
-    const headers: [string, string][] = [['X-Method', 'DELETE'], ['X-HTTP-Method', 'PUT'], ['Accept', 'x-http-method-override']];
+    const headers: [string, string][] = [
+      ['X-Method', 'DELETE'],
+      ['X-HTTP-Method', 'PUT'],
+      ['Accept', 'x-http-method-override'],
+    ];
     expect(() => guardRequest(get(base, headers))).not.toThrow();
   });
 

@@ -1,7 +1,4 @@
-import {
-  defaultDeploymentSettings,
-  installDeploymentSettings,
-} from '../../platform/settings/deploymentSettings';
+import { defaultDeploymentSettings, installDeploymentSettings } from '../../platform/settings/deploymentSettings';
 import { FormatError } from '../errors/errorKinds';
 import { appEndpoints, isAppEndpointUrl } from './appEndpoints';
 import { serviceUrl } from './serviceUrl';

@@ -10,7 +10,16 @@ export interface LegacyRequest {
   readonly query?: QueryMap | null;
 }
 
-const moods: ReadonlySet<string> = new Set(['', 'calm', 'exciting', 'funny', 'dark', 'romantic', 'mind_bending', 'family']);
+const moods: ReadonlySet<string> = new Set([
+  '',
+  'calm',
+  'exciting',
+  'funny',
+  'dark',
+  'romantic',
+  'mind_bending',
+  'family',
+]);
 
 const int64Max = 9_223_372_036_854_775_807n;
 const int32Max = 2_147_483_647n;

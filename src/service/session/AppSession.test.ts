@@ -42,7 +42,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const nonceReads = () => host().callsTo('calivora/app', 'sessionRead').filter((call) => call.args === 'nonce');
+const nonceReads = () =>
+  host()
+    .callsTo('calivora/app', 'sessionRead')
+    .filter((call) => call.args === 'nonce');
 const bodyText = (index: number) => new TextDecoder().decode(transport.requests[index]?.body ?? new Uint8Array());
 const sentHeaders = (index: number) => transport.requests[index]?.headers.slice(0, -2);
 
@@ -90,7 +93,9 @@ describe('AppSession.ensureNonce', () => {
 
   it('keeps a nonce that sign-in set while the read was out', async () => {
     const read = deferred<string>();
-    host().on('calivora/app', 'sessionRead').replyWith(() => read.promise);
+    host()
+      .on('calivora/app', 'sessionRead')
+      .replyWith(() => read.promise);
     const session = new AppSession();
 
     const waiting = session.ensureNonce();
@@ -104,7 +109,9 @@ describe('AppSession.ensureNonce', () => {
 
   it('fails the waiters of a read overtaken by a dropped session, and reads afresh after', async () => {
     const read = deferred<string>();
-    host().on('calivora/app', 'sessionRead').replyWith(() => read.promise);
+    host()
+      .on('calivora/app', 'sessionRead')
+      .replyWith(() => read.promise);
     const session = new AppSession();
 
     const waiting = session.ensureNonce();
@@ -262,11 +269,35 @@ describe('AppSession.request', () => {
 
   it.each<[string, string, FakeReply, string | null, boolean]>([
     ['a 401 on the entitlement', 'v1/me/entitlement', { status: 401, body: '' }, 'calivora_login_required', true],
-    ['a sign-in-again code on the entitlement at 200', 'v1/me/entitlement', { json: { code: 'invalid_session' } }, 'calivora_login_required', true],
+    [
+      'a sign-in-again code on the entitlement at 200',
+      'v1/me/entitlement',
+      { json: { code: 'invalid_session' } },
+      'calivora_login_required',
+      true,
+    ],
     ['a 401 on playback', 'v1/playback/session', { status: 401, body: '' }, 'calivora_login_required', true],
-    ['a sign-in-again code on failed playback', 'v1/playback/session', { status: 403, json: { code: 'rest_cookie_invalid_nonce' } }, 'rest_cookie_invalid_nonce', true],
-    ['a sign-in-again code on playback at 200', 'v1/playback/session', { json: { code: 'invalid_session' } }, null, false],
-    ['a 401 on sign-in', 'v2/auth/password', { status: 401, json: { code: 'calivora_login_required' } }, 'calivora_login_required', false],
+    [
+      'a sign-in-again code on failed playback',
+      'v1/playback/session',
+      { status: 403, json: { code: 'rest_cookie_invalid_nonce' } },
+      'rest_cookie_invalid_nonce',
+      true,
+    ],
+    [
+      'a sign-in-again code on playback at 200',
+      'v1/playback/session',
+      { json: { code: 'invalid_session' } },
+      null,
+      false,
+    ],
+    [
+      'a 401 on sign-in',
+      'v2/auth/password',
+      { status: 401, json: { code: 'calivora_login_required' } },
+      'calivora_login_required',
+      false,
+    ],
     ['an HTML 502', 'v2/auth/password', { status: 502, body: '<html>Bad gateway</html>' }, 'network', false],
   ])('judges %s', async (_case, path, reply, code, drops) => {
     transport.on('POST', (url) => url.endsWith(`/${path}`), reply);

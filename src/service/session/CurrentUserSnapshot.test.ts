@@ -1,7 +1,12 @@
 import type { CurrentUserRecord } from './CurrentUserSnapshot';
 import { CurrentUserSnapshot } from './CurrentUserSnapshot';
 
-const record: CurrentUserRecord = { generation: 2, nonce: 'n1', userId: 42, avatarUrl: 'https://www.calivora.test/a.png' };
+const record: CurrentUserRecord = {
+  generation: 2,
+  nonce: 'n1',
+  userId: 42,
+  avatarUrl: 'https://www.calivora.test/a.png',
+};
 
 describe('CurrentUserSnapshot', () => {
   it('starts empty and tells its listeners of a first record', () => {

@@ -3,13 +3,7 @@ import type { HostValue } from '../../platform/channels/hostValue';
 import type { FakeHost } from '../../platform/fakeHost';
 import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
 import { PublicCache } from './PublicCache';
-import {
-  clearSessionStore,
-  readStoredCookies,
-  readStoredNonce,
-  storeCookies,
-  storeSessionNonce,
-} from './sessionStore';
+import { clearSessionStore, readStoredCookies, readStoredNonce, storeCookies, storeSessionNonce } from './sessionStore';
 
 const fakeHost = withFakeHost();
 const app = 'calivora/app';
@@ -33,30 +27,67 @@ interface StoreCall {
 }
 
 const calls: StoreCall[] = [
-  { name: 'readStoredNonce', method: 'sessionRead', args: 'nonce', run: readStoredNonce, limited: true, withoutHandler: null },
+  {
+    name: 'readStoredNonce',
+    method: 'sessionRead',
+    args: 'nonce',
+    run: readStoredNonce,
+    limited: true,
+    withoutHandler: null,
+  },
   {
     name: 'storeSessionNonce',
     method: 'sessionWrite',
-    args: new Map([['key', 'nonce'], ['value', 'n-1']]),
+    args: new Map([
+      ['key', 'nonce'],
+      ['value', 'n-1'],
+    ]),
     run: () => storeSessionNonce('n-1'),
     limited: true,
     withoutHandler: undefined,
   },
-  { name: 'clearSessionStore', method: 'sessionClear', args: null, run: clearSessionStore, limited: true, withoutHandler: undefined },
-  { name: 'readStoredCookies', method: 'sessionRead', args: 'cookies', run: readStoredCookies, limited: false, withoutHandler: null },
+  {
+    name: 'clearSessionStore',
+    method: 'sessionClear',
+    args: null,
+    run: clearSessionStore,
+    limited: true,
+    withoutHandler: undefined,
+  },
+  {
+    name: 'readStoredCookies',
+    method: 'sessionRead',
+    args: 'cookies',
+    run: readStoredCookies,
+    limited: false,
+    withoutHandler: null,
+  },
   {
     name: 'storeCookies',
     method: 'sessionWrite',
-    args: new Map([['key', 'cookies'], ['value', '{}']]),
+    args: new Map([
+      ['key', 'cookies'],
+      ['value', '{}'],
+    ]),
     run: () => storeCookies('{}'),
     limited: false,
     withoutHandler: undefined,
   },
-  { name: 'PublicCache.read', method: 'publicCacheRead', args: 'home-v1', run: () => cache.read('home-v1'), limited: false, withoutHandler: 'fails' },
+  {
+    name: 'PublicCache.read',
+    method: 'publicCacheRead',
+    args: 'home-v1',
+    run: () => cache.read('home-v1'),
+    limited: false,
+    withoutHandler: 'fails',
+  },
   {
     name: 'PublicCache.write',
     method: 'publicCacheWrite',
-    args: new Map([['key', 'home-v1'], ['value', '[]']]),
+    args: new Map([
+      ['key', 'home-v1'],
+      ['value', '[]'],
+    ]),
     run: () => cache.write('home-v1', '[]'),
     limited: false,
     withoutHandler: 'fails',
@@ -75,10 +106,13 @@ describe.each(calls)('$name', ({ method, args, run, limited, withoutHandler }) =
     await expect(run()).rejects.toEqual(new HostError('io_error', 'broken'));
   });
 
-  it(withoutHandler === 'fails' ? 'passes a missing handler' : 'treats a missing handler as an empty store', async () => {
-    if (withoutHandler === 'fails') await expect(run()).rejects.toMatchObject({ name: 'MissingHandlerError' });
-    else await expect(run()).resolves.toBe(withoutHandler);
-  });
+  it(
+    withoutHandler === 'fails' ? 'passes a missing handler' : 'treats a missing handler as an empty store',
+    async () => {
+      if (withoutHandler === 'fails') await expect(run()).rejects.toMatchObject({ name: 'MissingHandlerError' });
+      else await expect(run()).resolves.toBe(withoutHandler);
+    },
+  );
 
   it(limited ? 'gives up after 25 s' : 'waits as long as the host takes', async () => {
     vi.useFakeTimers();
@@ -123,7 +157,10 @@ describe('stored text', () => {
     await storeSessionNonce('n-2');
     await storeCookies('{"wordpress_a":"1"}');
     await cache.write('appearance-v1', 'ocean');
-    expect([...stores.session]).toEqual([['nonce', 'n-2'], ['cookies', '{"wordpress_a":"1"}']]);
+    expect([...stores.session]).toEqual([
+      ['nonce', 'n-2'],
+      ['cookies', '{"wordpress_a":"1"}'],
+    ]);
     expect([...stores.publicCache]).toEqual([['appearance-v1', 'ocean']]);
     await clearSessionStore();
     expect(stores.session.size).toBe(0);

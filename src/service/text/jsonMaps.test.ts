@@ -39,7 +39,13 @@ describe('castJsonMap and jsonMapOrEmpty', () => {
 describe('jsonMapList', () => {
   it('keeps the objects of a list in order and skips everything else', () => {
     const list = jsonMapList(decodeJson('[{"a": 1}, 2, null, [{"c": 3}], "x", {"__proto__": 4, "b": 2}]'));
-    expect(list.map((map) => Object.entries(map))).toEqual([[['a', 1]], [['__proto__', 4], ['b', 2]]]);
+    expect(list.map((map) => Object.entries(map))).toEqual([
+      [['a', 1]],
+      [
+        ['__proto__', 4],
+        ['b', 2],
+      ],
+    ]);
     for (const map of list) expect(Object.getPrototypeOf(map)).toBeNull();
   });
 

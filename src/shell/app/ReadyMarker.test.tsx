@@ -1,7 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { appReadyNotifier } from './appReadyNotifier';
 import { ReadyMarker } from './ReadyMarker';
 

@@ -21,7 +21,10 @@ export function parseThemeIndexStrict(text: string | null): number | null {
  * Reads the stored theme once and, when it is valid, has the controller apply it, which it does
  * only while the user has not chosen a theme. Never fails.
  */
-export async function loadStoredTheme(controller: AppearanceController, store: AppearanceStore = new PublicCache()): Promise<void> {
+export async function loadStoredTheme(
+  controller: AppearanceController,
+  store: AppearanceStore = new PublicCache(),
+): Promise<void> {
   let stored: string | null;
   try {
     stored = await store.read(appearanceStoreKey);

@@ -23,7 +23,9 @@ function markReadyOnce(): void {
  * installed: a short wait for the stored theme, the haptics preference loading on the side,
  * then the root of the screen tree in `container` (the page's "root" element by default).
  */
-export async function startApp(container: Element | null = globalThis.document?.getElementById('root') ?? null): Promise<Root | null> {
+export async function startApp(
+  container: Element | null = globalThis.document?.getElementById('root') ?? null,
+): Promise<Root | null> {
   appReadyNotifier.value = false;
   markReadyOnce();
   await loadStoredThemeWithin(appearanceController(), { clock: platform().clock });

@@ -14,7 +14,10 @@ export function CreatorFooter() {
     void view.navigator?.push(pageRoute(() => <CreatorPage />));
   };
   return (
-    <div data-key="creator-footer" style={{ padding: '12px 14px 18px 14px', display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-key="creator-footer"
+      style={{ padding: '12px 14px 18px 14px', display: 'flex', justifyContent: 'center' }}
+    >
       <button
         type="button"
         onClick={open}

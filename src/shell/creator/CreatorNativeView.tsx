@@ -71,5 +71,7 @@ export function CreatorNativeView(props: CreatorNativeViewProps) {
   };
 
   // The view's own controller removes this handler when the view is disposed with the element.
-  return <NativeView viewType={creatorViewType} onCreated={onCreated} onCreateFailed={() => latest.current.onError()} />;
+  return (
+    <NativeView viewType={creatorViewType} onCreated={onCreated} onCreateFailed={() => latest.current.onError()} />
+  );
 }

@@ -17,7 +17,10 @@ async function openPage() {
   });
 }
 
-const liveView = () => host().views.filter((view) => !view.disposed).at(-1)!;
+const liveView = () =>
+  host()
+    .views.filter((view) => !view.disposed)
+    .at(-1)!;
 
 async function hostCalls(method: string, args: null | string = null) {
   await act(async () => {

@@ -55,8 +55,11 @@ it('delivers an accepted link and drops any other answer', async () => {
   expect(onLink).toHaveBeenCalledExactlyOnceWith(accountLink);
 });
 
-it('folds two announcements during one ask into exactly one more round, and keeps the first round\'s link', async () => {
-  scriptAnswers([{ value: titleLink, afterMs: 500 }, { value: null, afterMs: 500 }]);
+it("folds two announcements during one ask into exactly one more round, and keeps the first round's link", async () => {
+  scriptAnswers([
+    { value: titleLink, afterMs: 500 },
+    { value: null, afterMs: 500 },
+  ]);
   const { onLink, first } = started();
   await vi.advanceTimersByTimeAsync(100);
   expect(await host().callApp(entryLinkChannelName, 'available')).toBeNull();
@@ -86,8 +89,11 @@ it.each([
   expect(onLink).toHaveBeenCalledTimes(deliveries);
 });
 
-it('delivers nothing, not even an earlier round\'s link, when a later round fails', async () => {
-  scriptAnswers([{ value: titleLink, afterMs: 100 }, { value: null, fail: true }]);
+it("delivers nothing, not even an earlier round's link, when a later round fails", async () => {
+  scriptAnswers([
+    { value: titleLink, afterMs: 100 },
+    { value: null, fail: true },
+  ]);
   const { onLink, first } = started();
   await host().callApp(entryLinkChannelName, 'available');
   await vi.runAllTimersAsync();

@@ -9,9 +9,21 @@ describe('pendingEntryLinkFrom', () => {
   it.each([
     ['the account form', `${base}?open=account`, { openAccount: true, titleId: null, orderId: null }],
     ['a title id', `${base}?open=title&id=42`, { openAccount: false, titleId: 42, orderId: null }],
-    ['a ten-digit title id', `${base}?open=title&id=9999999999`, { openAccount: false, titleId: 9999999999, orderId: null }],
-    ['an order id of 12 characters', `${base}?open=order&id=${order12}`, { openAccount: false, titleId: null, orderId: order12 }],
-    ['an order id of 28 characters', `${base}?open=order&id=${order28}`, { openAccount: false, titleId: null, orderId: order28 }],
+    [
+      'a ten-digit title id',
+      `${base}?open=title&id=9999999999`,
+      { openAccount: false, titleId: 9999999999, orderId: null },
+    ],
+    [
+      'an order id of 12 characters',
+      `${base}?open=order&id=${order12}`,
+      { openAccount: false, titleId: null, orderId: order12 },
+    ],
+    [
+      'an order id of 28 characters',
+      `${base}?open=order&id=${order28}`,
+      { openAccount: false, titleId: null, orderId: order28 },
+    ],
   ])('accepts %s', (_name, text, expected) => {
     expect(pendingEntryLinkFrom(text, host)).toEqual(expected);
   });

@@ -8,7 +8,11 @@ export interface PendingEntryLink {
 }
 
 /** Nothing to open: what the root holds before any link arrives. */
-export const emptyPendingEntryLink: PendingEntryLink = Object.freeze({ openAccount: false, titleId: null, orderId: null });
+export const emptyPendingEntryLink: PendingEntryLink = Object.freeze({
+  openAccount: false,
+  titleId: null,
+  orderId: null,
+});
 
 const orderIdSource = 'zx_[a-z0-9_-]{12,28}';
 const orderIdPattern = new RegExp(`^${orderIdSource}$`);

@@ -10,7 +10,12 @@ export interface GateErrorScreenProps {
   readonly onSignOut: () => void;
 }
 
-function GateButton(props: { kind: 'main' | 'secondary' | 'text'; icon?: ReactNode; label: string; onClick: () => void }) {
+function GateButton(props: {
+  kind: 'main' | 'secondary' | 'text';
+  icon?: ReactNode;
+  label: string;
+  onClick: () => void;
+}) {
   return (
     <button type="button" className="session-gate-button" data-kind={props.kind} onClick={props.onClick}>
       {props.icon}

@@ -3,8 +3,19 @@ import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
 import { FakeHttpTransport } from '../../platform/http/FakeHttpTransport';
 import { installHttpTransport, resetHttpTransport } from '../../platform/http';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
-import { Navigator, NavigatorController, navigatorBackRequest, pageRoute, useNavigator } from '../../platform/toolkit/navigator';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
+import {
+  Navigator,
+  NavigatorController,
+  navigatorBackRequest,
+  pageRoute,
+  useNavigator,
+} from '../../platform/toolkit/navigator';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { AccessibilitySettings } from '../../platform/ports/accessibility';
 import { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';

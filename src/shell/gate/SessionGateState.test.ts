@@ -4,7 +4,12 @@ import type { FakeReply } from '../../platform/http/FakeHttpTransport';
 import { FakeHttpTransport } from '../../platform/http/FakeHttpTransport';
 import { installHttpTransport, resetHttpTransport } from '../../platform/http';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { NavigatorController, dialogRoute, pageRoute, sheetRoute } from '../../platform/toolkit/navigator';
 import { ApiError } from '../../service/errors';
 import { appSession, resetAppSessionForTests } from '../../service/session';

@@ -9,14 +9,7 @@ import type { AppSession } from '../../service/session';
 import { checkedOverview, confirmedCompletion } from './overviewChecks';
 
 export type EntryPhase =
-  | 'checking'
-  | 'login'
-  | 'onboarding'
-  | 'authenticated'
-  | 'clearing'
-  | 'loggingOut'
-  | 'logoutFailed'
-  | 'unavailable';
+  'checking' | 'login' | 'onboarding' | 'authenticated' | 'clearing' | 'loggingOut' | 'logoutFailed' | 'unavailable';
 
 /** What a piece of waiting work noted before it waited. */
 interface Ticket {

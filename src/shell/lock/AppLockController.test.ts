@@ -29,7 +29,11 @@ function memoryStore(initial: boolean): AppLockPreferenceStore & { value: boolea
   return store;
 }
 
-function lockWith(options: { stored?: boolean; store?: AppLockPreferenceStore; authenticate?: () => Promise<boolean> }) {
+function lockWith(options: {
+  stored?: boolean;
+  store?: AppLockPreferenceStore;
+  authenticate?: () => Promise<boolean>;
+}) {
   const store = options.store ?? memoryStore(options.stored ?? true);
   return new AppLockController({ store, authenticate: options.authenticate ?? (async () => true) });
 }
@@ -132,7 +136,11 @@ describe('setEnabled', () => {
     const store = memoryStore(false);
     const lock = lockWith({ store });
     expect(await lock.setEnabled(true)).toBe(true);
-    expect({ enabled: lock.enabled, locked: lock.locked, busy: lock.busy }).toEqual({ enabled: true, locked: false, busy: false });
+    expect({ enabled: lock.enabled, locked: lock.locked, busy: lock.busy }).toEqual({
+      enabled: true,
+      locked: false,
+      busy: false,
+    });
     expect(store.writes).toEqual([true]);
     expect(await lock.setEnabled(true)).toBe(true);
     expect(store.writes).toEqual([true]);
@@ -143,7 +151,11 @@ describe('setEnabled', () => {
       store: { read: async () => false, write: () => Promise.reject(new Error('disk')) },
     });
     expect(await lock.setEnabled(true)).toBe(false);
-    expect({ enabled: lock.enabled, locked: lock.locked, busy: lock.busy }).toEqual({ enabled: false, locked: false, busy: false });
+    expect({ enabled: lock.enabled, locked: lock.locked, busy: lock.busy }).toEqual({
+      enabled: false,
+      locked: false,
+      busy: false,
+    });
   });
 
   it('does nothing in the background', async () => {

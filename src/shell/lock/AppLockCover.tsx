@@ -17,7 +17,12 @@ const coverStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' };
+const columnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  textAlign: 'center',
+};
 
 const buttonStyle: CSSProperties = {
   display: 'inline-flex',
@@ -40,7 +45,9 @@ export function AppLockCover({ controller }: { controller: AppLockController }) 
     <div data-key="native-app-lock-cover" dir="rtl" style={coverStyle}>
       <div style={columnStyle}>
         <StrokeIcon name="fingerprint" size={58} colour="#ffffff" />
-        <h1 style={{ margin: '18px 0 0', color: '#ffffff', fontSize: 20, fontWeight: 'inherit' }}>{appLockTexts.coverTitle}</h1>
+        <h1 style={{ margin: '18px 0 0', color: '#ffffff', fontSize: 20, fontWeight: 'inherit' }}>
+          {appLockTexts.coverTitle}
+        </h1>
         <p style={{ margin: '12px 0 20px', color: 'rgba(255, 255, 255, 0.7)' }}>
           {controller.error ? appLockTexts.coverReadFailed : appLockTexts.coverHint}
         </p>

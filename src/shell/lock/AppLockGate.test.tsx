@@ -3,7 +3,12 @@ import { useEffect } from 'react';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
 import type { AppLifecycleState } from '../../platform/ports/appLifecycle';
-import { FrameScheduler, installFrameScheduler, ManualFrameSource, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  installFrameScheduler,
+  ManualFrameSource,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { appLockTexts } from '../texts';
 import { AppLockController } from './AppLockController';
 import { AppLockGate } from './AppLockGate';

@@ -40,7 +40,10 @@ export async function applyAppLockChoice<Token>(
 }
 
 /** Switches the lock off after the owner's confirmation; tells the user when it stayed on. */
-export async function disableAppLock(view: ViewContext, controller: AppLockController = appLockController()): Promise<boolean> {
+export async function disableAppLock(
+  view: ViewContext,
+  controller: AppLockController = appLockController(),
+): Promise<boolean> {
   const disabled = await controller.setEnabled(false);
   if (!disabled) showIfMounted(view, appLockTexts.disableFailed);
   return disabled;

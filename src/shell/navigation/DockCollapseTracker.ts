@@ -19,7 +19,10 @@ export interface DockScrollInput {
 }
 
 /** The tracker after one scroll update; compare `collapsed` with the previous one to see a change. */
-export function trackDockCollapse(tracker: DockCollapseTracker, { offset, dragging, delta }: DockScrollInput): DockCollapseTracker {
+export function trackDockCollapse(
+  tracker: DockCollapseTracker,
+  { offset, dragging, delta }: DockScrollInput,
+): DockCollapseTracker {
   if (offset <= dockTopZone) return expandedDockTracker;
   if (!dragging || delta === 0 || !Number.isFinite(delta)) return tracker;
   const sameSign = tracker.accumulated !== 0 && Math.sign(tracker.accumulated) === Math.sign(delta);

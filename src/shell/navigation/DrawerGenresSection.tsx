@@ -3,7 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { hapticSelection } from '../../ui/haptics';
 import { LineIcon } from '../../ui/icons';
 import { useAnimationsDisabled } from '../../ui/routes';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme, withAlpha } from '../../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  themeMutedTextColor,
+  themeTextColor,
+  useAppTheme,
+  withAlpha,
+} from '../../ui/theme';
 import { menuLabels, navigationTexts } from '../texts';
 import { cleanGenreLinks, genreListHeight, type GenreLink } from './genreLinks';
 import { drawerEntryBackground } from './drawerEntryStyle';
@@ -87,11 +94,21 @@ export function DrawerGenresSection({ loadGenres, onGenre, onAll }: DrawerGenres
         data-key="drawer-genres-toggle"
         aria-expanded={state.expanded}
         onClick={toggle}
-        style={{ ...drawerEntryBackground(theme, state.expanded), color: cssColour(colour), fontWeight: state.expanded ? 700 : 600 }}
+        style={{
+          ...drawerEntryBackground(theme, state.expanded),
+          color: cssColour(colour),
+          fontWeight: state.expanded ? 700 : 600,
+        }}
       >
         <LineIcon name="category" size={24} colour={colour} />
         <span style={{ flex: 1, textAlign: 'start', fontSize: 13 }}>{menuLabels.genres}</span>
-        <span style={{ display: 'inline-flex', transform: `rotate(${state.expanded ? 90 : -90}deg)`, transition: animationsOff ? 'none' : `transform 180ms ${appMotionEasing}` }}>
+        <span
+          style={{
+            display: 'inline-flex',
+            transform: `rotate(${state.expanded ? 90 : -90}deg)`,
+            transition: animationsOff ? 'none' : `transform 180ms ${appMotionEasing}`,
+          }}
+        >
           <LineIcon name="arrow-left" size={20} colour={muted} />
         </span>
       </button>
@@ -99,35 +116,65 @@ export function DrawerGenresSection({ loadGenres, onGenre, onAll }: DrawerGenres
         <div style={{ color: cssColour(withAlpha(themeTextColor(theme), 0.9)), fontSize: 12 }}>
           {state.loading ? (
             <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12 }}>
-              <span style={{ width: 16, height: 16, boxSizing: 'border-box', borderRadius: '50%', border: `2px solid ${cssColour(accent)}`, borderTopColor: 'transparent' }} />
+              <span
+                style={{
+                  width: 16,
+                  height: 16,
+                  boxSizing: 'border-box',
+                  borderRadius: '50%',
+                  border: `2px solid ${cssColour(accent)}`,
+                  borderTopColor: 'transparent',
+                }}
+              />
               {navigationTexts.genresLoading}
             </div>
           ) : state.failed ? (
             <div style={{ padding: 12 }}>
               <p style={{ margin: 0 }}>{navigationTexts.genresFailed}</p>
               <button type="button" data-key="drawer-genres-retry" onClick={load}>
-                <span aria-hidden="true" style={{ fontSize: 18 }}>↻</span>
+                <span aria-hidden="true" style={{ fontSize: 18 }}>
+                  ↻
+                </span>
                 {navigationTexts.retry}
               </button>
             </div>
           ) : state.links !== null && state.links.length === 0 ? (
             <p style={{ padding: 12, margin: 0 }}>{navigationTexts.genresEmpty}</p>
           ) : state.links !== null ? (
-            <div data-key="drawer-genres-list" style={{ height: genreListHeight(state.links.length), overflowY: 'auto' }}>
+            <div
+              data-key="drawer-genres-list"
+              style={{ height: genreListHeight(state.links.length), overflowY: 'auto' }}
+            >
               {state.links.map((link) => (
                 <button
                   key={link.url}
                   type="button"
                   data-key={`drawer-genre-${link.url}`}
                   onClick={() => onGenre(link)}
-                  style={{ display: 'block', width: '100%', height: 48, border: 'none', background: 'transparent', color: 'inherit', fontSize: 12, lineHeight: 1.5, textAlign: 'start', overflow: 'hidden' }}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    height: 48,
+                    border: 'none',
+                    background: 'transparent',
+                    color: 'inherit',
+                    fontSize: 12,
+                    lineHeight: 1.5,
+                    textAlign: 'start',
+                    overflow: 'hidden',
+                  }}
                 >
                   {link.title}
                 </button>
               ))}
             </div>
           ) : null}
-          <button type="button" data-key="drawer-genres-all" onClick={onAll} style={{ border: 'none', background: 'transparent', color: cssColour(accent), padding: 8 }}>
+          <button
+            type="button"
+            data-key="drawer-genres-all"
+            onClick={onAll}
+            style={{ border: 'none', background: 'transparent', color: cssColour(accent), padding: 8 }}
+          >
             {navigationTexts.allGenres}
           </button>
           <div style={{ height: 4 }} />

@@ -133,7 +133,13 @@ export function NavigationDock({ currentTab, onSelect, progress, onExpand, width
         style={{ position: 'absolute', left: glass.left, top: 0, width: glass.width, height: dockHeight }}
       />
       <div style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0 }}>
-        <GlassLens x={lens.x} width={lens.width} animationsOff={animationsOff} pressed={interacting} follow={dragLensX !== null || p > 0} />
+        <GlassLens
+          x={lens.x}
+          width={lens.width}
+          animationsOff={animationsOff}
+          pressed={interacting}
+          follow={dragLensX !== null || p > 0}
+        />
       </div>
       {tabLabels.map((label, index) => {
         const highlighted = index === lensIndex;
@@ -178,8 +184,21 @@ export function NavigationDock({ currentTab, onSelect, progress, onExpand, width
             }}
           >
             <span aria-hidden="true" style={{ display: 'contents' }}>
-              {index === 4 ? <ProfileButton color={colour} /> : <LineIcon name={destinationIcons[index] ?? 'info'} size={24} colour={colour} />}
-              <span style={{ fontSize: 10, fontWeight: highlighted ? 700 : 500, whiteSpace: 'nowrap', opacity: 1 - p, maxWidth: '100%', overflow: 'hidden' }}>
+              {index === 4 ? (
+                <ProfileButton color={colour} />
+              ) : (
+                <LineIcon name={destinationIcons[index] ?? 'info'} size={24} colour={colour} />
+              )}
+              <span
+                style={{
+                  fontSize: 10,
+                  fontWeight: highlighted ? 700 : 500,
+                  whiteSpace: 'nowrap',
+                  opacity: 1 - p,
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                }}
+              >
                 {label}
               </span>
             </span>
@@ -191,7 +210,16 @@ export function NavigationDock({ currentTab, onSelect, progress, onExpand, width
           type="button"
           aria-label={navigationTexts.expandDock}
           onClick={onExpand}
-          style={{ position: 'absolute', left: (width - dockHeight) / 2, top: 0, width: dockHeight, height: dockHeight, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            left: (width - dockHeight) / 2,
+            top: 0,
+            width: dockHeight,
+            height: dockHeight,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         />
       )}
     </div>

@@ -1,12 +1,27 @@
 import { appMotionEasing } from '../../platform/toolkit/animationController';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { WatchTogetherArtwork } from '../../community';
-import { appearanceController, appearanceTexts, familySwatch, themeChipLabel, themeFamilies, themeFamilyNames } from '../../ui/appearance';
+import {
+  appearanceController,
+  appearanceTexts,
+  familySwatch,
+  themeChipLabel,
+  themeFamilies,
+  themeFamilyNames,
+} from '../../ui/appearance';
 import { hapticSelection } from '../../ui/haptics';
 import { BrandLogo, LineIcon } from '../../ui/icons';
 import { useAnimationsDisabled } from '../../ui/routes';
 import { GlassSurface } from '../../ui/surfaces';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeSurfaceColor, themeTextColor, useAppTheme, withAlpha } from '../../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  themeMutedTextColor,
+  themeSurfaceColor,
+  themeTextColor,
+  useAppTheme,
+  withAlpha,
+} from '../../ui/theme';
 import { menuLabels, navigationTexts } from '../texts';
 import { drawerEntryBackground } from './drawerEntryStyle';
 import { DrawerGenresSection } from './DrawerGenresSection';
@@ -40,7 +55,14 @@ export const drawerEntries = [
 const genresEntry = 4;
 
 /** The side menu: brand header, the entries, the genres section and the theme footer. */
-export function NavigationDrawer({ onLabel, currentLabel, loadGenres, onGenre, onClose, width }: NavigationDrawerProps) {
+export function NavigationDrawer({
+  onLabel,
+  currentLabel,
+  loadGenres,
+  onGenre,
+  onClose,
+  width,
+}: NavigationDrawerProps) {
   const appearance = appearanceController();
   useListenable(appearance);
   const theme = useAppTheme();
@@ -68,17 +90,34 @@ export function NavigationDrawer({ onLabel, currentLabel, loadGenres, onGenre, o
           flexDirection: 'column',
           height: '100%',
           boxSizing: 'border-box',
-          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
           color: cssColour(text),
         }}
       >
-        <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 68 }}>
+        <div
+          style={{
+            position: 'relative',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            minHeight: 68,
+          }}
+        >
           <BrandLogo width={134} height={68} />
-          <button type="button" title={navigationTexts.closeMenu} aria-label={navigationTexts.closeMenu} onClick={onClose} style={{ ...plainButton, position: 'absolute', left: 0 }}>
+          <button
+            type="button"
+            title={navigationTexts.closeMenu}
+            aria-label={navigationTexts.closeMenu}
+            onClick={onClose}
+            style={{ ...plainButton, position: 'absolute', left: 0 }}
+          >
             <LineIcon name="arrow-right" size={21} colour={muted} />
           </button>
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 4, padding: '0 10px' }}>
+        <div
+          style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 4, padding: '0 10px' }}
+        >
           {drawerEntries.map((entry, index) => {
             if (index === genresEntry) {
               return (
@@ -102,12 +141,31 @@ export function NavigationDrawer({ onLabel, currentLabel, loadGenres, onGenre, o
                 data-key={`drawer-entry-${index}`}
                 aria-current={selected || undefined}
                 onClick={() => choose(entry.label)}
-                style={{ ...drawerEntryBackground(theme, selected), color: cssColour(colour), fontSize: 13, fontWeight: selected ? 700 : 600 }}
+                style={{
+                  ...drawerEntryBackground(theme, selected),
+                  color: cssColour(colour),
+                  fontSize: 13,
+                  fontWeight: selected ? 700 : 600,
+                }}
               >
-                {entry.icon === null ? <WatchTogetherArtwork icon size={24} /> : <LineIcon name={entry.icon} size={24} colour={colour} />}
+                {entry.icon === null ? (
+                  <WatchTogetherArtwork icon size={24} />
+                ) : (
+                  <LineIcon name={entry.icon} size={24} colour={colour} />
+                )}
                 <span>{entry.label}</span>
                 {selected && (
-                  <span style={{ position: 'absolute', right: 0, top: 12, bottom: 12, width: 3, borderRadius: 3, background: cssColour(accent) }} />
+                  <span
+                    style={{
+                      position: 'absolute',
+                      right: 0,
+                      top: 12,
+                      bottom: 12,
+                      width: 3,
+                      borderRadius: 3,
+                      background: cssColour(accent),
+                    }}
+                  />
                 )}
               </button>
             );
@@ -126,7 +184,9 @@ export function NavigationDrawer({ onLabel, currentLabel, loadGenres, onGenre, o
             }}
           >
             <LineIcon name="profile" size={20} colour={accent} />
-            <span style={{ flex: 1, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{navigationTexts.accountRow}</span>
+            <span style={{ flex: 1, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {navigationTexts.accountRow}
+            </span>
             <span style={{ fontSize: 9, color: cssColour(muted) }}>{navigationTexts.brandWordmark}</span>
           </div>
           <div
@@ -141,7 +201,10 @@ export function NavigationDrawer({ onLabel, currentLabel, loadGenres, onGenre, o
               border: `1px solid ${cssColour(withAlpha(accent, 0.14))}`,
             }}
           >
-            <span data-key="drawer-theme-name" style={{ color: cssColour(accent), fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap' }}>
+            <span
+              data-key="drawer-theme-name"
+              style={{ color: cssColour(accent), fontSize: 10, fontWeight: 600, whiteSpace: 'nowrap' }}
+            >
               {appearanceTexts.themeLabelPrefix + themeFamilyNames[family]}
             </span>
             <div data-key="drawer-color-group" style={{ display: 'flex' }}>
@@ -161,7 +224,16 @@ export function NavigationDrawer({ onLabel, currentLabel, loadGenres, onGenre, o
                       hapticSelection();
                       void appearance.selectTheme(choice);
                     }}
-                    style={{ width: 19, height: 35, padding: 0, border: 'none', background: 'transparent', display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+                    style={{
+                      width: 19,
+                      height: 35,
+                      padding: 0,
+                      border: 'none',
+                      background: 'transparent',
+                      display: 'grid',
+                      placeItems: 'center',
+                      cursor: 'pointer',
+                    }}
                   >
                     <span
                       style={{
@@ -183,7 +255,16 @@ export function NavigationDrawer({ onLabel, currentLabel, loadGenres, onGenre, o
               })}
             </div>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: cssColour(muted), fontSize: 12, fontWeight: 500 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: cssColour(muted),
+              fontSize: 12,
+              fontWeight: 500,
+            }}
+          >
             <button type="button" onClick={() => choose(menuLabels.settings)} style={{ ...footerButton }}>
               <LineIcon name="setting" size={17} colour={muted} />
               {menuLabels.settings}

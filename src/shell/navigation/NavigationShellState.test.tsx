@@ -1,4 +1,9 @@
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { NavigatorController, pageRoute } from '../../platform/toolkit/navigator';
 import type { ScrollNotification } from '../../platform/toolkit/scroll';
 import { NavigationShellState, type ShellLinkInputs } from './NavigationShellState';
@@ -57,7 +62,15 @@ function mountedShell(links: ShellLinkInputs = noLinks, pages: ShellPages = fake
 }
 
 const scroll = (offset: number, delta: number, dragging: boolean): ScrollNotification =>
-  ({ kind: 'update', axis: 'vertical', depth: 0, scrollDelta: delta, dragging, flinging: !dragging, position: { pixels: offset } }) as unknown as ScrollNotification;
+  ({
+    kind: 'update',
+    axis: 'vertical',
+    depth: 0,
+    scrollDelta: delta,
+    dragging,
+    flinging: !dragging,
+    position: { pixels: offset },
+  }) as unknown as ScrollNotification;
 
 describe('NavigationShellState', () => {
   it('pushes the lobby for the watch-together tab and keeps the current tab', () => {
@@ -149,7 +162,12 @@ describe('handing over to the catalog', () => {
       return 'categories';
     };
     const { state } = mountedShell(noLinks, pages);
-    const catalog = { loaded, showType: vi.fn(), loadPage: vi.fn(), applyFilters: vi.fn() } satisfies ShellCatalogHandle;
+    const catalog = {
+      loaded,
+      showType: vi.fn(),
+      loadPage: vi.fn(),
+      applyFilters: vi.fn(),
+    } satisfies ShellCatalogHandle;
     state.catalogRef.current = catalog;
     state.routeByLabel(menuLabels.categories);
     return { state, catalog, categories: () => categories! };
@@ -157,7 +175,12 @@ describe('handing over to the catalog', () => {
 
   it.each([
     ['a type', (c: ReturnType<typeof shellWithCatalog>) => c.categories().onOpenType('series'), 'showType', ['series']],
-    ['a filter choice', (c: ReturnType<typeof shellWithCatalog>) => c.categories().onApplyFilters(choice), 'applyFilters', [choice]],
+    [
+      'a filter choice',
+      (c: ReturnType<typeof shellWithCatalog>) => c.categories().onApplyFilters(choice),
+      'applyFilters',
+      [choice],
+    ],
   ] as const)('passes %s on after the next frame, and nothing else', (_, handOver, method, args) => {
     const shell = shellWithCatalog(true);
     handOver(shell);

@@ -258,7 +258,9 @@ export class NavigationShellState extends ChangeNotifier {
     const route = buildAppPageRoute(() => (
       <Listening
         notifier={shown}
-        build={(current) => <TitleSlot key={String(current.id)}>{this.pages.title({ repository, item: current })}</TitleSlot>}
+        build={(current) => (
+          <TitleSlot key={String(current.id)}>{this.pages.title({ repository, item: current })}</TitleSlot>
+        )}
       />
     ));
     this.titleRoute = { route, shown };
@@ -287,7 +289,9 @@ export class NavigationShellState extends ChangeNotifier {
       <RightToLeft>
         <Listening
           notifier={shown}
-          build={(record) => <TitleSlot key={record.revision}>{this.pages.orderStatus({ orderId: record.orderId })}</TitleSlot>}
+          build={(record) => (
+            <TitleSlot key={record.revision}>{this.pages.orderStatus({ orderId: record.orderId })}</TitleSlot>
+          )}
         />
       </RightToLeft>
     ));

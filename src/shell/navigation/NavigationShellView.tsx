@@ -103,10 +103,23 @@ export function NavigationShellView(props: NavigationShellViewProps) {
           <div
             ref={shellBox}
             dir="rtl"
-            style={{ position: 'relative', height: '100%', overflow: 'hidden', background: cssColour(themeSurfaceColor(theme)) }}
+            style={{
+              position: 'relative',
+              height: '100%',
+              overflow: 'hidden',
+              background: cssColour(themeSurfaceColor(theme)),
+            }}
           >
             <ThemedBackdrop>
-              <div style={{ position: 'absolute', inset: 0, paddingTop: 'env(safe-area-inset-top)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  paddingTop: 'env(safe-area-inset-top)',
+                  paddingLeft: 'env(safe-area-inset-left)',
+                  paddingRight: 'env(safe-area-inset-right)',
+                }}
+              >
                 <ScrollNotificationListener onNotification={state.handleScroll}>
                   {Array.from({ length: tabCount }, (_, index) => {
                     const current = index === state.currentTab;
@@ -117,19 +130,39 @@ export function NavigationShellView(props: NavigationShellViewProps) {
                         data-tab={index}
                         hidden={!current}
                         aria-hidden={!current || undefined}
-                        style={{ position: 'absolute', inset: 0, paddingTop: index === 0 ? 0 : topBarRoom, display: current ? 'block' : 'none' }}
+                        style={{
+                          position: 'absolute',
+                          inset: 0,
+                          paddingTop: index === 0 ? 0 : topBarRoom,
+                          display: current ? 'block' : 'none',
+                        }}
                       >
-                        {built && state.isVisited(index) ? <TickerMode enabled={current}>{tabPage(index)}</TickerMode> : null}
+                        {built && state.isVisited(index) ? (
+                          <TickerMode enabled={current}>{tabPage(index)}</TickerMode>
+                        ) : null}
                       </section>
                     );
                   })}
                 </ScrollNotificationListener>
               </div>
-              <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(env(safe-area-inset-top) + ${topBarRoom}px)`, bottom: 'calc(env(safe-area-inset-bottom) + 102px)', pointerEvents: 'none' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: `calc(env(safe-area-inset-top) + ${topBarRoom}px)`,
+                  bottom: 'calc(env(safe-area-inset-bottom) + 102px)',
+                  pointerEvents: 'none',
+                }}
+              >
                 {pages.downloadsEdge()}
               </div>
               <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-                <ShellTopBar scrolled={scrolled} onMenu={openDrawer} onNotifications={() => state.routeByLabel(menuLabels.notifications)} />
+                <ShellTopBar
+                  scrolled={scrolled}
+                  onMenu={openDrawer}
+                  onNotifications={() => state.routeByLabel(menuLabels.notifications)}
+                />
               </div>
             </ThemedBackdrop>
             <div
@@ -138,14 +171,23 @@ export function NavigationShellView(props: NavigationShellViewProps) {
                 left: 0,
                 right: 0,
                 bottom: 0,
-                padding: 'max(6px, 0px) max(14px, env(safe-area-inset-right)) max(10px, env(safe-area-inset-bottom)) max(14px, env(safe-area-inset-left))',
+                padding:
+                  'max(6px, 0px) max(14px, env(safe-area-inset-right)) max(10px, env(safe-area-inset-bottom)) max(14px, env(safe-area-inset-left))',
               }}
             >
-              <ShellMorphItem currentTab={state.currentTab} onSelect={state.selectTab} collapsed={collapsed} onExpand={state.expandDock} />
+              <ShellMorphItem
+                currentTab={state.currentTab}
+                onSelect={state.selectTab}
+                collapsed={collapsed}
+                onExpand={state.expandDock}
+              />
             </div>
             {drawerOpen && (
               <div style={{ position: 'absolute', inset: 0, zIndex: 2 }}>
-                <div onClick={closeDrawer} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
+                <div
+                  onClick={closeDrawer}
+                  style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+                />
                 <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0 }}>
                   <NavigationDrawer
                     onLabel={state.routeByLabel}

@@ -5,12 +5,27 @@ import { cssColour, themeSurfaceColor, themeTextColor, useAppTheme } from '../..
 import { navigationTexts } from '../texts';
 
 /** A pushed catalog or categories page: its own bar with the title and a back button. */
-export function PushedPageFrame({ title, transparentBar = false, children }: { title: string; transparentBar?: boolean; children: ReactNode }) {
+export function PushedPageFrame({
+  title,
+  transparentBar = false,
+  children,
+}: {
+  title: string;
+  transparentBar?: boolean;
+  children: ReactNode;
+}) {
   const navigator = useNavigator();
   const theme = useAppTheme();
   const text = themeTextColor(theme);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColour(themeSurfaceColor(theme)) }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColour(themeSurfaceColor(theme)),
+      }}
+    >
       <header
         style={{
           display: 'flex',
@@ -22,12 +37,32 @@ export function PushedPageFrame({ title, transparentBar = false, children }: { t
           color: cssColour(text),
         }}
       >
-        <button type="button" title={navigationTexts.back} aria-label={navigationTexts.back} onClick={() => navigator.maybePop()} style={plainButton}>
-          {transparentBar ? <span dir="ltr" aria-hidden="true">→</span> : <LineIcon name="arrow-right" size={24} colour={text} />}
+        <button
+          type="button"
+          title={navigationTexts.back}
+          aria-label={navigationTexts.back}
+          onClick={() => navigator.maybePop()}
+          style={plainButton}
+        >
+          {transparentBar ? (
+            <span dir="ltr" aria-hidden="true">
+              →
+            </span>
+          ) : (
+            <LineIcon name="arrow-right" size={24} colour={text} />
+          )}
         </button>
         <h1 style={{ margin: 0, fontSize: 18 }}>{title}</h1>
       </header>
-      <div style={{ flex: 1, minHeight: 0, paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
         {children}
       </div>
     </div>

@@ -17,7 +17,11 @@ export interface ShellMorphItemProps {
 export function ShellMorphItem({ currentTab, onSelect, collapsed, onExpand }: ShellMorphItemProps) {
   const [held, setHeld] = useState(false);
   const animationsOff = useAnimationsDisabled();
-  const progress = useAnimationController({ duration: dockMorphForwardMs, reverseDuration: dockMorphReverseMs, value: collapsed ? 1 : 0 });
+  const progress = useAnimationController({
+    duration: dockMorphForwardMs,
+    reverseDuration: dockMorphReverseMs,
+    value: collapsed ? 1 : 0,
+  });
   useListenable(progress);
   const target = collapsed && !held ? 1 : 0;
 
@@ -49,7 +53,13 @@ export function ShellMorphItem({ currentTab, onSelect, collapsed, onExpand }: Sh
       onPointerUp={() => setHeld(false)}
       onPointerCancel={() => setHeld(false)}
     >
-      <NavigationDock currentTab={currentTab} onSelect={onSelect} progress={progress.value} onExpand={onExpand} width={width} />
+      <NavigationDock
+        currentTab={currentTab}
+        onSelect={onSelect}
+        progress={progress.value}
+        onExpand={onExpand}
+        width={width}
+      />
     </div>
   );
 }

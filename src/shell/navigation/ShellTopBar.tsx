@@ -33,7 +33,12 @@ export function ShellTopBar({ onMenu, onNotifications, scrolled }: ShellTopBarPr
       >
         {scrolled && (
           <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-            <GlassSurface role="header" radii={0} elementKey="site-header-liquid-surface" style={{ width: '100%', height: '100%' }} />
+            <GlassSurface
+              role="header"
+              radii={0}
+              elementKey="site-header-liquid-surface"
+              style={{ width: '100%', height: '100%' }}
+            />
           </div>
         )}
       </div>
@@ -49,14 +54,29 @@ export function ShellTopBar({ onMenu, onNotifications, scrolled }: ShellTopBarPr
           justifyContent: 'space-between',
         }}
       >
-        <button type="button" title={navigationTexts.menu} aria-label={navigationTexts.menu} onClick={onMenu} style={plainButton}>
+        <button
+          type="button"
+          title={navigationTexts.menu}
+          aria-label={navigationTexts.menu}
+          onClick={onMenu}
+          style={plainButton}
+        >
           <LineIcon name="menu" size={24} colour={text} />
         </button>
-        <div data-key="centered-brand" style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 88, height: 46 }}>
+        <div
+          data-key="centered-brand"
+          style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', width: 88, height: 46 }}
+        >
           <BrandLogo width={88} height={46} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button type="button" title={navigationTexts.notifications} aria-label={navigationTexts.notifications} onClick={onNotifications} style={plainButton}>
+          <button
+            type="button"
+            title={navigationTexts.notifications}
+            aria-label={navigationTexts.notifications}
+            onClick={onNotifications}
+            style={plainButton}
+          >
             <LineIcon name="notification" size={21} colour={text} />
           </button>
           <ThemeModeToggle />

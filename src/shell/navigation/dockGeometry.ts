@@ -37,7 +37,12 @@ export function dockLensBox(frame: DockFrame, p: number, baseX: number): { x: nu
 }
 
 /** The selected destination slides to the centre and 8 px down; the others stay and fade. */
-export function dockDestinationShift(frame: DockFrame, p: number, index: number, currentTab: number): { dx: number; dy: number } {
+export function dockDestinationShift(
+  frame: DockFrame,
+  p: number,
+  index: number,
+  currentTab: number,
+): { dx: number; dy: number } {
   if (index !== currentTab) return { dx: 0, dy: 0 };
   const slot = dockSlot(frame);
   return { dx: (frame.width / 2 - dockPlace(frame, index) - slot / 2) * p, dy: 8 * p };

@@ -6,10 +6,23 @@ type P = readonly [number, number];
 function reference(t: number): number {
   const segment: readonly [P, P, P, P] =
     t < 0.166666
-      ? [[0, 0], [0.05, 0], [0.133333, 0.06], [0.166666, 0.4]]
-      : [[0.166666, 0.4], [0.208333, 0.82], [0.25, 1], [1, 1]];
+      ? [
+          [0, 0],
+          [0.05, 0],
+          [0.133333, 0.06],
+          [0.166666, 0.4],
+        ]
+      : [
+          [0.166666, 0.4],
+          [0.208333, 0.82],
+          [0.25, 1],
+          [1, 1],
+        ];
   const at = (s: number, k: 0 | 1) =>
-    (1 - s) ** 3 * segment[0][k] + 3 * (1 - s) ** 2 * s * segment[1][k] + 3 * (1 - s) * s ** 2 * segment[2][k] + s ** 3 * segment[3][k];
+    (1 - s) ** 3 * segment[0][k] +
+    3 * (1 - s) ** 2 * s * segment[1][k] +
+    3 * (1 - s) * s ** 2 * segment[2][k] +
+    s ** 3 * segment[3][k];
   let low = 0;
   let high = 1;
   for (let i = 0; i < 60; i++) {

@@ -7,14 +7,15 @@ describe('genre links', () => {
   it('keeps the first 100 items and fails on an item without text fields', () => {
     const items = Array.from({ length: 150 }, (_, i) => link(`g${i}`, `/genre/${i}/`));
     expect(genreLinksOfPage({ items })).toHaveLength(100);
-    expect(() => genreLinksOfPage({ items: [link('a', '/a/'), { title: 3, url: '/b/' }] })).toThrow('Invalid genre link');
+    expect(() => genreLinksOfPage({ items: [link('a', '/a/'), { title: 3, url: '/b/' }] })).toThrow(
+      'Invalid genre link',
+    );
   });
 
   it('drops blank titles and repeated urls, the first one winning', () => {
-    expect(cleanGenreLinks([link('اکشن', '/a/'), link('  ', '/b/'), link('درام', '/a/'), link('کمدی', '/c/')])).toEqual([
-      link('اکشن', '/a/'),
-      link('کمدی', '/c/'),
-    ]);
+    expect(cleanGenreLinks([link('اکشن', '/a/'), link('  ', '/b/'), link('درام', '/a/'), link('کمدی', '/c/')])).toEqual(
+      [link('اکشن', '/a/'), link('کمدی', '/c/')],
+    );
   });
 
   it.each([

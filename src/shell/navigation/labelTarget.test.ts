@@ -3,7 +3,11 @@ import { deploymentSettings } from '../../platform/settings/deploymentSettings';
 import { menuLabels, tabLabels } from '../texts';
 import { labelTarget, type LabelTarget } from './labelTarget';
 
-const site = (path: string, title: string): LabelTarget => ({ kind: 'site', url: `https://${deploymentSettings().siteHost}${path}`, title });
+const site = (path: string, title: string): LabelTarget => ({
+  kind: 'site',
+  url: `https://${deploymentSettings().siteHost}${path}`,
+  title,
+});
 
 describe('labelTarget', () => {
   it.each<[string, LabelTarget | null]>([

@@ -20,7 +20,11 @@ export interface ShellCatalogHandle {
  * are tested without them.
  */
 export interface ShellPages {
-  home(props: { repository: ContentRepository; onOpenCatalog: (kind: string) => void; onContentReady: () => void }): ReactNode;
+  home(props: {
+    repository: ContentRepository;
+    onOpenCatalog: (kind: string) => void;
+    onContentReady: () => void;
+  }): ReactNode;
   catalog(props: {
     repository: ContentRepository;
     kind: '' | 'movie' | 'series';

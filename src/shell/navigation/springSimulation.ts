@@ -16,7 +16,13 @@ export interface SpringState {
  * The exact position and velocity, `t` seconds after the start, of a damped spring pulling from
  * `from` (moving at `velocity` units per second) towards `to`.
  */
-export function springAt(spring: SpringDescription, from: number, to: number, velocity: number, t: number): SpringState {
+export function springAt(
+  spring: SpringDescription,
+  from: number,
+  to: number,
+  velocity: number,
+  t: number,
+): SpringState {
   const { mass, stiffness, damping } = spring;
   const x0 = from - to;
   const discriminant = damping * damping - 4 * mass * stiffness;

@@ -6,7 +6,14 @@ import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { VectorAnimationView } from '../../platform/vectorAnimation';
 import { BrandLogo } from '../../ui/icons';
-import { cssColour, isPastelTheme, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import {
+  cssColour,
+  isPastelTheme,
+  themeAccentColor,
+  themeMutedTextColor,
+  themeTextColor,
+  useAppTheme,
+} from '../../ui/theme';
 import { startupTexts } from '../texts';
 import { StartupAnimationFile, startupArtboardName, startupStateMachineName } from './StartupAnimationFile';
 import { StartupAnimationState } from './StartupAnimationState';
@@ -25,7 +32,13 @@ const pageStyle: CSSProperties = {
   justifyContent: 'center',
 };
 const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
-const centred: CSSProperties = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const centred: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 function StaticLogo() {
   return (

@@ -4,15 +4,29 @@ import { MemoryAssetBundle } from '../../platform/assets/assetBundle';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { AccessibilitySettings } from '../../platform/ports/accessibility';
 import { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
 import type { FakeArtboard } from '../../platform/vectorAnimation';
-import { FakeVectorAnimationRuntime, installVectorAnimationRuntime, resetVectorAnimationRuntime } from '../../platform/vectorAnimation';
+import {
+  FakeVectorAnimationRuntime,
+  installVectorAnimationRuntime,
+  resetVectorAnimationRuntime,
+} from '../../platform/vectorAnimation';
 import { AppearanceController } from '../../ui/appearance';
 import { AppThemeProvider } from '../../ui/theme';
 import { appReadyNotifier } from '../app/appReadyNotifier';
 import { startupTexts } from '../texts';
-import { startupAnimationAssetPath, startupArtboardName, startupIntroAnimationName, startupStateMachineName } from './StartupAnimationFile';
+import {
+  startupAnimationAssetPath,
+  startupArtboardName,
+  startupIntroAnimationName,
+  startupStateMachineName,
+} from './StartupAnimationFile';
 import { StartupOverlayGate } from './StartupOverlayGate';
 
 const frameMs = 16;
@@ -157,10 +171,15 @@ describe('the start-up overlay', () => {
     ['an intro of 8 s', new FakeVectorAnimationRuntime(artboardWithIntro(8))],
     ['an intro that is not a number', new FakeVectorAnimationRuntime(artboardWithIntro(Number.NaN))],
     ['no intro animation', new FakeVectorAnimationRuntime(artboardWithIntro(null))],
-    ['no such artboard', new FakeVectorAnimationRuntime({ Other: { stateMachines: [startupStateMachineName], animations: {} } })],
+    [
+      'no such artboard',
+      new FakeVectorAnimationRuntime({ Other: { stateMachines: [startupStateMachineName], animations: {} } }),
+    ],
     [
       'no such state machine',
-      new FakeVectorAnimationRuntime({ [startupArtboardName]: { stateMachines: ['Idle'], animations: { [startupIntroAnimationName]: 3 } } }),
+      new FakeVectorAnimationRuntime({
+        [startupArtboardName]: { stateMachines: ['Idle'], animations: { [startupIntroAnimationName]: 3 } },
+      }),
     ],
     ['an empty decode', new FakeVectorAnimationRuntime(null)],
     ['a failing decode', new FakeVectorAnimationRuntime(new Error('corrupt'))],

@@ -26,7 +26,12 @@ export function StartupOverlayGate({ children }: { children?: ReactNode }) {
 
   return (
     <div style={fill}>
-      <div style={layer} data-key="startup-covered-entry" inert={!overlayDone} aria-hidden={overlayDone ? undefined : true}>
+      <div
+        style={layer}
+        data-key="startup-covered-entry"
+        inert={!overlayDone}
+        aria-hidden={overlayDone ? undefined : true}
+      >
         <TickerMode enabled={ready}>{children}</TickerMode>
       </div>
       {!overlayDone && (

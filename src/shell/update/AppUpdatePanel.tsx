@@ -111,7 +111,15 @@ export function AppUpdatePanel({ client }: AppUpdatePanelProps) {
           type="button"
           disabled={panel.busy}
           onClick={() => void panel.run('cancel')}
-          style={{ display: 'block', margin: '8px auto 0', minHeight: 48, border: 'none', background: 'none', color: cssColour(accent), font: 'inherit' }}
+          style={{
+            display: 'block',
+            margin: '8px auto 0',
+            minHeight: 48,
+            border: 'none',
+            background: 'none',
+            color: cssColour(accent),
+            font: 'inherit',
+          }}
         >
           {appUpdateTexts.cancelDownload}
         </button>

@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { withFakeHost } from '../../platform/fakeHost';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
-import { FrameScheduler, installFrameScheduler, ManualFrameSource, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  installFrameScheduler,
+  ManualFrameSource,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { navigatorBackRequest } from '../../platform/toolkit/navigator';
 import { appUpdateTexts } from '../texts';
 import { appUpdateChannelName } from './AppUpdateClient';

@@ -1,6 +1,12 @@
 import { appUpdateTexts } from '../texts';
 import type { AppUpdateStatus } from './appUpdateStatus';
-import { downloadProgress, installedVersionLine, isRequiredUpdate, updateMainAction, updateStateOf } from './appUpdateStatus';
+import {
+  downloadProgress,
+  installedVersionLine,
+  isRequiredUpdate,
+  updateMainAction,
+  updateStateOf,
+} from './appUpdateStatus';
 
 it.each<[AppUpdateStatus, number | null]>([
   [{ state: 'downloading', bytes: 200, received: 50 }, 0.25],

@@ -14,7 +14,11 @@ export const updateCheckMaxPolls = 40;
 export async function checkForRequiredUpdate(client: AppUpdateClient, isMounted: () => boolean): Promise<boolean> {
   try {
     let status = await client.invoke('check');
-    for (let polls = 0; polls < updateCheckMaxPolls && isMounted() && updateStateOf(status) === 'checking'; polls += 1) {
+    for (
+      let polls = 0;
+      polls < updateCheckMaxPolls && isMounted() && updateStateOf(status) === 'checking';
+      polls += 1
+    ) {
       await delay(updatePollIntervalMs, platform().clock);
       if (!isMounted()) return false;
       status = await client.invoke('status');

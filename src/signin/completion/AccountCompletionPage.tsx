@@ -62,9 +62,16 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
     );
 
   return (
-    <div dir="rtl" className="completion-page" style={{ position: 'relative', minHeight: '100%', color: cssColour(themeTextColor(theme)) }}>
+    <div
+      dir="rtl"
+      className="completion-page"
+      style={{ position: 'relative', minHeight: '100%', color: cssColour(themeTextColor(theme)) }}
+    >
       <AuthCinemaBackdrop>
-        <header className="completion-bar" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 16px' }}>
+        <header
+          className="completion-bar"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 16px' }}
+        >
           <h1 style={{ margin: 0, fontSize: 20 }}>{completionTexts.appBarTitle}</h1>
           <button
             type="button"
@@ -126,7 +133,10 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
                 onClick={() => void openPicker()}
                 style={{ display: 'flex', alignItems: 'center', gap: 10 }}
               >
-                <span className="completion-avatar" style={{ width: 48, height: 48, borderRadius: 16, overflow: 'hidden', flex: 'none' }}>
+                <span
+                  className="completion-avatar"
+                  style={{ width: 48, height: 48, borderRadius: 16, overflow: 'hidden', flex: 'none' }}
+                >
                   <AccountAvatar
                     url={selected ? avatarOptionUrl(selected) : null}
                     decodeWidth={144}
@@ -136,11 +146,18 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
                 <span style={{ flex: 1, textAlign: 'start' }}>
                   {state.options.length === 0
                     ? completionTexts.noAvatars
-                    : completionTexts.avatarRowPrefix + (typeof selected?.['label'] === 'string' ? selected['label'] : '')}
+                    : completionTexts.avatarRowPrefix +
+                      (typeof selected?.['label'] === 'string' ? selected['label'] : '')}
                 </span>
-                <span className="completion-chevron" aria-hidden="true">‹</span>
+                <span className="completion-chevron" aria-hidden="true">
+                  ‹
+                </span>
               </button>
-              {state.error !== null ? <p className="completion-error" role="alert">{state.error}</p> : null}
+              {state.error !== null ? (
+                <p className="completion-error" role="alert">
+                  {state.error}
+                </p>
+              ) : null}
               <button
                 type="submit"
                 className="app-button app-button--filled"
@@ -150,7 +167,12 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
               >
                 {state.busy ? completionTexts.submitting : completionTexts.submit}
               </button>
-              <button type="button" className="completion-sign-out app-button app-button--text" disabled={state.busy} onClick={onSignOut}>
+              <button
+                type="button"
+                className="completion-sign-out app-button app-button--text"
+                disabled={state.busy}
+                onClick={onSignOut}
+              >
                 {completionTexts.signOut}
               </button>
             </form>

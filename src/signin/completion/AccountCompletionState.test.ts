@@ -20,7 +20,10 @@ const overview = (patch: Record<string, unknown> = {}) => ({
   ...patch,
 });
 
-function setUp(answer: Record<string, unknown> | Error = { logged_in: true, needs_onboarding: false, user: { id: 42 } }, view = overview()) {
+function setUp(
+  answer: Record<string, unknown> | Error = { logged_in: true, needs_onboarding: false, user: { id: 42 } },
+  view = overview(),
+) {
   const session = { generation: 1, nonce: 'n' as string | null };
   const requests: unknown[] = [];
   const api = {
@@ -63,7 +66,9 @@ describe('submit', () => {
     const { state, requests, onCompleted } = setUp();
     state.setName('  علی  ');
     await state.submit();
-    expect(requests).toEqual([{ path: 'v2/auth/onboarding', options: { method: 'POST', body: { name: 'علی', avatar_id: 'p2' } } }]);
+    expect(requests).toEqual([
+      { path: 'v2/auth/onboarding', options: { method: 'POST', body: { name: 'علی', avatar_id: 'p2' } } },
+    ]);
     expect(onCompleted).toHaveBeenCalledOnce();
     expect(state.error).toBeNull();
     expect(state.busy).toBe(false);

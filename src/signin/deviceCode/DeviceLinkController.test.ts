@@ -65,7 +65,9 @@ describe('requestDeviceCode', () => {
     player.message = 'old';
     await controller.requestDeviceCode();
 
-    expect(session.sent).toEqual([{ path: 'v2/apps/device-authorizations', body: { device_name: 'Calivora Android Player' } }]);
+    expect(session.sent).toEqual([
+      { path: 'v2/apps/device-authorizations', body: { device_name: 'Calivora Android Player' } },
+    ]);
     expect(controller.authorization?.userCode).toBe('AB12');
     expect(controller.authorizationExpiresAt).toBe(Date.now() + 120_000);
     expect(player.message).toBeNull();
@@ -110,13 +112,18 @@ describe('checkDeviceAuthorization', () => {
   });
 
   it('sends a numeric device code as its digits', async () => {
-    const { session, controller } = await withCode({ logged_in: true, nonce: 'x' }, { user_code: 1, device_code: 4096 });
+    const { session, controller } = await withCode(
+      { logged_in: true, nonce: 'x' },
+      { user_code: 1, device_code: 4096 },
+    );
     await controller.checkDeviceAuthorization();
     expect(tokenSends(session)[0]?.body).toEqual({ device_code: '4096' });
   });
 
   it('waits 5 s between checks, also after a failed one', async () => {
-    const { session, player, controller } = await withCode(new ServiceError('authorization_pending', 'هنوز تأیید نشده'));
+    const { session, player, controller } = await withCode(
+      new ServiceError('authorization_pending', 'هنوز تأیید نشده'),
+    );
     await controller.checkDeviceAuthorization();
     expect(player.message).toBe('هنوز تأیید نشده');
 
@@ -165,7 +172,10 @@ describe('checkDeviceAuthorization', () => {
     ['after its expiry', 120, 120_001],
     ['at once with an expiry of 0', 0, 1],
   ])('clears the code %s and sends nothing', async (_name, expiresIn, wait) => {
-    const { session, player, controller } = await withCode({ logged_in: true, nonce: 'x' }, { ...codeAnswer, expires_in: expiresIn });
+    const { session, player, controller } = await withCode(
+      { logged_in: true, nonce: 'x' },
+      { ...codeAnswer, expires_in: expiresIn },
+    );
     vi.advanceTimersByTime(wait);
     await controller.checkDeviceAuthorization();
     expect(controller.authorization).toBeNull();

@@ -5,10 +5,26 @@ const valid = { user_code: 'AB12', device_code: 'dev-1', expires_in: 300 };
 
 it.each<[string, Record<string, unknown>, ReturnType<typeof readDeviceAuthorization>]>([
   ['a full answer', valid, { userCode: 'AB12', deviceCode: 'dev-1', expiresInSeconds: 300 }],
-  ['numeric codes as their text', { ...valid, user_code: 482913, device_code: 77 }, { userCode: '482913', deviceCode: '77', expiresInSeconds: 300 }],
-  ['no expiry: 600 s', { user_code: 'AB12', device_code: 'dev-1' }, { userCode: 'AB12', deviceCode: 'dev-1', expiresInSeconds: 600 }],
-  ['an expiry of 0 stays 0', { ...valid, expires_in: 0 }, { userCode: 'AB12', deviceCode: 'dev-1', expiresInSeconds: 0 }],
-  ['a whole real expiry', { ...valid, expires_in: new JsonWholeReal(90) }, { userCode: 'AB12', deviceCode: 'dev-1', expiresInSeconds: 90 }],
+  [
+    'numeric codes as their text',
+    { ...valid, user_code: 482913, device_code: 77 },
+    { userCode: '482913', deviceCode: '77', expiresInSeconds: 300 },
+  ],
+  [
+    'no expiry: 600 s',
+    { user_code: 'AB12', device_code: 'dev-1' },
+    { userCode: 'AB12', deviceCode: 'dev-1', expiresInSeconds: 600 },
+  ],
+  [
+    'an expiry of 0 stays 0',
+    { ...valid, expires_in: 0 },
+    { userCode: 'AB12', deviceCode: 'dev-1', expiresInSeconds: 0 },
+  ],
+  [
+    'a whole real expiry',
+    { ...valid, expires_in: new JsonWholeReal(90) },
+    { userCode: 'AB12', deviceCode: 'dev-1', expiresInSeconds: 90 },
+  ],
   ['no device code', { user_code: 'AB12', expires_in: 300 }, null],
   ['a null device code', { ...valid, device_code: null }, null],
   ['an empty user code', { ...valid, user_code: '' }, null],

@@ -24,7 +24,8 @@ export function readDeviceAuthorization(answer: Readonly<Record<string, unknown>
   const userCode = codeText(answer['user_code']);
   const deviceCode = codeText(answer['device_code']);
   const rawExpiry = answer['expires_in'];
-  const expiresInSeconds = rawExpiry === undefined || rawExpiry === null ? defaultExpiresInSeconds : jsonNumberValue(rawExpiry);
+  const expiresInSeconds =
+    rawExpiry === undefined || rawExpiry === null ? defaultExpiresInSeconds : jsonNumberValue(rawExpiry);
   if (userCode === null || deviceCode === null || expiresInSeconds === null || !Number.isFinite(expiresInSeconds)) {
     return null;
   }

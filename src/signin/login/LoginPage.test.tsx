@@ -44,7 +44,9 @@ it('requests a code from the entered number and moves to the code cells', async 
   expect(await screen.findByLabelText(otpTexts.codeFieldLabel)).toBeInTheDocument();
   // The number sits in its own left-to-right island inside the sentence.
   const subtitle = `${loginTexts.verifySubtitleBefore}۰۹۱۲۳۴۵۶۷۸۹${loginTexts.verifySubtitleAfter}`;
-  expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === subtitle)).toBeInTheDocument();
+  expect(
+    screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === subtitle),
+  ).toBeInTheDocument();
   expect(screen.getByText('۰۹۱۲۳۴۵۶۷۸۹').closest('bdi')).toHaveAttribute('dir', 'ltr');
   expect(screen.getByRole('button', { name: loginTexts.changeNumber })).toBeEnabled();
 });

@@ -93,7 +93,15 @@ function BrandRow() {
   };
   return (
     <div className="login-brand-row">
-      <button type="button" className="login-brand app-button app-button--text" title={tooltip} aria-label={tooltip} onClick={onBrand} lang="en" dir="ltr">
+      <button
+        type="button"
+        className="login-brand app-button app-button--text"
+        title={tooltip}
+        aria-label={tooltip}
+        onClick={onBrand}
+        lang="en"
+        dir="ltr"
+      >
         {loginTexts.brandButton}
       </button>
       <span>{loginTexts.tagline}</span>
@@ -126,19 +134,24 @@ function LoginForm({ state }: { state: LoginPageState }) {
     <form className="login-form" autoComplete="on" onSubmit={onSubmit} noValidate>
       <h2>{verifyStage ? loginTexts.verifyTitle : loginTexts.entryTitle}</h2>
       <p>
-        {verifyStage
-          ? (
-              <>
-                {loginTexts.verifySubtitleBefore}
-                {/* A phone number reads left to right inside the Persian sentence. */}
-                <bdi dir="ltr">{state.phone.text}</bdi>
-                {loginTexts.verifySubtitleAfter}
-              </>
-            )
-          : loginTexts.entrySubtitle}
+        {verifyStage ? (
+          <>
+            {loginTexts.verifySubtitleBefore}
+            {/* A phone number reads left to right inside the Persian sentence. */}
+            <bdi dir="ltr">{state.phone.text}</bdi>
+            {loginTexts.verifySubtitleAfter}
+          </>
+        ) : (
+          loginTexts.entrySubtitle
+        )}
       </p>
       {!verifyStage && (
-        <div className="login-tabs" role="tablist" aria-label={loginTexts.methodSelector} style={{ display: 'flex', gap: 8 }}>
+        <div
+          className="login-tabs"
+          role="tablist"
+          aria-label={loginTexts.methodSelector}
+          style={{ display: 'flex', gap: 8 }}
+        >
           {tabs.map(({ method: tab, label }) => (
             <div key={tab} style={{ flex: 1 }}>
               <LoginMethodTab
@@ -186,7 +199,11 @@ function LoginForm({ state }: { state: LoginPageState }) {
               disabled={busy}
               onKeyDown={submitOnEnter(state, build)}
             />
-            <button type="button" className="login-eye app-button app-button--text" onClick={() => state.togglePasswordVisible()}>
+            <button
+              type="button"
+              className="login-eye app-button app-button--text"
+              onClick={() => state.togglePasswordVisible()}
+            >
               {state.passwordVisible ? loginTexts.hidePassword : loginTexts.showPassword}
             </button>
           </span>
@@ -208,7 +225,12 @@ function LoginForm({ state }: { state: LoginPageState }) {
         <OtpCodeField controller={state.code} enabled={!busy} onCompleted={() => void state.submitFromInput(build)} />
       )}
       {state.error !== null && <p className="login-error">{state.error}</p>}
-      <button type="submit" className="login-main-button app-button app-button--filled" disabled={mainDisabled} style={{ width: '100%', height: 56 }}>
+      <button
+        type="submit"
+        className="login-main-button app-button app-button--filled"
+        disabled={mainDisabled}
+        style={{ width: '100%', height: 56 }}
+      >
         {busy ? (
           <>
             <LoadingIndicator />
@@ -221,14 +243,28 @@ function LoginForm({ state }: { state: LoginPageState }) {
       {verifyStage && (
         <>
           <ResendCountdown resendAt={state.resendAt} busy={busy} onResend={() => void state.submit(true)} />
-          <button type="button" className="login-secondary app-button app-button--text" disabled={busy} onClick={() => state.changeNumber()}>
+          <button
+            type="button"
+            className="login-secondary app-button app-button--text"
+            disabled={busy}
+            onClick={() => state.changeNumber()}
+          >
             {loginTexts.changeNumber}
           </button>
         </>
       )}
-      {!verifyStage && state.capabilityMessage !== null && <p className="login-capability" aria-live="polite">{state.capabilityMessage}</p>}
+      {!verifyStage && state.capabilityMessage !== null && (
+        <p className="login-capability" aria-live="polite">
+          {state.capabilityMessage}
+        </p>
+      )}
       {!verifyStage && !state.capabilityChecking && !state.capabilityChecked && (
-        <button type="button" className="login-secondary app-button app-button--text" disabled={busy} onClick={() => void state.checkCapabilities(true)}>
+        <button
+          type="button"
+          className="login-secondary app-button app-button--text"
+          disabled={busy}
+          onClick={() => void state.checkCapabilities(true)}
+        >
           {loginTexts.retryCapabilities}
         </button>
       )}

@@ -148,19 +148,18 @@ describe('code request', () => {
     expect(felt.confirmations).toBe(0);
   });
 
-  it.each([
-    [{ challenge_id: 'otp_short' }],
-    [{ challenge_id: 'OTP_ABCDEFGHIJ12' }],
-    [{}],
-  ])('refuses an answer with challenge %j', async (answer) => {
-    transport.on('POST', serviceUrl('v2/auth/otp/request'), { json: answer });
-    const state = await startedPage();
-    state.phone.text = '09123456789';
-    await state.submit();
+  it.each([[{ challenge_id: 'otp_short' }], [{ challenge_id: 'OTP_ABCDEFGHIJ12' }], [{}]])(
+    'refuses an answer with challenge %j',
+    async (answer) => {
+      transport.on('POST', serviceUrl('v2/auth/otp/request'), { json: answer });
+      const state = await startedPage();
+      state.phone.text = '09123456789';
+      await state.submit();
 
-    expect(state.challengeId).toBeNull();
-    expect(state.error).toBe(signInErrorTexts.invalidChallenge);
-  });
+      expect(state.challengeId).toBeNull();
+      expect(state.error).toBe(signInErrorTexts.invalidChallenge);
+    },
+  );
 });
 
 describe('USSD code request', () => {
@@ -232,25 +231,24 @@ describe('verify', () => {
     expect(autofill.commits).toEqual([{ save: true }]);
   });
 
-  it.each([
-    [{ logged_in: true, nonce: '' }],
-    [{ logged_in: true }],
-    [{ logged_in: 'true', nonce: 'n' }],
-  ])('does not sign in on %j', async (answer) => {
-    const onSignedIn = vi.fn(async () => {});
-    transport.on('POST', serviceUrl('v2/auth/otp/request'), { json: { challenge_id: challenge } });
-    const state = await startedPage({ onSignedIn });
-    state.phone.text = '09123456789';
-    await state.submit();
-    transport.on('POST', serviceUrl('v2/auth/otp/verify'), { json: answer });
-    state.code.text = '123456';
-    await state.submit();
+  it.each([[{ logged_in: true, nonce: '' }], [{ logged_in: true }], [{ logged_in: 'true', nonce: 'n' }]])(
+    'does not sign in on %j',
+    async (answer) => {
+      const onSignedIn = vi.fn(async () => {});
+      transport.on('POST', serviceUrl('v2/auth/otp/request'), { json: { challenge_id: challenge } });
+      const state = await startedPage({ onSignedIn });
+      state.phone.text = '09123456789';
+      await state.submit();
+      transport.on('POST', serviceUrl('v2/auth/otp/verify'), { json: answer });
+      state.code.text = '123456';
+      await state.submit();
 
-    expect(onSignedIn).not.toHaveBeenCalled();
-    expect(appSession().nonce).toBeNull();
-    expect(stores.session.has('nonce')).toBe(false);
-    expect(state.error).toBe(signInErrorTexts.signInIncomplete);
-  });
+      expect(onSignedIn).not.toHaveBeenCalled();
+      expect(appSession().nonce).toBeNull();
+      expect(stores.session.has('nonce')).toBe(false);
+      expect(state.error).toBe(signInErrorTexts.signInIncomplete);
+    },
+  );
 
   it('refuses five digits without a request', async () => {
     const state = await inVerifyStage();
@@ -412,19 +410,18 @@ describe('password sign-in', () => {
 });
 
 describe('capability check', () => {
-  it.each([
-    [{ capabilities: { ussd: 'true' } }],
-    [{ capabilities: [true] }],
-    [{}],
-  ])('counts %j as a failed check', async (answer) => {
-    transport.on('POST', serviceUrl('app-session'), { json: answer });
-    const state = await startedPage();
+  it.each([[{ capabilities: { ussd: 'true' } }], [{ capabilities: [true] }], [{}]])(
+    'counts %j as a failed check',
+    async (answer) => {
+      transport.on('POST', serviceUrl('app-session'), { json: answer });
+      const state = await startedPage();
 
-    expect(state.capabilityChecked).toBe(false);
-    expect(state.capabilityChecking).toBe(false);
-    expect(state.ussdAvailable).toBe(false);
-    expect(state.capabilityMessage).toBe(loginTexts.capabilityFailed);
-  });
+      expect(state.capabilityChecked).toBe(false);
+      expect(state.capabilityChecking).toBe(false);
+      expect(state.ussdAvailable).toBe(false);
+      expect(state.capabilityMessage).toBe(loginTexts.capabilityFailed);
+    },
+  );
 
   it('says USSD is unavailable when the service says so', async () => {
     transport.on('POST', serviceUrl('app-session'), { json: { capabilities: { ussd: false } } });

@@ -76,7 +76,11 @@ export function OtpCodeField({ controller, enabled, onCompleted }: OtpCodeFieldP
 
   return (
     <div className="otp-code-field" dir="ltr" style={{ position: 'relative', height: 58 }}>
-      <div className="otp-code-cells" aria-hidden="true" style={{ display: 'flex', gap: 6, height: 58, alignItems: 'center' }}>
+      <div
+        className="otp-code-cells"
+        aria-hidden="true"
+        style={{ display: 'flex', gap: 6, height: 58, alignItems: 'center' }}
+      >
         {cells.map((cell, index) => (
           <div
             key={index}

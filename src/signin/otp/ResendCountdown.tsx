@@ -52,7 +52,12 @@ export function ResendCountdown({ resendAt, busy, onResend }: ResendCountdownPro
 
   const enabled = !busy && remaining === 0;
   return (
-    <button type="button" className="resend-countdown app-button app-button--text" disabled={!enabled} onClick={enabled ? onResend : undefined}>
+    <button
+      type="button"
+      className="resend-countdown app-button app-button--text"
+      disabled={!enabled}
+      onClick={enabled ? onResend : undefined}
+    >
       {resendLabel(remaining)}
     </button>
   );

@@ -63,7 +63,11 @@ describe('PasskeyCeremony', () => {
     const challenge = await ceremony.prepare(always);
     await ceremony.verify(challenge, always);
 
-    expect(sent).toEqual(['app-session', 'v2/auth/passkeys/authentication/options', 'v2/auth/passkeys/authentication/verify']);
+    expect(sent).toEqual([
+      'app-session',
+      'v2/auth/passkeys/authentication/options',
+      'v2/auth/passkeys/authentication/verify',
+    ]);
     expect(refreshAppSession).toHaveBeenCalledOnce();
     expect(challenge.consumed).toBe(true);
   });
@@ -96,9 +100,17 @@ describe('PasskeyCeremony', () => {
 
   it.each<[string, (env: ReturnType<typeof setUp>) => void, string]>([
     ['the platform does not support passkeys', (env) => (env.passkeys.supported = false), 'passkey_unavailable'],
-    ['the service has passkeys off', (env) => (env.answers['app-session'] = { capabilities: { passkeys: 'yes' } }), 'passkey_unavailable'],
+    [
+      'the service has passkeys off',
+      (env) => (env.answers['app-session'] = { capabilities: { passkeys: 'yes' } }),
+      'passkey_unavailable',
+    ],
     ['the ceremony id is too short', (env) => (env.options['ceremony_id'] = 'wac_abc'), 'passkey_options_invalid'],
-    ['the ceremony id is too long', (env) => (env.options['ceremony_id'] = `wac_${'a'.repeat(29)}`), 'passkey_options_invalid'],
+    [
+      'the ceremony id is too long',
+      (env) => (env.options['ceremony_id'] = `wac_${'a'.repeat(29)}`),
+      'passkey_options_invalid',
+    ],
   ])('prepare fails when %s', async (_name, change, code) => {
     const env = setUp(defaultAnswers());
     change(env);
@@ -139,12 +151,21 @@ describe('PasskeyCeremony', () => {
       const env = setUp({ ...defaultAnswers(), 'v2/auth/passkeys/registration/verify': answer });
       const signIn = await env.ceremony.prepare(always);
       const registration = new PasskeyChallenge(
-        env.ceremony, signIn.ceremonyId, signIn.publicKey, true, signIn.generation, signIn.nonce, signIn.ceremonyRun, signIn.expiresAt,
+        env.ceremony,
+        signIn.ceremonyId,
+        signIn.publicKey,
+        true,
+        signIn.generation,
+        signIn.nonce,
+        signIn.ceremonyRun,
+        signIn.expiresAt,
       );
-      env.passkeys.respond = () => ({ ...credential, response: { clientDataJSON: b64(50), attestationObject: b64(300) } });
+      env.passkeys.respond = () => ({
+        ...credential,
+        response: { clientDataJSON: b64(50), attestationObject: b64(300) },
+      });
       expect(await codeOf(env.ceremony.verify(registration, always))).toBe(code);
       expect(env.sent.at(-1)).toBe('v2/auth/passkeys/registration/verify');
     }
   });
 });
-

@@ -7,7 +7,12 @@ import { installHttpTransport, resetHttpTransport } from '../../platform/http/ht
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
 import { FakePasskeyPlatform } from '../../platform/ports/passkeys';
-import { FrameScheduler, installFrameScheduler, ManualFrameSource, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  installFrameScheduler,
+  ManualFrameSource,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { ServiceError } from '../../service/errors/ServiceError';
 import { serviceUrl } from '../../service/routing/serviceUrl';
 import { appSession, resetAppSessionForTests } from '../../service/session';
@@ -133,7 +138,11 @@ describe('PasskeyPanelState', () => {
   const answerWith = (path: string, reply: FakeReply) => () => void transport.on('POST', serviceUrl(path), reply);
   it.each<[string, () => void, string]>([
     ['the platform refuses', () => void (passkeys.supported = false), passkeyTexts.unavailable],
-    ['the service has passkeys off', answerWith('app-session', { json: { capabilities: { passkeys: false } } }), passkeyTexts.notEnabled],
+    [
+      'the service has passkeys off',
+      answerWith('app-session', { json: { capabilities: { passkeys: false } } }),
+      passkeyTexts.notEnabled,
+    ],
     ['the options are malformed', answerWith(optionsPath, { json: { ceremony_id: 'bad' } }), passkeyTexts.unknown],
     ['the network fails', answerWith(optionsPath, 'network-error'), passkeyTexts.prepareFailed],
   ])('shows the reason when preparing fails because %s', async (_case, arrange, expected) => {

@@ -25,7 +25,15 @@ export interface PasskeyPanelProps {
 }
 
 /** Sign-in with a passkey of the device: a divider, one wide button and the last failure below it. */
-export function PasskeyPanel({ session, registration = false, enabled, attempt, onSignedIn, onBusy, passkeys }: PasskeyPanelProps) {
+export function PasskeyPanel({
+  session,
+  registration = false,
+  enabled,
+  attempt,
+  onSignedIn,
+  onBusy,
+  passkeys,
+}: PasskeyPanelProps) {
   const route = useRoute();
   const inputs = { session, registration, enabled, attempt, onSignedIn, onBusy };
   const [state] = useState(
@@ -65,7 +73,11 @@ export function PasskeyPanel({ session, registration = false, enabled, attempt, 
         onClick={() => void state.press()}
         style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', height: 56, color: cssColour(text) }}
       >
-        {preparing || verifying ? <LoadingIndicator /> : <GlyphIcon glyph={glyphs.fingerprintRounded} colour={text} size={24} />}
+        {preparing || verifying ? (
+          <LoadingIndicator />
+        ) : (
+          <GlyphIcon glyph={glyphs.fingerprintRounded} colour={text} size={24} />
+        )}
         <span style={{ display: 'flex', flexDirection: 'column', flex: 1, textAlign: 'start' }}>
           <span>{title}</span>
           <span style={{ color: cssColour(muted), fontSize: '0.85em' }}>{subtitle}</span>

@@ -21,7 +21,9 @@ function isCredentialDescriptor(value: unknown): boolean {
   if (!isBase64UrlField(value['id'], maxCredentialIdBytes)) return false;
   const transports = value['transports'];
   if (transports === undefined) return true;
-  return Array.isArray(transports) && transports.length <= maxTransports && transports.every((t) => typeof t === 'string');
+  return (
+    Array.isArray(transports) && transports.length <= maxTransports && transports.every((t) => typeof t === 'string')
+  );
 }
 
 function isCredentialList(value: unknown): boolean {

@@ -54,12 +54,24 @@ describe('validateWebAuthnOptions for sign-in', () => {
     ['a foreign relying party', { rpId: 'evil.test' }, 'passkey_options_invalid'],
     ['user verification preferred', { userVerification: 'preferred' }, 'passkey_options_invalid'],
     ['100 allowed credentials', { allowCredentials: Array.from({ length: 100 }, () => descriptor()) }, 'ok'],
-    ['101 allowed credentials', { allowCredentials: Array.from({ length: 101 }, () => descriptor()) }, 'passkey_options_invalid'],
+    [
+      '101 allowed credentials',
+      { allowCredentials: Array.from({ length: 101 }, () => descriptor()) },
+      'passkey_options_invalid',
+    ],
     ['a credential id of 1024 bytes', { allowCredentials: [descriptor({ id: b64(1024) })] }, 'ok'],
     ['a credential id of 1025 bytes', { allowCredentials: [descriptor({ id: b64(1025) })] }, 'passkey_options_invalid'],
     ['8 transports', { allowCredentials: [descriptor({ transports: Array(8).fill('usb') })] }, 'ok'],
-    ['9 transports', { allowCredentials: [descriptor({ transports: Array(9).fill('usb') })] }, 'passkey_options_invalid'],
-    ['an excluded credential of another type', { excludeCredentials: [descriptor({ type: 'x' })] }, 'passkey_options_invalid'],
+    [
+      '9 transports',
+      { allowCredentials: [descriptor({ transports: Array(9).fill('usb') })] },
+      'passkey_options_invalid',
+    ],
+    [
+      'an excluded credential of another type',
+      { excludeCredentials: [descriptor({ type: 'x' })] },
+      'passkey_options_invalid',
+    ],
   ])('%s', (_name, patch, expected) => {
     expect(outcome(() => validateWebAuthnOptions(authOptions(patch), false, rpIds))).toBe(expected);
   });
@@ -74,11 +86,19 @@ describe('validateWebAuthnOptions for registration', () => {
     ['a user id of 65 bytes', { user: { id: b64(65), name: 'u', displayName: 'U' } }, 'passkey_options_invalid'],
     ['a foreign relying party', { rp: { id: 'evil.test', name: 'x' } }, 'passkey_options_invalid'],
     ['attestation direct', { attestation: 'direct' }, 'passkey_options_invalid'],
-    ['a resident key only preferred', { authenticatorSelection: { userVerification: 'required', residentKey: 'preferred', requireResidentKey: true } }, 'passkey_options_invalid'],
+    [
+      'a resident key only preferred',
+      { authenticatorSelection: { userVerification: 'required', residentKey: 'preferred', requireResidentKey: true } },
+      'passkey_options_invalid',
+    ],
     ['8 key parameters', { pubKeyCredParams: params(8) }, 'ok'],
     ['9 key parameters', { pubKeyCredParams: params(9) }, 'passkey_options_invalid'],
     ['no key parameters', { pubKeyCredParams: [] }, 'passkey_options_invalid'],
-    ['an algorithm we do not accept', { pubKeyCredParams: [{ type: 'public-key', alg: -8 }] }, 'passkey_options_invalid'],
+    [
+      'an algorithm we do not accept',
+      { pubKeyCredParams: [{ type: 'public-key', alg: -8 }] },
+      'passkey_options_invalid',
+    ],
   ])('%s', (_name, patch, expected) => {
     const options = 'rpId' in patch ? patch : registrationOptions(patch);
     expect(outcome(() => validateWebAuthnOptions(options, true, rpIds))).toBe(expected);
@@ -101,11 +121,26 @@ describe('validatePasskeyCredential', () => {
     ['a user handle of 128 bytes', credential(signIn({ userHandle: b64(128) })), false, 'ok'],
     ['a user handle of 129 bytes', credential(signIn({ userHandle: b64(129) })), false, 'passkey_options_invalid'],
     ['a signature of 1025 bytes', credential(signIn({ signature: b64(1025) })), false, 'passkey_options_invalid'],
-    ['authenticator data of 4097 bytes', credential(signIn({ authenticatorData: b64(4097) })), false, 'passkey_options_invalid'],
-    ['client data of 16385 bytes', credential(signIn({ clientDataJSON: b64(16385) })), false, 'passkey_options_invalid'],
+    [
+      'authenticator data of 4097 bytes',
+      credential(signIn({ authenticatorData: b64(4097) })),
+      false,
+      'passkey_options_invalid',
+    ],
+    [
+      'client data of 16385 bytes',
+      credential(signIn({ clientDataJSON: b64(16385) })),
+      false,
+      'passkey_options_invalid',
+    ],
     ['an id that differs from rawId', credential(signIn(), { id: b64(31) }), false, 'passkey_options_invalid'],
     ['a registration credential', credential({ clientDataJSON: b64(100), attestationObject: b64(65536) }), true, 'ok'],
-    ['an attestation of 65537 bytes', credential({ clientDataJSON: b64(100), attestationObject: b64(65537) }), true, 'passkey_options_invalid'],
+    [
+      'an attestation of 65537 bytes',
+      credential({ clientDataJSON: b64(100), attestationObject: b64(65537) }),
+      true,
+      'passkey_options_invalid',
+    ],
     ['a sign-in response given for registration', credential(signIn()), true, 'passkey_options_invalid'],
   ])('%s', (_name, value, registration, expected) => {
     expect(outcome(() => validatePasskeyCredential(value, registration))).toBe(expected);

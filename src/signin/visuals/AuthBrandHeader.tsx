@@ -9,7 +9,11 @@ export interface AuthBrandHeaderProps {
   compact?: boolean;
 }
 
-const display: CSSProperties = { fontFamily: "'CinemaDisplay', system-ui, sans-serif", fontWeight: 700, whiteSpace: 'nowrap' };
+const display: CSSProperties = {
+  fontFamily: "'CinemaDisplay', system-ui, sans-serif",
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+};
 
 /** "CINEMA" over the "CALIVORA" wordmark and, unless compact, the tagline; always laid out left to right. */
 export function AuthBrandHeader({ compact = false }: AuthBrandHeaderProps) {
@@ -18,12 +22,24 @@ export function AuthBrandHeader({ compact = false }: AuthBrandHeaderProps) {
   return (
     <div
       data-key="auth-brand-header"
-      style={{ direction: 'ltr', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: `${compact ? 0 : 2}px 0 5px` }}
+      style={{
+        direction: 'ltr',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        padding: `${compact ? 0 : 2}px 0 5px`,
+      }}
     >
       <div aria-hidden="true" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span
-            style={{ ...display, fontSize: compact ? 8 : 9, letterSpacing: 4, lineHeight: 1.2, color: cssColour(themeMutedTextColor(theme)) }}
+            style={{
+              ...display,
+              fontSize: compact ? 8 : 9,
+              letterSpacing: 4,
+              lineHeight: 1.2,
+              color: cssColour(themeMutedTextColor(theme)),
+            }}
           >
             {latinLabels.eyebrow}
           </span>

@@ -13,7 +13,16 @@ export function AuthCinemaBackdrop({ children }: { children?: ReactNode }) {
   const shade = cinemaBackdropShade(theme.brightness === 'light');
   const poster = useAssetImage(authPosterAsset, authPosterDecodeWidth);
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflow: 'hidden',
+      }}
+    >
       <div
         data-key="auth-cinema-backdrop"
         aria-hidden="true"
@@ -32,15 +41,28 @@ export function AuthCinemaBackdrop({ children }: { children?: ReactNode }) {
             src={poster.src}
             alt=""
             draggable={false}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top center' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              objectPosition: 'top center',
+            }}
           />
         )}
         <div
           data-key="auth-cinema-shade"
-          style={{ position: 'absolute', inset: 0, background: linearGradient('topToBottom', shade.gradient, { stops: shade.stops }) }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: linearGradient('topToBottom', shade.gradient, { stops: shade.stops }),
+          }}
         />
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>{children}</div>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+        {children}
+      </div>
     </div>
   );
 }

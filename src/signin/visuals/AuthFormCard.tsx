@@ -9,7 +9,11 @@ export function AuthFormCard({ children }: { children?: ReactNode }) {
   return (
     <GlassSurface role="header" radii={28} elementKey="cinema-auth-form" style={{ position: 'relative' }}>
       <div style={{ padding: '10px 14px 12px' }}>{children}</div>
-      <AuthFormPanelPainter accent={themeAccentColor(theme)} light={theme.brightness === 'light'} emphasis={theme.highContrast} />
+      <AuthFormPanelPainter
+        accent={themeAccentColor(theme)}
+        light={theme.brightness === 'light'}
+        emphasis={theme.highContrast}
+      />
     </GlassSurface>
   );
 }

@@ -14,7 +14,14 @@ function AuthFormPanelPainterView(props: AuthFormPanelPainterProps) {
       {size && outline && (
         <svg width={size.width} height={size.height} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
           <defs>
-            <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={size.width} y1={0} x2={0} y2={size.height}>
+            <linearGradient
+              id={gradientId}
+              gradientUnits="userSpaceOnUse"
+              x1={size.width}
+              y1={0}
+              x2={0}
+              y2={size.height}
+            >
               {outline.colours.map((colour, index) => (
                 <stop key={index} offset={outline.stops[index]} stopColor={cssColour(colour)} />
               ))}

@@ -11,7 +11,11 @@ function BackdropRingsPainterView({ colour }: BackdropRingsPainterProps) {
   const [box, size] = useBoxSize();
   const stroke = cssColour(withAlpha(colour, colour.a * 0.12));
   return (
-    <div ref={box} aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+    <div
+      ref={box}
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+    >
       {size && (
         <svg width={size.width} height={size.height} style={{ position: 'absolute', inset: 0 }}>
           {backdropRings(size.width, size.height).map((ring, index) => (
@@ -24,4 +28,6 @@ function BackdropRingsPainterView({ colour }: BackdropRingsPainterProps) {
 }
 
 /** Two sets of faint rings filling the parent (which must be positioned). */
-export const BackdropRingsPainter = memo(BackdropRingsPainterView, (before, after) => sameColour(before.colour, after.colour));
+export const BackdropRingsPainter = memo(BackdropRingsPainterView, (before, after) =>
+  sameColour(before.colour, after.colour),
+);

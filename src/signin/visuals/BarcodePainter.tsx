@@ -23,5 +23,6 @@ function BarcodePainterView({ colour, width, height }: BarcodePainterProps) {
 /** The ticket's decorative barcode. */
 export const BarcodePainter = memo(
   BarcodePainterView,
-  (before, after) => before.width === after.width && before.height === after.height && sameColour(before.colour, after.colour),
+  (before, after) =>
+    before.width === after.width && before.height === after.height && sameColour(before.colour, after.colour),
 );

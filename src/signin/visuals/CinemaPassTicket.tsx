@@ -58,14 +58,32 @@ export function CinemaPassTicket({ verifyStage, children }: CinemaPassTicketProp
         boxShadow: `0 13px 0 -6px ${cssColour(withAlpha(accent, accent.a * 0.08))}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 66, boxSizing: 'border-box', padding: '19px 18px', gap: 12 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 66,
+          boxSizing: 'border-box',
+          padding: '19px 18px',
+          gap: 12,
+        }}
+      >
         <div
           data-key="cinema-pass-title"
-          style={{ flex: '1 1 auto', minWidth: 0, color: cssColour(themeTextColor(theme)), fontSize: 13 * textScale, fontWeight: 700 }}
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            color: cssColour(themeTextColor(theme)),
+            fontSize: 13 * textScale,
+            fontWeight: 700,
+          }}
         >
           {title}
         </div>
-        <div aria-hidden="true" style={{ display: 'flex', alignItems: 'center', gap: 6, direction: 'ltr', flex: 'none' }}>
+        <div
+          aria-hidden="true"
+          style={{ display: 'flex', alignItems: 'center', gap: 6, direction: 'ltr', flex: 'none' }}
+        >
           <TicketGlyph colour={accent} size={16} />
           <span style={{ ...latin(8), color: cssColour(accent) }}>{latinLabels.pass}</span>
         </div>
@@ -79,7 +97,14 @@ export function CinemaPassTicket({ verifyStage, children }: CinemaPassTicketProp
       </div>
       <div
         aria-hidden="true"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, padding: '17px 20px', direction: 'ltr' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 12,
+          padding: '17px 20px',
+          direction: 'ltr',
+        }}
       >
         <BarcodePainter colour={themeTextColor(theme)} width={94} height={25} />
         <span style={{ ...latin(7), color: cssColour(themeMutedTextColor(theme)) }}>{latinLabels.seat}</span>

@@ -17,8 +17,23 @@ export function CountryPrefixBadge() {
       style={{ display: 'inline-flex', alignItems: 'center', direction: 'ltr', padding: '0 12px', flex: 'none' }}
     >
       <CountryFlag loader={iranFlag} width={24} height={18} style={{ borderRadius: 2 }} />
-      <span style={{ width: 1, height: 18, margin: '0 7px', background: cssColour(withAlpha(text, text.a * 0.25)), flex: 'none' }} />
-      <span style={{ color: cssColour(themeMutedTextColor(theme)), fontSize: 12 * textScale, direction: 'ltr', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          width: 1,
+          height: 18,
+          margin: '0 7px',
+          background: cssColour(withAlpha(text, text.a * 0.25)),
+          flex: 'none',
+        }}
+      />
+      <span
+        style={{
+          color: cssColour(themeMutedTextColor(theme)),
+          fontSize: 12 * textScale,
+          direction: 'ltr',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {visualsTexts.countryPrefix}
       </span>
     </span>

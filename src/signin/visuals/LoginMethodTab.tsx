@@ -1,5 +1,12 @@
 import { appMotionEasing } from '../../platform/toolkit/animationController';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme, withAlpha } from '../../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  themeMutedTextColor,
+  themeTextColor,
+  useAppTheme,
+  withAlpha,
+} from '../../ui/theme';
 import { useTextScale } from './useTextScale';
 
 export interface LoginMethodTabProps {

@@ -22,9 +22,7 @@ export function TicketAuthLayout({ compact, children }: TicketAuthLayoutProps) {
   const availableWidth = available?.width ?? 434;
   const plan = ticketLayoutPlan({ compact, textScale, availableWidth });
   const scale =
-    plan.roomy && available && content
-      ? fitScale(content, { width: available.width, height: available.height })
-      : 1;
+    plan.roomy && available && content ? fitScale(content, { width: available.width, height: available.height }) : 1;
   const scaled = scale < 1 && content !== null;
 
   const fit: CSSProperties = scaled
@@ -35,7 +33,9 @@ export function TicketAuthLayout({ compact, children }: TicketAuthLayoutProps) {
     width: plan.contentWidth,
     maxWidth: plan.roomy ? undefined : '100%',
     padding,
-    ...(scaled ? { position: 'absolute', top: 0, left: 0, transform: `scale(${scale})`, transformOrigin: 'top left' } : {}),
+    ...(scaled
+      ? { position: 'absolute', top: 0, left: 0, transform: `scale(${scale})`, transformOrigin: 'top left' }
+      : {}),
   };
 
   return (
@@ -43,7 +43,13 @@ export function TicketAuthLayout({ compact, children }: TicketAuthLayoutProps) {
       ref={viewport}
       data-key="ticket-auth-scroll"
       data-layout={plan.roomy ? 'roomy' : 'scrolling'}
-      style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflowX: 'hidden', overflowY: plan.roomy ? 'hidden' : 'auto' }}
+      style={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowX: 'hidden',
+        overflowY: plan.roomy ? 'hidden' : 'auto',
+      }}
     >
       <div
         style={{

@@ -9,7 +9,14 @@ const outline =
 export function TicketGlyph({ colour, size }: { colour: Colour; size: number }) {
   const stroke = cssColour(colour);
   return (
-    <svg aria-hidden="true" focusable="false" width={size} height={size} viewBox="0 0 24 24" style={{ flex: 'none', display: 'block' }}>
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ flex: 'none', display: 'block' }}
+    >
       <path d={outline} fill="none" stroke={stroke} strokeWidth={1.7} strokeLinejoin="round" />
       <path d="M14.5 7.5v1.6M14.5 11.2v1.6M14.5 14.9v1.6" stroke={stroke} strokeWidth={1.7} strokeLinecap="round" />
     </svg>

@@ -27,4 +27,6 @@ function TicketPerforationView({ lineColour }: TicketPerforationProps) {
 }
 
 /** A dashed line 1 high across the full width. */
-export const TicketPerforation = memo(TicketPerforationView, (before, after) => sameColour(before.lineColour, after.lineColour));
+export const TicketPerforation = memo(TicketPerforationView, (before, after) =>
+  sameColour(before.lineColour, after.lineColour),
+);

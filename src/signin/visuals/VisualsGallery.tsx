@@ -28,7 +28,15 @@ const tabs = [loginTexts.smsTab, loginTexts.ussdTab, loginTexts.passwordTab] as 
 function SampleField() {
   const theme = useAppTheme();
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 6, color: cssColour(themeMutedTextColor(theme)), fontSize: 12 }}>
+    <label
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        color: cssColour(themeMutedTextColor(theme)),
+        fontSize: 12,
+      }}
+    >
       {loginTexts.phoneLabel}
       <span
         style={{
@@ -44,7 +52,15 @@ function SampleField() {
           inputMode="numeric"
           dir="ltr"
           placeholder={loginTexts.phoneHint}
-          style={{ flex: '1 1 auto', minWidth: 0, border: 'none', background: 'transparent', color: 'inherit', font: 'inherit', padding: '0 14px' }}
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            border: 'none',
+            background: 'transparent',
+            color: 'inherit',
+            font: 'inherit',
+            padding: '0 14px',
+          }}
         />
         <CountryPrefixBadge />
       </span>
@@ -69,7 +85,13 @@ export function VisualsGallery({ compact = false, verifyStage = false }: { compa
                 <CinemaPassTicket verifyStage={verifyStage}>
                   <div role="tablist" style={{ display: 'flex' }}>
                     {tabs.map((label, index) => (
-                      <LoginMethodTab key={label} label={label} selected={selected === index} enabled onTap={() => setSelected(index)} />
+                      <LoginMethodTab
+                        key={label}
+                        label={label}
+                        selected={selected === index}
+                        enabled
+                        onTap={() => setSelected(index)}
+                      />
                     ))}
                   </div>
                   <div style={{ height: 18 }} />
@@ -91,7 +113,15 @@ export function VisualsGallery({ compact = false, verifyStage = false }: { compa
       <div style={phoneFrame} data-testid="visuals-gallery-completion">
         <AuthFormTheme>
           <AuthCinemaBackdrop>
-            <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', flex: '1 1 auto', padding: 16 }}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                flex: '1 1 auto',
+                padding: 16,
+              }}
+            >
               <AuthFormCard>
                 <AuthBrandHeader compact={compact} />
                 <SampleField />

@@ -27,6 +27,13 @@ export function authFormTheme(theme: AppTheme): AppTheme {
     content: scheme.onSurface,
     outline: { width: 1, colour: scheme.outlineVariant },
   };
-  const text: ButtonStyle = { ...theme.buttons.text, fill: null, content: scheme.primary, shadow: transparent, elevation: flat, gloss: false };
+  const text: ButtonStyle = {
+    ...theme.buttons.text,
+    fill: null,
+    content: scheme.primary,
+    shadow: transparent,
+    elevation: flat,
+    gloss: false,
+  };
   return { ...theme, buttons: { ...theme.buttons, filled, outlined, text } };
 }

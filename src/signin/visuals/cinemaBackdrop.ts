@@ -19,5 +19,9 @@ const darkBase = colourFromHex('#071119');
 export function cinemaBackdropShade(light: boolean): CinemaBackdropShade {
   const base = light ? lightBase : darkBase;
   const [top, middle, bottom] = light ? [0.32, 0.24, 0.54] : [0.05, 0.08, 0.32];
-  return { base, gradient: [withAlpha(base, top), withAlpha(base, middle), withAlpha(base, bottom)], stops: [0, 0.48, 1] };
+  return {
+    base,
+    gradient: [withAlpha(base, top), withAlpha(base, middle), withAlpha(base, bottom)],
+    stops: [0, 0.48, 1],
+  };
 }

@@ -4,10 +4,7 @@ import { panelOutline } from './panelOutline';
 const accent = colourFromHex('#3366cc');
 
 describe('panelOutline', () => {
-  it.each([
-    [{ width: 0, height: 200 }],
-    [{ width: 300, height: 0 }],
-  ])('paints nothing in %o', (size) => {
+  it.each([[{ width: 0, height: 200 }], [{ width: 300, height: 0 }]])('paints nothing in %o', (size) => {
     expect(panelOutline(size, { accent, light: false, emphasis: false })).toBeNull();
   });
 

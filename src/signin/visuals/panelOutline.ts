@@ -18,7 +18,10 @@ export interface PanelOutline {
 }
 
 /** The form card's outline, or null when the box has no area to draw in. */
-export function panelOutline(size: { width: number; height: number }, options: PanelOutlineOptions): PanelOutline | null {
+export function panelOutline(
+  size: { width: number; height: number },
+  options: PanelOutlineOptions,
+): PanelOutline | null {
   if (size.width <= 0 || size.height <= 0) return null;
   const { accent, light, emphasis } = options;
   const first = emphasis ? 0.48 : light ? 0.92 : 0.46;

@@ -13,7 +13,8 @@ import { authPosterAsset } from './cinemaBackdrop';
 import { LoginMethodTab } from './LoginMethodTab';
 import { TicketAuthLayout } from './TicketAuthLayout';
 
-const themeOf = (index: number) => buildAppThemeData(appearanceOf(index), { highContrast: false, animationsDisabled: false });
+const themeOf = (index: number) =>
+  buildAppThemeData(appearanceOf(index), { highContrast: false, animationsDisabled: false });
 const darkTheme = themeOf(0);
 const lightTheme = themeOf(4);
 
@@ -74,7 +75,9 @@ describe('TicketAuthLayout', () => {
   it('switches mode when the text scale changes while shown', () => {
     const view = renderIn(darkTheme, <TicketAuthLayout compact={false}>ticket</TicketAuthLayout>);
     act(() => accessibility.update({ textScale: 1.4 }));
-    expect((view.container.querySelector('[data-key="ticket-auth-scroll"]') as HTMLElement).dataset.layout).toBe('scrolling');
+    expect((view.container.querySelector('[data-key="ticket-auth-scroll"]') as HTMLElement).dataset.layout).toBe(
+      'scrolling',
+    );
   });
 });
 
@@ -123,8 +126,19 @@ describe('authFormTheme', () => {
   it.each([darkTheme, lightTheme])('replaces only the filled, outlined and text buttons', (theme) => {
     const scheme = theme.colourScheme;
     const scoped = authFormTheme(theme);
-    expect(scoped.buttons.filled).toMatchObject({ minHeight: 56, radius: 9, fill: scheme.primary, content: scheme.onPrimary, outline: null });
-    expect(scoped.buttons.outlined).toMatchObject({ minHeight: 56, fill: null, content: scheme.onSurface, outline: { width: 1, colour: scheme.outlineVariant } });
+    expect(scoped.buttons.filled).toMatchObject({
+      minHeight: 56,
+      radius: 9,
+      fill: scheme.primary,
+      content: scheme.onPrimary,
+      outline: null,
+    });
+    expect(scoped.buttons.outlined).toMatchObject({
+      minHeight: 56,
+      fill: null,
+      content: scheme.onSurface,
+      outline: { width: 1, colour: scheme.outlineVariant },
+    });
     expect(scoped.buttons.text).toMatchObject({ fill: null, content: scheme.primary });
     for (const kind of ['filled', 'outlined', 'text'] as const) expect(scoped.buttons[kind].elevation.enabled).toBe(0);
     expect(scoped.buttons.raised).toBe(theme.buttons.raised);

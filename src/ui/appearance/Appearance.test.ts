@@ -60,7 +60,11 @@ describe('theme colours', () => {
 
   it('takes text roles of themes without a palette from the seed scheme', () => {
     const scheme = appearanceOf(0).colourScheme;
-    expect([scheme.onSurface, scheme.onSurfaceVariant, scheme.onPrimary].map(hex6)).toEqual(['#e2e2e9', '#c4c6d0', '#0a305f']);
+    expect([scheme.onSurface, scheme.onSurfaceVariant, scheme.onPrimary].map(hex6)).toEqual([
+      '#e2e2e9',
+      '#c4c6d0',
+      '#0a305f',
+    ]);
   });
 
   it.each([
@@ -115,22 +119,62 @@ describe('web appearance', () => {
     [
       'midnight dark',
       0,
-      { accent: '#86b2ff', soft: '#b0cdff', onAccent: '#0a305f', panel: '#08141c', text: '#f3fcff', muted: '#bdd0d8', pastel: false, light: false, background: '#091522' },
+      {
+        accent: '#86b2ff',
+        soft: '#b0cdff',
+        onAccent: '#0a305f',
+        panel: '#08141c',
+        text: '#f3fcff',
+        muted: '#bdd0d8',
+        pastel: false,
+        light: false,
+        background: '#091522',
+      },
     ],
     [
       'pastel deep',
       2,
-      { accent: '#ffafd9', soft: '#ffcbe6', onAccent: '#592347', panel: '#fce0ee', text: '#4c2b48', muted: '#68465f', pastel: true, light: true, background: '#f3c4df' },
+      {
+        accent: '#ffafd9',
+        soft: '#ffcbe6',
+        onAccent: '#592347',
+        panel: '#fce0ee',
+        text: '#4c2b48',
+        muted: '#68465f',
+        pastel: true,
+        light: true,
+        background: '#f3c4df',
+      },
     ],
     [
       'burgundy light',
       11,
-      { accent: '#8d304a', soft: '#b57889', onAccent: '#fffaf5', panel: '#08141c', text: '#f3fcff', muted: '#bdd0d8', pastel: false, light: false, background: '#fff2f1' },
+      {
+        accent: '#8d304a',
+        soft: '#b57889',
+        onAccent: '#fffaf5',
+        panel: '#08141c',
+        text: '#f3fcff',
+        muted: '#bdd0d8',
+        pastel: false,
+        light: false,
+        background: '#fff2f1',
+      },
     ],
     [
       'midnight light, with its light background beside the dark panel',
       4,
-      { accent: '#2859aa', soft: '#7393c8', onAccent: '#ffffff', panel: '#08141c', text: '#f3fcff', muted: '#bdd0d8', pastel: false, light: false, background: '#edf3f8' },
+      {
+        accent: '#2859aa',
+        soft: '#7393c8',
+        onAccent: '#ffffff',
+        panel: '#08141c',
+        text: '#f3fcff',
+        muted: '#bdd0d8',
+        pastel: false,
+        light: false,
+        background: '#edf3f8',
+      },
     ],
   ])('of %s', (_name, index, expected) => {
     const map = appearanceOf(index).webAppearance();

@@ -3,7 +3,12 @@ import { installPlatform, resetPlatform } from '../../platform/platform';
 import { AccessibilitySettings } from '../../platform/ports/accessibility';
 import { appMotionCurve, cubicBezier } from '../../platform/toolkit/animationController';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
-import { FrameScheduler, installFrameScheduler, ManualFrameSource, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  installFrameScheduler,
+  ManualFrameSource,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { AppearanceController } from './AppearanceController';
 import { FakeFrameCapturePort } from './reveal/FakeFrameCapture';
@@ -20,7 +25,11 @@ class SessionChanges extends ChangeNotifier {
   }
 }
 
-function renderToggle({ index = 4, port = null as FakeFrameCapturePort | null, notifier = null as SessionChanges | null } = {}) {
+function renderToggle({
+  index = 4,
+  port = null as FakeFrameCapturePort | null,
+  notifier = null as SessionChanges | null,
+} = {}) {
   const controller = new AppearanceController(memoryStore);
   void controller.setThemeIndex(index);
   const toggle = <ThemeModeToggle />;
@@ -78,7 +87,8 @@ it('turns the old icon out and the new one in over 220 ms', async () => {
   try {
     const { button } = renderToggle({ index: 4 });
     fireEvent.click(button);
-    const icons = () => [...button.querySelectorAll<HTMLElement>('[data-icon]')].map((svg) => svg.parentElement as HTMLElement);
+    const icons = () =>
+      [...button.querySelectorAll<HTMLElement>('[data-icon]')].map((svg) => svg.parentElement as HTMLElement);
     expect(icons().map((icon) => icon.querySelector('svg')?.getAttribute('data-icon'))).toEqual(['moon', 'sun']);
 
     act(() => void source.pumpFrame(1000));

@@ -18,7 +18,18 @@ const leavingCurve = cubicBezier(0.55, 0.055, 0.675, 0.19);
 
 function ModeGlyph({ icon }: { icon: ModeIcon }) {
   return (
-    <svg viewBox="0 0 24 24" width="21" height="21" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" data-icon={icon}>
+    <svg
+      viewBox="0 0 24 24"
+      width="21"
+      height="21"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      data-icon={icon}
+    >
       {icon === 'moon' ? (
         <path d="M20.4 14.6A8.4 8.4 0 1 1 9.4 3.6a6.6 6.6 0 0 0 11 11z" />
       ) : (
@@ -39,7 +50,15 @@ function iconStyle(shown: number) {
   };
 }
 
-function ModeIcons({ icon, leaving, motion }: { icon: ModeIcon; leaving: ModeIcon | null; motion: AnimationController }) {
+function ModeIcons({
+  icon,
+  leaving,
+  motion,
+}: {
+  icon: ModeIcon;
+  leaving: ModeIcon | null;
+  motion: AnimationController;
+}) {
   useListenable(motion);
   const value = motion.value;
   return (

@@ -35,7 +35,9 @@ describe('CountryFlagBytesLoader', () => {
 
     await new CountryFlagBytesLoader('ir', ownName === null ? null : bundles.own).load(bundles.caller);
 
-    const readBy = Object.entries(bundles).filter(([, bundle]) => bundle.loads.length > 0).map(([name]) => name);
+    const readBy = Object.entries(bundles)
+      .filter(([, bundle]) => bundle.loads.length > 0)
+      .map(([name]) => name);
     expect(readBy).toEqual([expected]);
   });
 
@@ -56,7 +58,9 @@ describe('CountryFlagBytesLoader', () => {
     await new CountryFlagBytesLoader('ir', second).load();
 
     expect([first.loads.length, second.loads.length]).toEqual([1, 1]);
-    expect(new CountryFlagBytesLoader('ir').cacheKey(first)).not.toBe(new CountryFlagBytesLoader('ir').cacheKey(second));
+    expect(new CountryFlagBytesLoader('ir').cacheKey(first)).not.toBe(
+      new CountryFlagBytesLoader('ir').cacheKey(second),
+    );
   });
 
   it('reads at most eight flags at once', async () => {

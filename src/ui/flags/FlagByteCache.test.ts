@@ -11,7 +11,11 @@ function scriptedReads() {
   const started: Read[] = [];
   const readFor = (key: string) => () =>
     new Promise<Uint8Array>((resolve, reject) => {
-      started.push({ key, finish: (bytes = new Uint8Array([1])) => resolve(bytes), fail: () => reject(new Error(`${key} failed`)) });
+      started.push({
+        key,
+        finish: (bytes = new Uint8Array([1])) => resolve(bytes),
+        fail: () => reject(new Error(`${key} failed`)),
+      });
     });
   const at = (index: number): Read => {
     const read = started[index];

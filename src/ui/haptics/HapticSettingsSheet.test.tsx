@@ -35,7 +35,9 @@ async function settle(): Promise<void> {
 }
 
 async function openSheet(): Promise<void> {
-  render(<Navigator controller={navigator} initialRoutes={[pageRoute(() => <HapticSettingsTile service={service} />)]} />);
+  render(
+    <Navigator controller={navigator} initialRoutes={[pageRoute(() => <HapticSettingsTile service={service} />)]} />,
+  );
   fireEvent.click(screen.getByRole('button', { name: hapticTexts.title }));
   await settle();
 }

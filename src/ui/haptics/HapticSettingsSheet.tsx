@@ -33,7 +33,10 @@ export function HapticSettingsSheet({ service = hapticsService() }: { service?: 
 
   const muted = cssColour(themeMutedTextColor(theme));
   return (
-    <ScrollView dir="rtl" style={{ padding: '18px 24px 24px', boxSizing: 'border-box', color: cssColour(themeTextColor(theme)) }}>
+    <ScrollView
+      dir="rtl"
+      style={{ padding: '18px 24px 24px', boxSizing: 'border-box', color: cssColour(themeTextColor(theme)) }}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <h2 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700 }}>{hapticTexts.title}</h2>
@@ -47,7 +50,10 @@ export function HapticSettingsSheet({ service = hapticsService() }: { service?: 
             <GlyphIcon glyph={glyphs.close} colour={themeTextColor(theme)} size={24} />
           </button>
         </div>
-        <label data-key="haptic-feedback-switch" style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 12 }}>
+        <label
+          data-key="haptic-feedback-switch"
+          style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 12 }}
+        >
           <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <span style={{ fontSize: 16 }}>{hapticTexts.switchTitle}</span>
             <span id={subtitleId} style={{ fontSize: 14, color: muted }}>

@@ -48,7 +48,10 @@ it('mirrors only the arrow of the replay mark, so both show a readable "10"', ()
 it('shows a catalogued glyph without a drawing as its plain picture', () => {
   const { container } = render(<PlayerGlyphIcon glyph={glyphs.movieOutlined} size={20} />);
   expect(drawingOf(container)).toBeNull();
-  expect(container.querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/icons/symbols/outlined/movie.svg');
+  expect(container.querySelector('[data-asset]')).toHaveAttribute(
+    'data-asset',
+    'assets/icons/symbols/outlined/movie.svg',
+  );
 });
 
 it('leaves an empty box for a glyph it has no picture of', () => {
@@ -93,5 +96,7 @@ it('is announced by its label and otherwise hidden', () => {
     </>,
   );
   expect(screen.getAllByRole('img')).toHaveLength(1);
-  expect(screen.getByRole('img', { name: 'توقف' })).toContainElement(container.querySelector('[data-drawing="pause"]') as HTMLElement);
+  expect(screen.getByRole('img', { name: 'توقف' })).toContainElement(
+    container.querySelector('[data-drawing="pause"]') as HTMLElement,
+  );
 });

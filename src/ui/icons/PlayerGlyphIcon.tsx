@@ -48,7 +48,14 @@ export function PlayerGlyphIcon({ glyph, size, colour, label }: PlayerGlyphIconP
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      style={{ display: 'inline-flex', flex: 'none', width: side, height: side, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        width: side,
+        height: side,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {picture}
     </span>

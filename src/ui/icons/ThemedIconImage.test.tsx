@@ -28,7 +28,12 @@ const settle = () => act(async () => {});
 
 it.each([
   ['the theme picture', familyTheme(3), 'bookmark', 'assets/icons/account-cute/watchlist-lilac-v3.webp'],
-  ['the default picture in a theme without its own', withoutAssets(familyTheme(3)), 'users', 'assets/icons/account-cute/following-v1.webp'],
+  [
+    'the default picture in a theme without its own',
+    withoutAssets(familyTheme(3)),
+    'users',
+    'assets/icons/account-cute/following-v1.webp',
+  ],
 ])('shows the fallback, then %s decoded at 144', async (_case, theme, iconKey, asset) => {
   const { container } = show(theme, iconKey);
   expect(screen.getByTestId('fallback')).toBeInTheDocument();
@@ -69,5 +74,8 @@ it('follows a change of theme family', async () => {
     </ThemeScope>,
   );
   await settle();
-  expect(view.container.querySelector('img')).toHaveAttribute('src', 'assets/icons/account-cute/download-desert-v2.webp');
+  expect(view.container.querySelector('img')).toHaveAttribute(
+    'src',
+    'assets/icons/account-cute/download-desert-v2.webp',
+  );
 });

@@ -38,14 +38,17 @@ describe('AccountAssetIcon', () => {
     ['palette', 0xf24f, 'palette'],
     ['sign-out', 0xf88b, 'sign-out'],
     ['a glyph the substitutes do not know', glyphs.movieOutlined, 'download'],
-  ])('draws %s, which has no drawing of its own, as its stroked substitute at the same size', (_case, glyph, drawing) => {
-    const { container } = render(<AccountAssetIcon glyph={glyph} colour={teal} size={22} />);
-    expect(pictureOf(container)).toBeNull();
-    const svg = container.querySelector('svg');
-    expect(svg).toHaveAttribute('data-drawing', drawing);
-    expect(svg).toHaveAttribute('width', '22');
-    expect(svg).toHaveAttribute('stroke', '#008080');
-  });
+  ])(
+    'draws %s, which has no drawing of its own, as its stroked substitute at the same size',
+    (_case, glyph, drawing) => {
+      const { container } = render(<AccountAssetIcon glyph={glyph} colour={teal} size={22} />);
+      expect(pictureOf(container)).toBeNull();
+      const svg = container.querySelector('svg');
+      expect(svg).toHaveAttribute('data-drawing', drawing);
+      expect(svg).toHaveAttribute('width', '22');
+      expect(svg).toHaveAttribute('stroke', '#008080');
+    },
+  );
 });
 
 describe('ContentAssetIcon', () => {
@@ -75,12 +78,24 @@ describe('ContentAssetIcon', () => {
     expect(getComputedStyle(picture).opacity || '1').toBe(opacity);
   });
 
-  it.each([glyphs.editOutlined, glyphs.add, 0x1234])('shows the video drawing for glyph %s outside its table', (glyph) => {
-    expect(pictureOf(render(<ContentAssetIcon glyph={glyph} />).container)).toHaveAttribute('data-asset', coco('video'));
-  });
+  it.each([glyphs.editOutlined, glyphs.add, 0x1234])(
+    'shows the video drawing for glyph %s outside its table',
+    (glyph) => {
+      expect(pictureOf(render(<ContentAssetIcon glyph={glyph} />).container)).toHaveAttribute(
+        'data-asset',
+        coco('video'),
+      );
+    },
+  );
 
   it.each([
-    ['its own size and colour', { size: 30, colour: teal }, { size: 18, colour: colourFromHex('#ff0000') }, '30px', '#008080'],
+    [
+      'its own size and colour',
+      { size: 30, colour: teal },
+      { size: 18, colour: colourFromHex('#ff0000') },
+      '30px',
+      '#008080',
+    ],
     ['the ambient size and colour', {}, { size: 18, colour: colourFromHex('#ff0000') }, '18px', '#ff0000'],
     ['24 and white', {}, {}, '24px', '#ffffff'],
   ])('takes %s', (_case, own, ambient, size, colour) => {

@@ -30,7 +30,8 @@ function askedFor(): Set<string> {
 
 function kindOf(bytes: Buffer): string {
   if (bytes.subarray(1, 4).toString('latin1') === 'PNG') return 'png';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
+    return 'webp';
   return bytes.toString('utf8').trimStart().startsWith('<svg') ? 'svg' : 'unknown';
 }
 
@@ -39,13 +40,17 @@ it.each([...askedFor()])('%s is bundled as the picture its name says', (path) =>
   expect(kindOf(bytes)).toBe(path.split('.').at(-1));
 });
 
-it.each(['assets/icons/coco', 'assets/icons/account-cute', 'assets/icons/watch-together', 'assets/icons/symbols', 'assets/login/icons', 'assets/login/assets'])(
-  'bundles nothing under %s that no view asks for',
-  (directory) => {
-    const files = readdirSync(join(bundle, directory), { recursive: true, withFileTypes: true })
-      .filter((entry) => entry.isFile() && entry.name !== 'LICENSE')
-      .map((entry) => relative(bundle, join(entry.parentPath, entry.name)));
-    const asked = askedFor();
-    expect(files.filter((file) => !asked.has(file))).toEqual([]);
-  },
-);
+it.each([
+  'assets/icons/coco',
+  'assets/icons/account-cute',
+  'assets/icons/watch-together',
+  'assets/icons/symbols',
+  'assets/login/icons',
+  'assets/login/assets',
+])('bundles nothing under %s that no view asks for', (directory) => {
+  const files = readdirSync(join(bundle, directory), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name !== 'LICENSE')
+    .map((entry) => relative(bundle, join(entry.parentPath, entry.name)));
+  const asked = askedFor();
+  expect(files.filter((file) => !asked.has(file))).toEqual([]);
+});

@@ -29,17 +29,37 @@ function buildSubstitutes(): { codePoints: readonly number[]; substitute: GlyphS
     entry([0xeee4], 'bookmark-line', [polyline(bookmark, true), line([9, 10], [15, 10])]),
     entry([0xe4ce, 0xf00a0], 'play-circle', [
       circle(12, 12, 9),
-      polyline([[10, 8], [16, 12], [10, 16]], true),
+      polyline(
+        [
+          [10, 8],
+          [16, 12],
+          [10, 16],
+        ],
+        true,
+      ),
     ]),
     entry([0xf00d], 'pencil', [
-      polyline([[4, 20], [5, 14], [16, 3], [21, 8], [10, 19]], true),
+      polyline(
+        [
+          [4, 20],
+          [5, 14],
+          [16, 3],
+          [21, 8],
+          [10, 19],
+        ],
+        true,
+      ),
       line([14, 5], [19, 10]),
     ]),
     entry([0xf0ee, 0xf01f5], 'headset', [
       arc([4, 3, 20, 21], halfTurn, halfTurn),
       roundedRect([3, 11, 7, 18], 2),
       roundedRect([17, 11, 21, 18], 2),
-      polyline([[19, 18], [19, 21], [13, 21]]),
+      polyline([
+        [19, 18],
+        [19, 21],
+        [13, 21],
+      ]),
     ]),
     entry([0xefbb, 0xf841], 'screen', [
       roundedRect([3, 4, 21, 16], 2),
@@ -62,20 +82,55 @@ function buildSubstitutes(): { codePoints: readonly number[]; substitute: GlyphS
     ]),
     entry([0xf3ad], 'speech-bubble', [
       roundedRect([3, 4, 21, 18], 4),
-      polyline([[7, 18], [7, 22], [12, 18]]),
+      polyline([
+        [7, 18],
+        [7, 22],
+        [12, 18],
+      ]),
       line([7, 9], [17, 9]),
       line([7, 13], [14, 13]),
     ]),
     entry([0xf47d], 'shield', [
-      polyline([[12, 2], [21, 6], [19, 16], [12, 22], [5, 16], [3, 6]], true),
-      polyline([[8, 12], [11, 15], [16, 9]]),
+      polyline(
+        [
+          [12, 2],
+          [21, 6],
+          [19, 16],
+          [12, 22],
+          [5, 16],
+          [3, 6],
+        ],
+        true,
+      ),
+      polyline([
+        [8, 12],
+        [11, 15],
+        [16, 9],
+      ]),
     ]),
     entry([0xf488], 'stacked-pages', [
       roundedRect([6, 3, 21, 18], 3),
-      polyline([[3, 7], [3, 21], [17, 21]]),
-      polyline([[12, 7], [17, 10.5], [12, 14]], true),
+      polyline([
+        [3, 7],
+        [3, 21],
+        [17, 21],
+      ]),
+      polyline(
+        [
+          [12, 7],
+          [17, 10.5],
+          [12, 14],
+        ],
+        true,
+      ),
     ]),
-    entry([0xf63a], 'chevron', [polyline([[14, 6], [8, 12], [14, 18]])]),
+    entry([0xf63a], 'chevron', [
+      polyline([
+        [14, 6],
+        [8, 12],
+        [14, 18],
+      ]),
+    ]),
     entry([0xf762], 'fingerprint', [
       ...[0, 1, 2].map((i) => arc([3 + 3 * i, 2 + 3 * i, 21 - 3 * i, 22], 3.2, 3.3)),
       line([6, 13], [5, 19]),
@@ -85,13 +140,30 @@ function buildSubstitutes(): { codePoints: readonly number[]; substitute: GlyphS
     ]),
     entry([0xf7ef], 'history', [
       arc([3, 3, 21, 21], -2.5, 5.4),
-      polyline([[2, 4], [3, 9], [8, 8]]),
-      polyline([[12, 7], [12, 12], [16, 14]]),
+      polyline([
+        [2, 4],
+        [3, 9],
+        [8, 8],
+      ]),
+      polyline([
+        [12, 7],
+        [12, 12],
+        [16, 14],
+      ]),
     ]),
     entry([0xf88b], 'sign-out', [
-      polyline([[10, 3], [4, 3], [4, 21], [10, 21]]),
+      polyline([
+        [10, 3],
+        [4, 3],
+        [4, 21],
+        [10, 21],
+      ]),
       line([9, 12], [21, 12]),
-      polyline([[17, 8], [21, 12], [17, 16]]),
+      polyline([
+        [17, 8],
+        [21, 12],
+        [17, 16],
+      ]),
     ]),
     entry([0xf0027], 'bell', [
       new PathBuilder()
@@ -107,7 +179,18 @@ function buildSubstitutes(): { codePoints: readonly number[]; substitute: GlyphS
     ]),
     entry([0xf019b], 'phone', [roundedRect([6, 2, 18, 22], 3), line([10, 18], [14, 18])]),
     entry([0xf06a1], 'crown', [
-      polyline([[3, 7], [7, 10], [12, 4], [17, 10], [21, 7], [19, 17], [5, 17]], true),
+      polyline(
+        [
+          [3, 7],
+          [7, 10],
+          [12, 4],
+          [17, 10],
+          [21, 7],
+          [19, 17],
+          [5, 17],
+        ],
+        true,
+      ),
       line([7, 21], [17, 21]),
     ]),
   ];
@@ -117,8 +200,17 @@ const downloadMark: GlyphSubstitute = {
   name: 'download',
   paths: [
     line([12, 3], [12, 15]),
-    polyline([[7, 11], [12, 16], [17, 11]]),
-    polyline([[4, 17], [4, 21], [20, 21], [20, 17]]),
+    polyline([
+      [7, 11],
+      [12, 16],
+      [17, 11],
+    ]),
+    polyline([
+      [4, 17],
+      [4, 21],
+      [20, 21],
+      [20, 17],
+    ]),
   ],
 };
 

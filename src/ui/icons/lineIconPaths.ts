@@ -52,7 +52,10 @@ function star(cx: number, cy: number, outer: number, inner: number): string {
 
 /** A cog outline of six rounded lobes, the top and bottom lobes reaching `tip` from the centre. */
 function cog(cx: number, cy: number, tip: number, valley: number): string {
-  const polar = (radius: number, angle: number): Point => [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)];
+  const polar = (radius: number, angle: number): Point => [
+    cx + radius * Math.cos(angle),
+    cy + radius * Math.sin(angle),
+  ];
   // A quadratic peaks halfway between its control and its ends' midpoint: place the control so the
   // peak lands exactly on the tip radius.
   const control = 2 * tip - valley * Math.cos(Math.PI / 6);
@@ -80,7 +83,14 @@ function buildLineIconPaths(): ReadonlyMap<LineIconName, readonly string[]> {
       [
         roundedRect([3, 6, 17, 21], 3),
         line([6, 3], [13, 3]),
-        polyline([[8, 10], [12, 13.5], [8, 17]], true),
+        polyline(
+          [
+            [8, 10],
+            [12, 13.5],
+            [8, 17],
+          ],
+          true,
+        ),
         join(line([20, 2], [20, 8]), line([17, 5], [23, 5])),
       ],
     ],
@@ -134,14 +144,22 @@ function buildLineIconPaths(): ReadonlyMap<LineIconName, readonly string[]> {
     [
       'chart',
       [
-        join(line([7.483, 16.955], [7.483, 10.261]), line([12.037, 16.955], [12.037, 7.057]), line([16.516, 16.955], [16.516, 13.798])),
+        join(
+          line([7.483, 16.955], [7.483, 10.261]),
+          line([12.037, 16.955], [12.037, 7.057]),
+          line([16.516, 16.955], [16.516, 13.798]),
+        ),
         softSquare([2.3, 2.3, 21.774, 21.774]),
       ],
     ],
     [
       'calendar',
       [
-        join(softSquare([2.75, 3.5, 21.3, 22.05]), line([8.025, 2.05], [8.025, 5.31]), line([16.033, 2.05], [16.033, 5.31])),
+        join(
+          softSquare([2.75, 3.5, 21.3, 22.05]),
+          line([8.025, 2.05], [8.025, 5.31]),
+          line([16.033, 2.05], [16.033, 5.31]),
+        ),
         join(
           line([3.2, 9.324], [20.85, 9.324]),
           ...[13.261, 17.113].flatMap((y) => [7.6, 12, 16.4].map((x) => line([x, y], [x + 0.009, y]))),
@@ -151,8 +169,22 @@ function buildLineIconPaths(): ReadonlyMap<LineIconName, readonly string[]> {
     [
       'download',
       [
-        join(line([12, 3], [12, 15]), polyline([[7, 10], [12, 15], [17, 10]])),
-        new PathBuilder().moveTo(4, 16).lineTo(4, 19).quadTo(4, 21, 6, 21).lineTo(18, 21).quadTo(20, 21, 20, 19).lineTo(20, 16).toString(),
+        join(
+          line([12, 3], [12, 15]),
+          polyline([
+            [7, 10],
+            [12, 15],
+            [17, 10],
+          ]),
+        ),
+        new PathBuilder()
+          .moveTo(4, 16)
+          .lineTo(4, 19)
+          .quadTo(4, 21, 6, 21)
+          .lineTo(18, 21)
+          .quadTo(20, 21, 20, 19)
+          .lineTo(20, 16)
+          .toString(),
       ],
     ],
     [
@@ -211,7 +243,10 @@ function buildLineIconPaths(): ReadonlyMap<LineIconName, readonly string[]> {
     ],
     [
       'menu',
-      [join(line([4, 7.25], [20, 7.25]), line([4, 12], [15.5, 12]), line([4, 16.75], [20, 16.75])), line([18.5, 12], [20, 12])],
+      [
+        join(line([4, 7.25], [20, 7.25]), line([4, 12], [15.5, 12]), line([4, 16.75], [20, 16.75])),
+        line([18.5, 12], [20, 12]),
+      ],
     ],
     [
       'play',
@@ -261,8 +296,14 @@ function buildLineIconPaths(): ReadonlyMap<LineIconName, readonly string[]> {
     [
       'users',
       [
-        join(circle(9, 7.5, 3.5), new PathBuilder().moveTo(3, 19.5).quadTo(3, 14.5, 9, 14.5).quadTo(15, 14.5, 15, 19.5).close().toString()),
-        join(arc([13.5, 4.5, 19.5, 10.5], -1.87, 3.2), new PathBuilder().moveTo(17.5, 14.6).quadTo(21, 15.2, 21, 19).toString()),
+        join(
+          circle(9, 7.5, 3.5),
+          new PathBuilder().moveTo(3, 19.5).quadTo(3, 14.5, 9, 14.5).quadTo(15, 14.5, 15, 19.5).close().toString(),
+        ),
+        join(
+          arc([13.5, 4.5, 19.5, 10.5], -1.87, 3.2),
+          new PathBuilder().moveTo(17.5, 14.6).quadTo(21, 15.2, 21, 19).toString(),
+        ),
       ],
     ],
     ['setting', [circle(12, 12, 2.5), cog(12, 12, 9.5, 7.4)]],
@@ -301,7 +342,11 @@ function buildLineIconPaths(): ReadonlyMap<LineIconName, readonly string[]> {
           .cubicTo(18, 5.4, 15.7, 2.514, 12, 2.514)
           .close()
           .toString(),
-        new PathBuilder().moveTo(14.306, 20.512).cubicTo(13.7, 21.3, 12.9, 21.7, 11.996, 21.7).cubicTo(11.1, 21.7, 10.3, 21.3, 9.686, 20.512).toString(),
+        new PathBuilder()
+          .moveTo(14.306, 20.512)
+          .cubicTo(13.7, 21.3, 12.9, 21.7, 11.996, 21.7)
+          .cubicTo(11.1, 21.7, 10.3, 21.3, 9.686, 20.512)
+          .toString(),
       ],
     ],
   ];

@@ -10,7 +10,13 @@ export interface PlayerDrawing {
 }
 
 const stroked = (width: number) =>
-  ({ fill: 'none', stroke: 'currentColor', strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
+  ({
+    fill: 'none',
+    stroke: 'currentColor',
+    strokeWidth: width,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  }) as const;
 
 const closedCaptions: PlayerDrawing = {
   name: 'closed-captions',
@@ -35,7 +41,8 @@ const stackedFrames: PlayerDrawing = {
 };
 
 // The figure "10" stays readable in both seek marks; only the circling arrow is mirrored.
-const figureTen = 'M11.3 13.6 L13.2 12.2 V21.8 M18.75 12.2 C20.2 12.2 21 14 21 17 C21 20 20.2 21.8 18.75 21.8 C17.3 21.8 16.5 20 16.5 17 C16.5 14 17.3 12.2 18.75 12.2 Z';
+const figureTen =
+  'M11.3 13.6 L13.2 12.2 V21.8 M18.75 12.2 C20.2 12.2 21 14 21 17 C21 20 20.2 21.8 18.75 21.8 C17.3 21.8 16.5 20 16.5 17 C16.5 14 17.3 12.2 18.75 12.2 Z';
 const circlingArrow = 'M24.66 12.5 A10 10 0 1 1 16 7.5 M13.4 4.6 L16.3 7.5 L13.4 10.4';
 
 function seekMark(name: string, mirrored: boolean): PlayerDrawing {
@@ -51,7 +58,8 @@ function seekMark(name: string, mirrored: boolean): PlayerDrawing {
   };
 }
 
-const speaker = 'M3.5 9.5 Q3.5 8.8 4.2 8.8 H7.5 L11.8 5.2 Q12.6 4.6 12.6 5.6 V18.4 Q12.6 19.4 11.8 18.8 L7.5 15.2 H4.2 Q3.5 15.2 3.5 14.5 Z';
+const speaker =
+  'M3.5 9.5 Q3.5 8.8 4.2 8.8 H7.5 L11.8 5.2 Q12.6 4.6 12.6 5.6 V18.4 Q12.6 19.4 11.8 18.8 L7.5 15.2 H4.2 Q3.5 15.2 3.5 14.5 Z';
 
 const filled = (name: string, d: string): PlayerDrawing => ({
   name,
@@ -88,7 +96,8 @@ const sliders: PlayerDrawing = {
 
 const sunRays = Array.from({ length: 8 }, (_, k) => {
   const angle = (k * Math.PI) / 4;
-  const at = (radius: number) => `${(12 + radius * Math.cos(angle)).toFixed(2)} ${(12 + radius * Math.sin(angle)).toFixed(2)}`;
+  const at = (radius: number) =>
+    `${(12 + radius * Math.cos(angle)).toFixed(2)} ${(12 + radius * Math.sin(angle)).toFixed(2)}`;
   return `M${at(7)} L${at(9.2)}`;
 }).join(' ');
 

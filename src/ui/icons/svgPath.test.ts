@@ -22,8 +22,24 @@ it('draws the soft square with its controls three quarters out', () => {
 it.each([
   [[], false, ''],
   [[[1, 2]], true, 'M1 2 Z'],
-  [[[1, 2], [3, 4], [5, 6]], false, 'M1 2 L3 4 L5 6'],
-  [[[1, 2], [3, 4], [5, 6]], true, 'M1 2 L3 4 L5 6 Z'],
+  [
+    [
+      [1, 2],
+      [3, 4],
+      [5, 6],
+    ],
+    false,
+    'M1 2 L3 4 L5 6',
+  ],
+  [
+    [
+      [1, 2],
+      [3, 4],
+      [5, 6],
+    ],
+    true,
+    'M1 2 L3 4 L5 6 Z',
+  ],
 ])('polyline of %j (closed: %s)', (points, close, expected) => {
   expect(polyline(points as [number, number][], close)).toBe(expected);
 });

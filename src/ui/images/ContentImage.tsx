@@ -34,5 +34,12 @@ export function ContentImagePlaceholder() {
 
 /** A title's picture from the service, with the app's standard placeholder. */
 export function ContentImage({ url, fit, variants, placeholder }: ContentImageProps) {
-  return <ResponsiveNetworkImage url={url} fit={fit} variants={variants} placeholder={placeholder ?? <ContentImagePlaceholder />} />;
+  return (
+    <ResponsiveNetworkImage
+      url={url}
+      fit={fit}
+      variants={variants}
+      placeholder={placeholder ?? <ContentImagePlaceholder />}
+    />
+  );
 }

@@ -5,7 +5,15 @@ const moviePath =
 /** The standard outlined movie glyph, square, in one colour; decoration only. */
 export function MovieGlyph({ size, colour }: { size: number; colour: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 -960 960 960" fill={colour} aria-hidden="true" focusable="false" data-glyph="movie">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 -960 960 960"
+      fill={colour}
+      aria-hidden="true"
+      focusable="false"
+      data-glyph="movie"
+    >
       <path d={moviePath} />
     </svg>
   );

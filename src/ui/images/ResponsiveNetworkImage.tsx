@@ -37,7 +37,12 @@ function Placeholder({ children }: { children: ReactNode }) {
  * A picture from our site: any URL the media policy refuses shows the placeholder; otherwise the
  * smallest variant sharp enough for the box is loaded, decoded at a width shared with similar boxes.
  */
-export function ResponsiveNetworkImage({ url, placeholder, fit = 'cover', variants = noVariants }: ResponsiveNetworkImageProps) {
+export function ResponsiveNetworkImage({
+  url,
+  placeholder,
+  fit = 'cover',
+  variants = noVariants,
+}: ResponsiveNetworkImageProps) {
   const gated = useMemo(() => gateMediaUrl(url), [url]);
   if (gated === null) {
     return (
@@ -66,7 +71,11 @@ function SizedNetworkImage({
   const request =
     size === null
       ? null
-      : responsiveImageRequest(gated, variants, { maxWidth: size.width, maxHeight: size.height, pixelRatio: ratio.devicePixelRatio });
+      : responsiveImageRequest(gated, variants, {
+          maxWidth: size.width,
+          maxHeight: size.height,
+          pixelRatio: ratio.devicePixelRatio,
+        });
   const src = useDecodedPicture(request);
   const [brokenSrc, setBrokenSrc] = useState<string | null>(null);
   const showing = src !== null && src !== brokenSrc;

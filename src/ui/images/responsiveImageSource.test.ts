@@ -73,7 +73,11 @@ describe('the gate', () => {
   it.each([
     ['a media picture as it is', main, main],
     ['an old upload moved to the media folder', `${site}/wp-content/uploads/2021/03/a.jpg`, moved],
-    ['an old upload on the brand domain moved to the site', 'https://calivora.test/wp-content/uploads/2021/03/a.jpg', moved],
+    [
+      'an old upload on the brand domain moved to the site',
+      'https://calivora.test/wp-content/uploads/2021/03/a.jpg',
+      moved,
+    ],
   ])('passes %s', (_case, url, expected) => {
     expect(gateMediaUrl(url)?.raw).toBe(expected);
   });

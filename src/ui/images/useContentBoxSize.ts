@@ -14,7 +14,10 @@ function sameSize(a: ContentBoxSize | null, b: ContentBoxSize): boolean {
  * before the first paint, so a view sized by it never paints a wrong frame; a transform (a press
  * scale, say) does not change it.
  */
-export function useContentBoxSize<E extends HTMLElement = HTMLDivElement>(): [RefObject<E | null>, ContentBoxSize | null] {
+export function useContentBoxSize<E extends HTMLElement = HTMLDivElement>(): [
+  RefObject<E | null>,
+  ContentBoxSize | null,
+] {
   const ref = useRef<E>(null);
   const [size, setSize] = useState<ContentBoxSize | null>(null);
 

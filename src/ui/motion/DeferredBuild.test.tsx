@@ -1,5 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { ScrollView } from '../../platform/toolkit/scroll';
 import { DeferredBuild } from './DeferredBuild';
 

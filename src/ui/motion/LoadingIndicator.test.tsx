@@ -37,15 +37,29 @@ it('is one loading announcement with its caption, and turns a full circle every 
 });
 
 it.each([
-  ['in a subtree whose tickers are off', () => render(<TickerMode enabled={false}><LoadingIndicator /></TickerMode>)],
-  ['with the app in the background', () => {
-    lifecycle.setLifecycleState('paused');
-    return render(<LoadingIndicator />);
-  }],
-  ['when the platform asks for no motion', () => {
-    accessibility.update({ disableAnimations: true });
-    return render(<LoadingIndicator />);
-  }],
+  [
+    'in a subtree whose tickers are off',
+    () =>
+      render(
+        <TickerMode enabled={false}>
+          <LoadingIndicator />
+        </TickerMode>,
+      ),
+  ],
+  [
+    'with the app in the background',
+    () => {
+      lifecycle.setLifecycleState('paused');
+      return render(<LoadingIndicator />);
+    },
+  ],
+  [
+    'when the platform asks for no motion',
+    () => {
+      accessibility.update({ disableAnimations: true });
+      return render(<LoadingIndicator />);
+    },
+  ],
 ])('stands still at its first pose %s', async (_name, mount) => {
   mount();
   await runFrames(5, 300);

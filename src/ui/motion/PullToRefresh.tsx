@@ -97,7 +97,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     const box = root.current;
     if (!box || running.current) return;
     const scroller = scrollerOf(target, box);
-    gesture.current = scroller && scroller.scrollTop > 0 ? null : { startX: x, startY: y, scroller, pulling: false, distance: 0 };
+    gesture.current =
+      scroller && scroller.scrollTop > 0 ? null : { startX: x, startY: y, scroller, pulling: false, distance: 0 };
   };
 
   const move = (x: number, y: number) => {
@@ -162,7 +163,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       onTouchCancel={cancel}
       onPointerDown={(event) => {
         // Touches come through the touch events, which keep working while the view scrolls.
-        if (event.pointerType !== 'touch' && event.isPrimary && event.button === 0) start(event.clientX, event.clientY, event.target);
+        if (event.pointerType !== 'touch' && event.isPrimary && event.button === 0)
+          start(event.clientX, event.clientY, event.target);
       }}
       onPointerMove={(event) => {
         if (event.pointerType !== 'touch') move(event.clientX, event.clientY);
@@ -206,7 +208,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
               border: `3px solid ${accent}`,
               borderTopColor: 'transparent',
               boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
-              animation: phase === 'refreshing' && !still ? 'app-pull-to-refresh-spin 800ms linear infinite' : undefined,
+              animation:
+                phase === 'refreshing' && !still ? 'app-pull-to-refresh-spin 800ms linear infinite' : undefined,
             }}
           />
         </div>

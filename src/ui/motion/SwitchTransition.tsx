@@ -43,7 +43,11 @@ function SwitchChild({ entry, appear, onExited }: { entry: Entry; appear: boolea
   }, [controller, entry.exiting, entry.id, onExited]);
 
   return (
-    <div ref={element} data-switch-child={entry.exiting ? 'exiting' : 'current'} style={{ gridArea: '1 / 1', transformOrigin: 'center' }}>
+    <div
+      ref={element}
+      data-switch-child={entry.exiting ? 'exiting' : 'current'}
+      style={{ gridArea: '1 / 1', transformOrigin: 'center' }}
+    >
       {entry.child}
     </div>
   );

@@ -1,5 +1,10 @@
 import { act } from '@testing-library/react';
-import { FrameScheduler, ManualFrameSource, installFrameScheduler, resetFrameScheduler } from '../../platform/toolkit/frameScheduler';
+import {
+  FrameScheduler,
+  ManualFrameSource,
+  installFrameScheduler,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 
 /**
  * Installs hand-driven frames for each test of the file. `runFrames` draws frames `ms` apart and

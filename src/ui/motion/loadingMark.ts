@@ -28,7 +28,8 @@ function pointAt(radius: number, angle: number): string {
 
 /** A ring: two arcs of 1.3 radians starting at the top and at the bottom, and where the first ends, a dot. */
 export function ringGeometry(radius: number): { arcs: string; dot: { x: number; y: number } } {
-  const arc = (start: number) => `M ${pointAt(radius, start)} A ${radius} ${radius} 0 0 1 ${pointAt(radius, start + arcLength)}`;
+  const arc = (start: number) =>
+    `M ${pointAt(radius, start)} A ${radius} ${radius} 0 0 1 ${pointAt(radius, start + arcLength)}`;
   const end = -Math.PI / 2 + arcLength;
   return {
     arcs: `${arc(-Math.PI / 2)} ${arc(Math.PI / 2)}`,

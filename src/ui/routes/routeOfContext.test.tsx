@@ -64,7 +64,10 @@ describe('popRouteOfContext', () => {
   it.each<[string, (context: ViewContext) => ViewContext]>([
     ['has no route', (context) => ({ ...context, route: null })],
     ['has no navigator', (context) => ({ ...context, navigator: null })],
-    ['names a navigator that does not hold its route', (context) => ({ ...context, navigator: renderNavigatorKit('other').navigator })],
+    [
+      'names a navigator that does not hold its route',
+      (context) => ({ ...context, navigator: renderNavigatorKit('other').navigator }),
+    ],
   ])('does nothing for a context that %s', (_name, change) => {
     const kit = threePages();
     expect(pop(change(kit.contextOf('details')))).toBe(false);

@@ -38,7 +38,8 @@ export function renderNavigatorKit(firstPage = 'home') {
   };
 
   /** The pages, bottom first, by name. */
-  const stack = () => navigator.routes.map((route) => [...contexts].find(([, context]) => context.route === route)?.[0]);
+  const stack = () =>
+    navigator.routes.map((route) => [...contexts].find(([, context]) => context.route === route)?.[0]);
 
   return { navigator, snackBar, view, contextOf, pushPage, stack };
 }

@@ -33,9 +33,25 @@ function navigatorOf(context: ViewContext, caller: string): NavigatorController 
 // Sheets that do not size themselves stop short of the top, as modal sheets usually do.
 const sheetMaxHeight = (scrollControlled: boolean) => (scrollControlled ? undefined : '56.25vh');
 
-function SheetBox({ maxWidth, scrollControlled, children }: { maxWidth?: number; scrollControlled: boolean; children: ReactNode }) {
+function SheetBox({
+  maxWidth,
+  scrollControlled,
+  children,
+}: {
+  maxWidth?: number;
+  scrollControlled: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div style={{ ...fillColumn, alignSelf: 'center', width: '100%', maxWidth, maxHeight: sheetMaxHeight(scrollControlled) }}>
+    <div
+      style={{
+        ...fillColumn,
+        alignSelf: 'center',
+        width: '100%',
+        maxWidth,
+        maxHeight: sheetMaxHeight(scrollControlled),
+      }}
+    >
       {children}
     </div>
   );

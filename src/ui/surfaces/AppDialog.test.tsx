@@ -13,7 +13,9 @@ function renderDialog(actions?: string[]) {
     <AppDialog
       title="حذف فایل"
       message={<span>پیام</span>}
-      actions={actions?.map((label) => <button key={label}>{label}</button>)}
+      actions={actions?.map((label) => (
+        <button key={label}>{label}</button>
+      ))}
     />,
   );
 }

@@ -75,7 +75,9 @@ export function AppDialog({ title, message, actions = [] }: AppDialogProps) {
       <GlassSurface role="sheet" radii={28}>
         <ScrollView style={{ minHeight: 0, padding: 24, boxSizing: 'border-box' }}>
           <div style={{ fontSize: 20, fontWeight: 800, lineHeight: 1.45, color: cssColour(theme.text) }}>{title}</div>
-          <div style={{ marginTop: 14, fontSize: 14, lineHeight: 1.7, color: cssColour(theme.mutedText) }}>{message}</div>
+          <div style={{ marginTop: 14, fontSize: 14, lineHeight: 1.7, color: cssColour(theme.mutedText) }}>
+            {message}
+          </div>
           {actions.length > 0 && <DialogActions actions={actions} />}
         </ScrollView>
       </GlassSurface>

@@ -45,7 +45,11 @@ it.each<[string, number, LiquidGlassRole, { glass: boolean; rim: boolean; card: 
 it('on the pastel header, a plain raised fill and the content clipped to the given corners', () => {
   renderInTheme(
     themes.pastelDeep,
-    <GlassSurface role="header" radii={{ topLeft: 12, topRight: 12, bottomRight: 4, bottomLeft: 4 }} elementKey="site-header-liquid-surface">
+    <GlassSurface
+      role="header"
+      radii={{ topLeft: 12, topRight: 12, bottomRight: 4, bottomLeft: 4 }}
+      elementKey="site-header-liquid-surface"
+    >
       <p>content</p>
     </GlassSurface>,
   );

@@ -25,7 +25,9 @@ export function IconTitleHeader({ icon, title, subtitle }: IconTitleHeaderProps)
       <h2 style={{ margin: '24px 0 0', fontSize: 22, fontWeight: 800, lineHeight: 1.5, color: cssColour(theme.text) }}>
         {title}
       </h2>
-      <p style={{ margin: '8px 0 28px', fontSize: 14, lineHeight: 1.8, color: cssColour(theme.mutedText) }}>{subtitle}</p>
+      <p style={{ margin: '8px 0 28px', fontSize: 14, lineHeight: 1.8, color: cssColour(theme.mutedText) }}>
+        {subtitle}
+      </p>
     </div>
   );
 }

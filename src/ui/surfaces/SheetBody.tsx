@@ -21,14 +21,24 @@ const scrollableMinHeight = 'calc(100% + 1px)';
 function dismissKeyboardOnDrag(notification: ScrollNotification, body: HTMLElement | null): boolean {
   if (notification.kind !== 'update' || !notification.dragging || !body) return false;
   const focused = body.ownerDocument.activeElement;
-  if (focused instanceof HTMLElement && body.contains(focused) && focused.matches('input, textarea, [contenteditable]')) {
+  if (
+    focused instanceof HTMLElement &&
+    body.contains(focused) &&
+    focused.matches('input, textarea, [contenteditable]')
+  ) {
     focused.blur();
   }
   return false;
 }
 
 /** The scrolling content of a sheet or a page: at most 560 wide, at the top centre, clear of the screen's side and bottom edges. */
-export function SheetBody({ children, padding, alwaysScrollable = false, fillViewport = false, wrapper }: SheetBodyProps) {
+export function SheetBody({
+  children,
+  padding,
+  alwaysScrollable = false,
+  fillViewport = false,
+  wrapper,
+}: SheetBodyProps) {
   const insets = platform().viewInsets;
   useListenable(insets);
   const { left, right, bottom } = insets.safeArea;

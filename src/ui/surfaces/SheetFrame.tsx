@@ -29,10 +29,14 @@ export function SheetFrame({ backgroundColor, showHandle = false, backgroundImag
   const withImage = image !== null;
   const wash = theme.highContrast
     ? cssColour(base)
-    : linearGradient('topLeftToBottomRight', [
-        withAlpha(overColour(withAlpha(theme.accent, 0.16), base), withImage ? 0.5 : 0.18),
-        withAlpha(base, withImage ? 0.7 : 0.25),
-      ], { size });
+    : linearGradient(
+        'topLeftToBottomRight',
+        [
+          withAlpha(overColour(withAlpha(theme.accent, 0.16), base), withImage ? 0.5 : 0.18),
+          withAlpha(base, withImage ? 0.7 : 0.25),
+        ],
+        { size },
+      );
 
   return (
     <GlassSurface role="sheet" radii={sheetCorners}>

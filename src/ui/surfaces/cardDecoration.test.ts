@@ -8,7 +8,13 @@ describe('cardDecoration', () => {
   it.each([
     // The light border is a warm white; the dark one the accent (#86B2FF) at 45 %.
     ['a light theme', themes.midnightLight, false, '1px solid #fffdff', '0 4px 11.39px 0 rgba(40, 89, 170, 0.09)'],
-    ['a dark theme', themes.midnightDark, false, '1px solid rgba(134, 178, 255, 0.45)', '0 4px 11.39px 0 rgba(134, 178, 255, 0.035)'],
+    [
+      'a dark theme',
+      themes.midnightDark,
+      false,
+      '1px solid rgba(134, 178, 255, 0.45)',
+      '0 4px 11.39px 0 rgba(134, 178, 255, 0.035)',
+    ],
     ['high contrast', themes.midnightDark, true, '1.5px solid #86b2ff', 'none'],
   ])('on %s has the border %s and the shadow %s', (_name, index, highContrast, border, shadow) => {
     const decoration = decorationOf(index, highContrast);

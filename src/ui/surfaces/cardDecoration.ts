@@ -16,9 +16,16 @@ export interface CardDecorationOptions {
 const cssShadowBlur = (radius: number) => Math.round(2 * (0.57735 * radius + 0.5) * 100) / 100;
 
 /** The plain card look for the surfaces' view of a theme: a soft diagonal fill, a thin border and a faint accent shadow. */
-export function cardDecorationOf(theme: SurfaceTheme, { radius = 26, size = null }: CardDecorationOptions = {}): CSSProperties {
+export function cardDecorationOf(
+  theme: SurfaceTheme,
+  { radius = 26, size = null }: CardDecorationOptions = {},
+): CSSProperties {
   const { light, highContrast, accent, raisedSurface: raised } = theme;
-  const fill = [mixColours(raised, white, light ? 0.65 : 0.035), raised, mixColours(raised, accent, light ? 0.045 : 0.025)];
+  const fill = [
+    mixColours(raised, white, light ? 0.65 : 0.035),
+    raised,
+    mixColours(raised, accent, light ? 0.045 : 0.025),
+  ];
   const border = highContrast
     ? `1.5px solid ${cssColour(accent)}`
     : `1px solid ${cssColour(light ? argb(0xfffffdff) : withAlpha(accent, 0.45))}`;
@@ -26,7 +33,9 @@ export function cardDecorationOf(theme: SurfaceTheme, { radius = 26, size = null
     boxSizing: 'border-box',
     background: linearGradient('topLeftToBottomRight', fill, { size }),
     border,
-    boxShadow: highContrast ? 'none' : `0 4px ${cssShadowBlur(9)}px 0 ${cssColour(withAlpha(accent, light ? 0.09 : 0.035))}`,
+    boxShadow: highContrast
+      ? 'none'
+      : `0 4px ${cssShadowBlur(9)}px 0 ${cssColour(withAlpha(accent, light ? 0.09 : 0.035))}`,
     borderRadius: radius,
   };
 }

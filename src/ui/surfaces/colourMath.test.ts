@@ -10,7 +10,12 @@ describe('overColour', () => {
     ['a clear colour leaves what is below', withAlpha(accent, 0), base, { r: 0x10, g: 0x22, b: 0x35, a: 1 }],
     // 0.16 of the accent over the panel, channel by channel.
     ['a faint colour tints what is below', withAlpha(accent, 0.16), base, { r: 35, g: 57, b: 85, a: 1 }],
-    ['over nothing it keeps its own alpha', withAlpha(accent, 0.5), withAlpha(base, 0), { r: 0x86, g: 0xb2, b: 0xff, a: 0.5 }],
+    [
+      'over nothing it keeps its own alpha',
+      withAlpha(accent, 0.5),
+      withAlpha(base, 0),
+      { r: 0x86, g: 0xb2, b: 0xff, a: 0.5 },
+    ],
   ])('%s', (_name, top, bottom, expected) => {
     const result = overColour(top, bottom);
     expect({ ...result, a: Math.round(result.a * 1000) / 1000 }).toEqual(expected);

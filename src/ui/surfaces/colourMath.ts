@@ -11,5 +11,10 @@ export function overColour(top: Colour, bottom: Colour): Colour {
 
 /** A colour written 0xAARRGGBB, as the design gives its fixed colours. */
 export function argb(value: number): Colour {
-  return Object.freeze({ r: (value >>> 16) & 0xff, g: (value >>> 8) & 0xff, b: value & 0xff, a: ((value >>> 24) & 0xff) / 255 });
+  return Object.freeze({
+    r: (value >>> 16) & 0xff,
+    g: (value >>> 8) & 0xff,
+    b: value & 0xff,
+    a: ((value >>> 24) & 0xff) / 255,
+  });
 }

@@ -13,6 +13,8 @@ export function topLeftRadius(radii: CornerRadii): number {
 /** The radii as a CSS border-radius, insetting each by `inset` (not below 0). */
 export function cssRadii(radii: CornerRadii, inset = 0): string {
   const corners =
-    typeof radii === 'number' ? [radii, radii, radii, radii] : [radii.topLeft, radii.topRight, radii.bottomRight, radii.bottomLeft];
+    typeof radii === 'number'
+      ? [radii, radii, radii, radii]
+      : [radii.topLeft, radii.topRight, radii.bottomRight, radii.bottomLeft];
   return corners.map((radius) => `${Math.max(0, radius - inset)}px`).join(' ');
 }

@@ -11,7 +11,11 @@ export interface IconButtonStyleOptions {
 }
 
 /** The translucent square icon buttons laid over video and artwork. */
-export function iconButtonStyle({ size = 44, radius = 14, disabled = false }: IconButtonStyleOptions = {}): CSSProperties {
+export function iconButtonStyle({
+  size = 44,
+  radius = 14,
+  disabled = false,
+}: IconButtonStyleOptions = {}): CSSProperties {
   return {
     boxSizing: 'border-box',
     display: 'inline-flex',

@@ -29,7 +29,12 @@ it('beside a title on a mascot theme, the mascot is 48 units', () => {
 });
 
 it.each([
-  ['overlay', <MascotOverlay key="overlay"><p>title</p></MascotOverlay>],
+  [
+    'overlay',
+    <MascotOverlay key="overlay">
+      <p>title</p>
+    </MascotOverlay>,
+  ],
   ['title row', <MascotTitleRow key="row" title={<p>title</p>} />],
 ])('a theme without a mascot shows the %s child alone', (_name, node) => {
   const { container } = renderInTheme(themes.midnightDark, node);

@@ -33,7 +33,14 @@ class RecordingCanvas {
 }
 
 const accent = colourFromHex('#55d3dc');
-const base: BackdropOptions = { accent, light: false, ocean: false, backdropColours: null, pastel: false, lilac: false };
+const base: BackdropOptions = {
+  accent,
+  light: false,
+  ocean: false,
+  backdropColours: null,
+  pastel: false,
+  lilac: false,
+};
 const size = { width: 360, height: 720 };
 
 function paint(options: Partial<BackdropOptions>) {

@@ -76,7 +76,9 @@ const hearts = [
 
 function paintPastel(canvas: BackdropCanvas, { width: w, height: h }: BoxSize, options: BackdropOptions): void {
   const opacity = options.light ? 0.24 : 0.055;
-  const colors = options.lilac ? [argb(0xffc3b0ee), argb(0xffb5a6e7), argb(0xffe0c9f6)] : [argb(0xffffa6d5), argb(0xffffb0db), argb(0xffffc4e3)];
+  const colors = options.lilac
+    ? [argb(0xffc3b0ee), argb(0xffb5a6e7), argb(0xffe0c9f6)]
+    : [argb(0xffffa6d5), argb(0xffffb0db), argb(0xffffc4e3)];
   glow(canvas, 0.92 * w, 0.08 * h, 0.85 * w, colors[0]!, opacity);
   glow(canvas, -0.12 * w, 0.55 * h, 0.85 * w, colors[1]!, opacity);
   glow(canvas, 0.8 * w, 0.98 * h, 0.7 * w, colors[2]!, opacity);

@@ -10,7 +10,11 @@ afterEach(cleanup);
 const cases: [string, (child: ReactNode) => ReactNode, { glass: string; pastel: string }][] = [
   ['GlassPanel', (child) => <GlassPanel>{child}</GlassPanel>, { glass: '40px', pastel: '26px' }],
   ['GlassCard', (child) => <GlassCard>{child}</GlassCard>, { glass: '24px', pastel: '26px' }],
-  ['RoundedSurface', (child) => <RoundedSurface radius={18}>{child}</RoundedSurface>, { glass: '18px', pastel: '18px' }],
+  [
+    'RoundedSurface',
+    (child) => <RoundedSurface radius={18}>{child}</RoundedSurface>,
+    { glass: '18px', pastel: '18px' },
+  ],
 ];
 
 describe.each(cases)('%s', (_name, build, radius) => {

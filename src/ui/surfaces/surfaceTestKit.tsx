@@ -5,7 +5,14 @@ import { ThemeScope } from '../theme/AppThemeProvider';
 import { buildAppThemeData } from '../theme/buildAppThemeData';
 
 /** Theme indices the surface tests use. */
-export const themes = { midnightDark: 0, pastelDeep: 2, lilacDeep: 3, midnightLight: 4, pastelLight: 6, oceanDark: 8 } as const;
+export const themes = {
+  midnightDark: 0,
+  pastelDeep: 2,
+  lilacDeep: 3,
+  midnightLight: 4,
+  pastelLight: 6,
+  oceanDark: 8,
+} as const;
 
 export function themeFor(index: number, highContrast = false) {
   return buildAppThemeData(appearanceOf(index), { highContrast, animationsDisabled: false });

@@ -41,7 +41,11 @@ it('rebuilds when the platform asks for high contrast or no motion', () => {
   installPlatform({ accessibility });
   const controller = new AppearanceController(memoryStore);
   void controller.setThemeIndex(6);
-  render(<AppThemeProvider controller={controller}><ThemeIndex /></AppThemeProvider>);
+  render(
+    <AppThemeProvider controller={controller}>
+      <ThemeIndex />
+    </AppThemeProvider>,
+  );
   expect(themeElement().style.getPropertyValue('--app-button-raised-gloss')).toContain('linear-gradient');
   expect(themeElement().style.getPropertyValue('--app-motion-scale')).toBe('1');
 

@@ -23,11 +23,20 @@ describe('colour helpers', () => {
     [12, '#d5b39b', '#fff5eb', '#c6b7ac', '#1e1915', '#332923'],
     // Without a palette the text roles come from the seed scheme.
     [0, '#86b2ff', '#e2e2e9', '#c4c6d0', '#091522', '#102235'],
-  ])('read theme %i as accent %s, text %s, muted %s, surface %s, raised %s', (index, accent, text, muted, surface, raised) => {
-    const theme = themeOf(index);
-    const helpers = [themeAccentColor, themeTextColor, themeMutedTextColor, themeSurfaceColor, themeRaisedSurfaceColor];
-    expect(helpers.map((helper) => hex6(helper(theme)))).toEqual([accent, text, muted, surface, raised]);
-  });
+  ])(
+    'read theme %i as accent %s, text %s, muted %s, surface %s, raised %s',
+    (index, accent, text, muted, surface, raised) => {
+      const theme = themeOf(index);
+      const helpers = [
+        themeAccentColor,
+        themeTextColor,
+        themeMutedTextColor,
+        themeSurfaceColor,
+        themeRaisedSurfaceColor,
+      ];
+      expect(helpers.map((helper) => hex6(helper(theme)))).toEqual([accent, text, muted, surface, raised]);
+    },
+  );
 
   it.each(Array.from({ length: 14 }, (_, index) => [index, [2, 3, 6, 7].includes(index)]))(
     'marks theme %i as pastel: %s',
@@ -62,14 +71,17 @@ describe('theme data', () => {
     [11, 40, 'tint', 13, 500, 18, 1.2],
     [2, 26, 'panel', 18, 600, 22, 1.5],
     [7, 26, 'panel', 18, 600, 22, 1.5],
-  ])('shapes theme %i: card %i (%s), chip %i weight %i, field %i with a %f line', (index, card, fill, chip, weight, field, line) => {
-    const theme = themeOf(index);
-    const appearance = appearanceOf(index);
-    expect(theme.card.radius).toBe(card);
-    expect(theme.card.fill).toEqual(fill === 'panel' ? appearance.panel : appearance.cardTint);
-    expect([theme.chip.radius, theme.chip.labelWeight, theme.field.radius]).toEqual([chip, weight, field]);
-    expect(theme.field.focusedOutline).toEqual({ width: line, colour: appearance.accent });
-  });
+  ])(
+    'shapes theme %i: card %i (%s), chip %i weight %i, field %i with a %f line',
+    (index, card, fill, chip, weight, field, line) => {
+      const theme = themeOf(index);
+      const appearance = appearanceOf(index);
+      expect(theme.card.radius).toBe(card);
+      expect(theme.card.fill).toEqual(fill === 'panel' ? appearance.panel : appearance.cardTint);
+      expect([theme.chip.radius, theme.chip.labelWeight, theme.field.radius]).toEqual([chip, weight, field]);
+      expect(theme.field.focusedOutline).toEqual({ width: line, colour: appearance.accent });
+    },
+  );
 
   const channelsNear = (actual: Colour, from: string, to: string, t: number) => {
     const [a, b] = [colourFromHex(from), colourFromHex(to)];
@@ -81,10 +93,13 @@ describe('theme data', () => {
   it.each([
     ['deep', 2, '#fce0ee', 0.1],
     ['light', 6, '#fff8fb', 0.25],
-  ])('fills the outlined button of the %s pastel theme with its panel toward the web accent', (_name, index, panel, share) => {
-    const fill = themeOf(index).buttons.outlined.fill as Colour;
-    channelsNear(fill, panel, '#ffafd9', share);
-  });
+  ])(
+    'fills the outlined button of the %s pastel theme with its panel toward the web accent',
+    (_name, index, panel, share) => {
+      const fill = themeOf(index).buttons.outlined.fill as Colour;
+      channelsNear(fill, panel, '#ffafd9', share);
+    },
+  );
 
   it('gives the pastel raised and filled buttons the glossy web-accent style', () => {
     const theme = themeOf(6);

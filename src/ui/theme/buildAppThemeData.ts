@@ -18,8 +18,19 @@ function baseButtons(appearance: Appearance): Record<ButtonKind, ButtonStyle> {
   const shadow = withAlpha(scheme.shadow, 0.3);
   const shaped = { minWidth: 48, minHeight: 48, radius: 28, outline: null, shadow, gloss: false };
   return {
-    raised: { ...shaped, fill: scheme.surfaceContainerLow, content: scheme.primary, elevation: { enabled: 1, pressed: 1, disabled: 0 } },
-    outlined: { ...shaped, fill: null, content: scheme.primary, outline: { width: 1, colour: scheme.outline }, elevation: flat },
+    raised: {
+      ...shaped,
+      fill: scheme.surfaceContainerLow,
+      content: scheme.primary,
+      elevation: { enabled: 1, pressed: 1, disabled: 0 },
+    },
+    outlined: {
+      ...shaped,
+      fill: null,
+      content: scheme.primary,
+      outline: { width: 1, colour: scheme.outline },
+      elevation: flat,
+    },
     text: { ...shaped, fill: null, content: scheme.primary, elevation: flat },
     filled: {
       minWidth: 64,
@@ -46,7 +57,11 @@ function baseButtons(appearance: Appearance): Record<ButtonKind, ButtonStyle> {
   };
 }
 
-function pastelButtons(appearance: Appearance, highContrast: boolean, base: Record<ButtonKind, ButtonStyle>): Record<ButtonKind, ButtonStyle> {
+function pastelButtons(
+  appearance: Appearance,
+  highContrast: boolean,
+  base: Record<ButtonKind, ButtonStyle>,
+): Record<ButtonKind, ButtonStyle> {
   const scheme = appearance.colourScheme;
   const glossy: ButtonStyle = {
     minWidth: 48,
@@ -72,7 +87,15 @@ function pastelButtons(appearance: Appearance, highContrast: boolean, base: Reco
       content: scheme.primary,
     },
     text: { ...base.text, minWidth: 48, minHeight: 48, radius: 22 },
-    icon: { ...base.icon, minWidth: 44, minHeight: 44, radius: 16, outline: null, fill: appearance.fieldFill, content: scheme.primary },
+    icon: {
+      ...base.icon,
+      minWidth: 44,
+      minHeight: 44,
+      radius: 16,
+      outline: null,
+      fill: appearance.fieldFill,
+      content: scheme.primary,
+    },
   };
 }
 

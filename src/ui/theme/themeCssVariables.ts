@@ -70,6 +70,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-selection-off': cssColour(theme.selection.unselected),
   };
   for (const role of colourSchemeRoles) variables[`--app-color-${kebab(role)}`] = cssColour(theme.colourScheme[role]);
-  for (const kind of buttonKinds) Object.assign(variables, buttonVariables(`--app-button-${kind}`, theme.buttons[kind]));
+  for (const kind of buttonKinds)
+    Object.assign(variables, buttonVariables(`--app-button-${kind}`, theme.buttons[kind]));
   return variables;
 }

@@ -9,8 +9,13 @@ import { jsonText } from '../../../service/text';
 
 export type ArchiveItemTarget =
   | { readonly kind: 'title'; readonly item: ContentItem }
-  | { readonly kind: 'archive'; readonly url: string; readonly title: string; readonly image: string; readonly roleLabel: string };
-
+  | {
+      readonly kind: 'archive';
+      readonly url: string;
+      readonly title: string;
+      readonly image: string;
+      readonly roleLabel: string;
+    };
 
 /** The title id an item links to, 0 when it names none. */
 export function archiveItemCoreId(item: Readonly<Record<string, unknown>>): bigint {
@@ -21,7 +26,10 @@ export function archiveItemCoreId(item: Readonly<Record<string, unknown>>): bigi
  * Where a tap on an item of a page of the given kind leads: the title page of a linked title,
  * else that item's own archive page; null for a link the app does not open.
  */
-export function archiveItemTarget(item: Readonly<Record<string, unknown>>, pageKind: ArchivePageKind): ArchiveItemTarget | null {
+export function archiveItemTarget(
+  item: Readonly<Record<string, unknown>>,
+  pageKind: ArchivePageKind,
+): ArchiveItemTarget | null {
   const url = archiveItemUrl(item);
   if (!isBrowsableSiteLink(url)) return null;
   const title = jsonText(item['title']);

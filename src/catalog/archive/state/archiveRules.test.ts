@@ -73,7 +73,11 @@ describe('archiveItemTarget', () => {
     [{ title: 'M', url: `${site}/movies/m/`, core_id: 3 }, 'movie', 3n],
   ])('opens the title of %j', (item, type, id) => {
     const target = archiveItemTarget(item, 'other');
-    expect(target?.kind === 'title' && [target.item.type, target.item.id, target.item.title]).toEqual([type, id, item.title]);
+    expect(target?.kind === 'title' && [target.item.type, target.item.id, target.item.title]).toEqual([
+      type,
+      id,
+      item.title,
+    ]);
   });
 
   it.each([
@@ -93,5 +97,7 @@ describe('archiveItemTarget', () => {
     ['بازیگر', 'person', 'بازیگر'],
     ['', 'person', archiveTexts.personRole],
     ['', 'genres', ''],
-  ] as const)('role label %j on a %s page is %j', (given, kind, label) => expect(archiveRoleLabel(given, kind)).toBe(label));
+  ] as const)('role label %j on a %s page is %j', (given, kind, label) =>
+    expect(archiveRoleLabel(given, kind)).toBe(label),
+  );
 });

@@ -7,7 +7,11 @@ import { tryParseUrl } from '../../../service/urls/tryParseUrl';
  */
 export function personSlugOf(pageUrl: string): string {
   const path = tryParseUrl(pageUrl)?.url.pathname ?? '';
-  const segment = path.split('/').filter((piece) => piece !== '').at(-1) ?? '';
+  const segment =
+    path
+      .split('/')
+      .filter((piece) => piece !== '')
+      .at(-1) ?? '';
   try {
     return decodeURIComponent(segment);
   } catch {

@@ -14,9 +14,7 @@ type Release = (answer: ContentItem[] | Error) => Promise<void>;
 function page(kind = '') {
   const answers: ((a: ContentItem[] | Error) => void)[] = [];
   const answer = () =>
-    new Promise<ContentItem[]>((resolve, reject) =>
-      answers.push((a) => (a instanceof Error ? reject(a) : resolve(a))),
-    );
+    new Promise<ContentItem[]>((resolve, reject) => answers.push((a) => (a instanceof Error ? reject(a) : resolve(a))));
   const repository = { publicCatalog: vi.fn(answer), filteredCatalog: vi.fn(answer) };
   const session = new AppSession();
   session.setNonce('n1');
@@ -38,9 +36,17 @@ afterEach(() => vi.useRealTimers());
 describe('appendNewItems', () => {
   it.each([
     [[], [1, 2], [1, 2]],
-    [[1, 2], [2, 3], [1, 2, 3]],
+    [
+      [1, 2],
+      [2, 3],
+      [1, 2, 3],
+    ],
     [[1], [2, 2], [1, 2, 2]],
-    [[1, 2], [1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+      [1, 2],
+    ],
   ])('%j then %j', (listed, answer, expected) => {
     expect(ids(appendNewItems(listed.map(item), answer.map(item)))).toEqual(expected);
   });
@@ -128,7 +134,10 @@ describe('CatalogBrowseState', () => {
   it.each([
     ['the app is paused', (p: ReturnType<typeof page>) => p.lifecycle.setLifecycleState('paused')],
     ['the page is hidden', (p: ReturnType<typeof page>) => p.state.setVisible(false)],
-    ['the session changes', (p: ReturnType<typeof page>) => p.session.invalidate(p.session.generation, p.session.nonce)],
+    [
+      'the session changes',
+      (p: ReturnType<typeof page>) => p.session.invalidate(p.session.generation, p.session.nonce),
+    ],
   ])('when %s during a filtered read shows the failure with the filters emptied', async (_, interrupt) => {
     const fixture = page();
     const { state, repository, release } = fixture;
@@ -174,6 +183,8 @@ describe('CatalogBrowseState', () => {
     expect(state).toMatchObject({ filtered: false, type: 'series', genreValue: '' });
     expect(state.searchInput.text).toBe('');
     expect(repository.publicCatalog).toHaveBeenCalledTimes(1);
-    expect(repository.publicCatalog).toHaveBeenCalledWith(expect.objectContaining({ type: 'series', search: '', page: 1 }));
+    expect(repository.publicCatalog).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'series', search: '', page: 1 }),
+    );
   });
 });

@@ -64,7 +64,13 @@ export class CatalogBrowseState extends ChangeNotifier {
   private readonly onSession = () => this.dropFilteredResults();
   private readonly onInput = () => this.searchEdited();
 
-  constructor({ repository, kind, api, lifecycle = platform().lifecycle, clock = platform().clock }: CatalogBrowseOptions) {
+  constructor({
+    repository,
+    kind,
+    api,
+    lifecycle = platform().lifecycle,
+    clock = platform().clock,
+  }: CatalogBrowseOptions) {
     super();
     this.repository = repository;
     this.type = kind;

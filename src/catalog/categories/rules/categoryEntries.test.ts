@@ -1,4 +1,10 @@
-import { actorGridLayout, archiveRoleLabel, categoryTabEntries, shownCategoryEntries, siteMenuSections } from './categoryEntries';
+import {
+  actorGridLayout,
+  archiveRoleLabel,
+  categoryTabEntries,
+  shownCategoryEntries,
+  siteMenuSections,
+} from './categoryEntries';
 import { categoryTabs } from './categoryTabs';
 import { categoriesTexts } from './texts';
 
@@ -56,7 +62,12 @@ describe('siteMenuSections', () => {
         section('دوبله آخر', `${site}/d3/`),
       ),
     );
-    expect(menu.map((entry) => entry.url)).toEqual([`${site}/dubbed/`, `${site}/subbed/`, `${site}/d2/`, `${site}/s2/`]);
+    expect(menu.map((entry) => entry.url)).toEqual([
+      `${site}/dubbed/`,
+      `${site}/subbed/`,
+      `${site}/d2/`,
+      `${site}/s2/`,
+    ]);
   });
 
   it.each([

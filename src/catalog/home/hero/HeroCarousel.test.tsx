@@ -34,9 +34,12 @@ function renderCarousel(count = 8, strict = false) {
   return { ...view, cardBuilder, onIndexChanged };
 }
 
-const builtCards = () => Array.from(document.querySelectorAll('[data-key^="hero-card-"]'), (card) => card.getAttribute('data-key'));
+const builtCards = () =>
+  Array.from(document.querySelectorAll('[data-key^="hero-card-"]'), (card) => card.getAttribute('data-key'));
 const frontCards = () =>
-  Array.from(document.querySelectorAll('[data-key^="hero-card-"]:not([aria-hidden])'), (card) => card.getAttribute('data-key'));
+  Array.from(document.querySelectorAll('[data-key^="hero-card-"]:not([aria-hidden])'), (card) =>
+    card.getAttribute('data-key'),
+  );
 const card = (i: number) => document.querySelector(`[data-key="hero-card-${i}"]`) as HTMLElement;
 const dot = (i: number, count = 8) => screen.getByRole('button', { name: heroDotLabel(i, count) });
 

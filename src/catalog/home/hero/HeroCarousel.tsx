@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { platform } from '../../../platform/platform';
 import type { ScrollController } from '../../../platform/toolkit/scroll';
 import { useTickersEnabled } from '../../../platform/toolkit/tickerMode';
@@ -7,7 +16,15 @@ import { useAnimationsDisabled } from '../../../ui/routes/animationsDisabled';
 import { cssColour, themeAccentColor, useAppTheme, withAlpha } from '../../../ui/theme';
 import { HeroDots } from './HeroDots';
 import { HeroCarouselState, type HeroCarouselConfig } from './HeroCarouselState';
-import { cardTransform, heroCardWidth, heroStackHeight, isHeroCardBuilt, paintRank, relativePosition, veilOpacity } from './heroGeometry';
+import {
+  cardTransform,
+  heroCardWidth,
+  heroStackHeight,
+  isHeroCardBuilt,
+  paintRank,
+  relativePosition,
+  veilOpacity,
+} from './heroGeometry';
 import { useScreenWidth } from './useScreenWidth';
 
 export interface HeroCarouselProps {
@@ -87,7 +104,12 @@ export function HeroCarousel(props: HeroCarouselProps) {
     built.add(k);
     if (!state.cardCache.has(k)) state.cardCache.set(k, cardBuilder(k));
     const isFront = k === front;
-    const { dx, dy, scale, rotationDeg } = cardTransform({ relative, offset, isCommittedFront: k === index, cardWidth });
+    const { dx, dy, scale, rotationDeg } = cardTransform({
+      relative,
+      offset,
+      isCommittedFront: k === index,
+      cardWidth,
+    });
     const veil = veilOpacity(relative);
     cards.push(
       <div
@@ -108,7 +130,9 @@ export function HeroCarousel(props: HeroCarouselProps) {
           {state.cardCache.get(k)}
         </div>
         {veil > 0 && (
-          <div style={{ ...fill, borderRadius: veilRadius, pointerEvents: 'none', background: `rgba(6, 16, 25, ${veil})` }} />
+          <div
+            style={{ ...fill, borderRadius: veilRadius, pointerEvents: 'none', background: `rgba(6, 16, 25, ${veil})` }}
+          />
         )}
       </div>,
     );

@@ -85,11 +85,61 @@ describe('steps and moving to a card', () => {
 describe('dragging', () => {
   // [x, timeMs] samples from the press on; release 100 ms after the last sample unless a fling.
   it.each([
-    ['a slow drag of 40 px steps forward', [[100, 0], [120, 500], [140, 1000]], 1100, 1, 1],
-    ['a slow drag of 40 px the other way steps back', [[100, 0], [80, 500], [60, 1000]], 1100, 7, 1],
-    ['a slow drag of 30 px comes back to the same card', [[100, 0], [115, 500], [130, 1000]], 1100, 0, 0],
-    ['a fling of 300 px/s after 10 px steps in its direction', [[0, 0], [5, 16.5], [10, 33]], 33, 1, 1],
-    ['a fling of 300 px/s back after 10 px steps back', [[0, 0], [-5, 16.5], [-10, 33]], 33, 7, 1],
+    [
+      'a slow drag of 40 px steps forward',
+      [
+        [100, 0],
+        [120, 500],
+        [140, 1000],
+      ],
+      1100,
+      1,
+      1,
+    ],
+    [
+      'a slow drag of 40 px the other way steps back',
+      [
+        [100, 0],
+        [80, 500],
+        [60, 1000],
+      ],
+      1100,
+      7,
+      1,
+    ],
+    [
+      'a slow drag of 30 px comes back to the same card',
+      [
+        [100, 0],
+        [115, 500],
+        [130, 1000],
+      ],
+      1100,
+      0,
+      0,
+    ],
+    [
+      'a fling of 300 px/s after 10 px steps in its direction',
+      [
+        [0, 0],
+        [5, 16.5],
+        [10, 33],
+      ],
+      33,
+      1,
+      1,
+    ],
+    [
+      'a fling of 300 px/s back after 10 px steps back',
+      [
+        [0, 0],
+        [-5, 16.5],
+        [-10, 33],
+      ],
+      33,
+      7,
+      1,
+    ],
   ] as const)('%s', (_name, samples, releaseAt, front, haptics) => {
     const { state, haptic } = carousel(8);
     const [[x0, t0], ...moves] = samples;

@@ -19,7 +19,9 @@ const maxVelocity = 8000;
 export function flingVelocity(samples: readonly PointerSample[], releaseTimeMs: number): number {
   const last = samples[samples.length - 1];
   if (!last || releaseTimeMs - last.timeMs > restMs) return 0;
-  const recent = samples.filter((sample) => sample.timeMs >= releaseTimeMs - windowMs && sample.timeMs <= releaseTimeMs);
+  const recent = samples.filter(
+    (sample) => sample.timeMs >= releaseTimeMs - windowMs && sample.timeMs <= releaseTimeMs,
+  );
   if (recent.length < 2) return 0;
   const meanT = recent.reduce((sum, s) => sum + s.timeMs, 0) / recent.length;
   const meanX = recent.reduce((sum, s) => sum + s.x, 0) / recent.length;

@@ -1,4 +1,12 @@
-import { cardTransform, heroCardWidth, heroStackHeight, isHeroCardBuilt, paintRank, relativePosition, veilOpacity } from './heroGeometry';
+import {
+  cardTransform,
+  heroCardWidth,
+  heroStackHeight,
+  isHeroCardBuilt,
+  paintRank,
+  relativePosition,
+  veilOpacity,
+} from './heroGeometry';
 
 describe('hero geometry', () => {
   it.each([
@@ -30,7 +38,9 @@ describe('hero geometry', () => {
     [2.5, 0, false],
     [2.5, 0.1, true],
     [-2.95, 0.1, false],
-  ])('a card at %d with offset %d is built: %s', (r, offset, expected) => expect(isHeroCardBuilt(r, offset)).toBe(expected));
+  ])('a card at %d with offset %d is built: %s', (r, offset, expected) =>
+    expect(isHeroCardBuilt(r, offset)).toBe(expected),
+  );
 
   it.each([
     [0, 0, 0.3, -0.3, 10],

@@ -18,7 +18,11 @@ describe('heroItems', () => {
   it.each([
     ['only recent films', [section('recent_movies', movies(1, 2)), section('weekly', movies(3))], [1, 2]],
     ['at most eight', [section('recent_movies', movies(1, 2, 3, 4, 5, 6, 7, 8, 9, 10))], [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['pinned series from another row leads', [section('recent_movies', movies(1, 2)), section('weekly', [silo(50)])], [50, 1, 2]],
+    [
+      'pinned series from another row leads',
+      [section('recent_movies', movies(1, 2)), section('weekly', [silo(50)])],
+      [50, 1, 2],
+    ],
     [
       'pinned series inside the films moves to the front once',
       [section('recent_movies', [...movies(1, 2, 3, 4), silo(50), ...movies(6)])],

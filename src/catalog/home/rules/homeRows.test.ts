@@ -28,13 +28,21 @@ describe('genreLabels', () => {
       ],
       [all, 'درام', 'کمدی', 'درام ', 'اکشن'],
     ],
-    ['a genre named like the all label is not repeated', [section('weekly', [item(1, { genres: [all, 'درام'] })])], [all, 'درام']],
+    [
+      'a genre named like the all label is not repeated',
+      [section('weekly', [item(1, { genres: [all, 'درام'] })])],
+      [all, 'درام'],
+    ],
   ])('%s', (_name, rows, expected) => expect(genreLabels(rows)).toEqual(expected));
 });
 
 describe('visibleRows', () => {
   const rows = [
-    section('recent_movies', [item(1, { genres: ['درام'] }), item(2, { genres: ['کمدی'] }), item(3, { genres: ['درام', 'کمدی'] })]),
+    section('recent_movies', [
+      item(1, { genres: ['درام'] }),
+      item(2, { genres: ['کمدی'] }),
+      item(3, { genres: ['درام', 'کمدی'] }),
+    ]),
     section('weekly', [item(4, { genres: ['اکشن'] })]),
   ];
 

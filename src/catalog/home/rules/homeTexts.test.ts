@@ -2,8 +2,9 @@ import { wordsMissingZwnj } from '../../../platform/persian/zwnj';
 import { genreFilterLine, heroDotLabel, heroRatingLabel, homeTexts } from './homeTexts';
 
 describe('home texts', () => {
-  it.each(Object.entries({ ...homeTexts, dot: heroDotLabel(0, 8), filter: genreFilterLine('درام') }))('%s keeps its joiners', (_key, text) =>
-    expect(wordsMissingZwnj(text)).toEqual([]),
+  it.each(Object.entries({ ...homeTexts, dot: heroDotLabel(0, 8), filter: genreFilterLine('درام') }))(
+    '%s keeps its joiners',
+    (_key, text) => expect(wordsMissingZwnj(text)).toEqual([]),
   );
 
   it.each([

@@ -2,7 +2,10 @@ import { ContentItem } from '../../../service/content';
 import { HomeSection } from '../../../service/repository';
 
 /** A home item for tests: id, then the fields that matter to the rule under test. */
-export function item(id: number, fields: { type?: string; title?: string; original_title?: string; genres?: string[] } = {}): ContentItem {
+export function item(
+  id: number,
+  fields: { type?: string; title?: string; original_title?: string; genres?: string[] } = {},
+): ContentItem {
   return ContentItem.fromJson({ id, type: 'movie', title: `t${id}`, ...fields });
 }
 

@@ -33,7 +33,9 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 });
 
 function canTakeFocus(element: Element | null): boolean {
-  return element !== null && element.isConnected && element !== element.ownerDocument.body && !element.closest('[inert]');
+  return (
+    element !== null && element.isConnected && element !== element.ownerDocument.body && !element.closest('[inert]')
+  );
 }
 
 /** One route on screen: its barrier (for dialogs and sheets), its content and its motion. */

@@ -5,7 +5,6 @@ import { Route } from './Route';
 
 export type RouteOptions = Partial<RouteSettings>;
 
-
 const modalBarrier = 'rgba(0, 0, 0, 0.54)';
 
 export const pageRouteDefaults: RouteSettings = {

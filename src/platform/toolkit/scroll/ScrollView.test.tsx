@@ -40,7 +40,11 @@ function touch(element: Element, type: 'touchstart' | 'touchend', stillDown: Ele
   });
 }
 
-function pointer(element: Element | Document, type: 'pointerdown' | 'pointerup' | 'pointercancel', pointerType: string) {
+function pointer(
+  element: Element | Document,
+  type: 'pointerdown' | 'pointerup' | 'pointercancel',
+  pointerType: string,
+) {
   act(() => {
     element.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType }));
   });
@@ -65,7 +69,11 @@ describe('scroll notifications', () => {
       <ScrollNotificationListener onNotification={top.onNotification}>
         <ScrollView data-testid="outer">
           <ScrollView axis="horizontal" data-testid="middle">
-            {middle ? <ScrollNotificationListener onNotification={middle.onNotification}>{inner}</ScrollNotificationListener> : inner}
+            {middle ? (
+              <ScrollNotificationListener onNotification={middle.onNotification}>{inner}</ScrollNotificationListener>
+            ) : (
+              inner
+            )}
           </ScrollView>
         </ScrollView>
       </ScrollNotificationListener>
@@ -124,7 +132,9 @@ describe('scroll notifications', () => {
     act(() => vi.advanceTimersByTime(100));
     scrollBy(inner, 20);
 
-    expect(top.heard.map(({ kind, scrollDelta, dragging, flinging }) => [kind, scrollDelta, dragging, flinging])).toEqual([
+    expect(
+      top.heard.map(({ kind, scrollDelta, dragging, flinging }) => [kind, scrollDelta, dragging, flinging]),
+    ).toEqual([
       ['start', 0, true, false],
       ['update', 10, true, false],
       ['update', 15, true, false],
@@ -233,7 +243,15 @@ describe('ScrollController', () => {
     resetPlatform();
   });
 
-  function Lists({ controller, count, top }: { controller: ScrollController; count: number; top?: ReturnType<typeof listener> }) {
+  function Lists({
+    controller,
+    count,
+    top,
+  }: {
+    controller: ScrollController;
+    count: number;
+    top?: ReturnType<typeof listener>;
+  }) {
     return (
       <ScrollNotificationListener onNotification={top?.onNotification ?? (() => false)}>
         {Array.from({ length: count }, (_, i) => (

@@ -50,9 +50,7 @@ export function ScrollView({ axis = 'vertical', controller, style, children, ...
   const enclosing = useMemo(() => ({ position, outer }), [position, outer]);
 
   const send = useRelay((notification, parent) => parent(notification));
-  const forwardNested = useRelay((notification, parent) =>
-    parent({ ...notification, depth: notification.depth + 1 }),
-  );
+  const forwardNested = useRelay((notification, parent) => parent({ ...notification, depth: notification.depth + 1 }));
 
   useLayoutEffect(() => {
     const box = element.current;

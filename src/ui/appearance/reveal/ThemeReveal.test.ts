@@ -161,20 +161,24 @@ describe('stopping', () => {
 
   const duringTheAnimation: Interruption[] = [
     ['a stop', (context) => context.reveal.stop()],
-    ...(['paused', 'inactive', 'hidden'] as const).map(
-      (state): Interruption => [`the app going ${state}`, (context) => context.lifecycle.setLifecycleState(state)],
-    ),
+    ...(['paused', 'inactive', 'hidden'] as const).map((state): Interruption => [
+      `the app going ${state}`,
+      (context) => context.lifecycle.setLifecycleState(state),
+    ]),
   ];
 
-  it.each(duringTheAnimation)('removes the old frame at once after %s, keeping the new theme', async (_name, interrupt) => {
-    const context = setUp();
-    const { port, reveal, changes } = context;
-    await revealing(context);
-    interrupt(context);
-    expect(reveal.phase).toBe('idle');
-    expect(port.last.releases).toBe(1);
-    expect(changes()).toBe(1);
-  });
+  it.each(duringTheAnimation)(
+    'removes the old frame at once after %s, keeping the new theme',
+    async (_name, interrupt) => {
+      const context = setUp();
+      const { port, reveal, changes } = context;
+      await revealing(context);
+      interrupt(context);
+      expect(reveal.phase).toBe('idle');
+      expect(port.last.releases).toBe(1);
+      expect(changes()).toBe(1);
+    },
+  );
 });
 
 it('applies nothing when the app was not in the foreground as the capture ends', async () => {

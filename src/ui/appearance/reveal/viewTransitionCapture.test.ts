@@ -3,7 +3,11 @@ import { holeClipPath, viewTransitionCapture } from './viewTransitionCapture';
 /** A stand-in for the browser's view transitions: the test settles each one by hand. */
 class FakeTransitions {
   readonly started: { update: () => void; skipped: number; finish: () => void }[] = [];
-  readonly animations: { keyframes: Keyframe[] | PropertyIndexedKeyframes | null; options: KeyframeAnimationOptions; cancelled: boolean }[] = [];
+  readonly animations: {
+    keyframes: Keyframe[] | PropertyIndexedKeyframes | null;
+    options: KeyframeAnimationOptions;
+    cancelled: boolean;
+  }[] = [];
 
   install(): void {
     document.startViewTransition = ((update: () => void) => {
@@ -86,7 +90,12 @@ it('cuts a growing hole into the old image and cancels it with the transition on
           holeClipPath({ width: 360, height: 800 }, { x: 30, y: 40 }, 500),
         ],
       },
-      options: { duration: 380, easing: 'ease-out', fill: 'forwards', pseudoElement: '::view-transition-old(theme-reveal-old-frame)' },
+      options: {
+        duration: 380,
+        easing: 'ease-out',
+        fill: 'forwards',
+        pseudoElement: '::view-transition-old(theme-reveal-old-frame)',
+      },
       cancelled: false,
     },
   ]);
