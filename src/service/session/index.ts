@@ -3,3 +3,5 @@ export type { AppSessionOptions } from './AppSession';
 export { appSession, resetAppSessionForTests } from './appSessionRegistry';
 export { CurrentUserSnapshot, currentUserSnapshot } from './CurrentUserSnapshot';
 export type { CurrentUserRecord } from './CurrentUserSnapshot';
+export { AnswerGuard } from './AnswerGuard';
+export type { AnswerGuardOptions, SessionMarks } from './AnswerGuard';
