@@ -2,3 +2,7 @@ export { DownloadsPage } from './DownloadsPage';
 export type { DownloadsPageProps } from './DownloadsPage';
 export { DownloadsEdgeHost } from './DownloadsEdgeHost';
 export { downloadOwnerBinding, lockNativeDownloads } from './downloadOwnerBinding';
+export { DownloadOptionsPanel } from './options/DownloadOptionsPanel';
+export type { DownloadOptionsPanelProps } from './options/DownloadOptionsPanel';
+export { showDownloadOptionsSheet } from './options/showDownloadOptionsSheet';
+export type { DownloadOptionsSheetOptions } from './options/showDownloadOptionsSheet';

@@ -1,2 +1,4 @@
 export { LibraryPage, libraryHeading } from './LibraryPage';
 export type { LibraryPageProps } from './LibraryPage';
+export { SaveToCollectionSheet } from './collections/SaveToCollectionSheet';
+export type { SaveToCollectionSheetProps } from './collections/SaveToCollectionSheet';

@@ -1,1 +1,3 @@
 export { FullscreenOwners, FullscreenOwnerSet } from './FullscreenOwners';
+export { PlayerPage } from './page/PlayerPage';
+export type { PlayerPageProps, TextTrackLoader } from './page/PlayerPage';

@@ -10,11 +10,11 @@ export interface OpenTitlePageOptions {
   readonly item: ContentItem;
 }
 
-/** Pushes the title page of `item`, keyed by its id, on `navigator`; completes when it is popped. */
-export function openTitlePage(
-  navigator: NavigatorController,
-  { repository, item }: OpenTitlePageOptions,
-): Promise<void> {
-  const route = buildAppPageRoute(() => createElement(TitlePage, { key: String(item.id), repository, item }));
-  return navigator.push(route).then(() => undefined);
+/**
+ * Pushes the title page of `item`, keyed by its id, on `navigator` and returns at once: callers
+ * are not told when the page closes.
+ */
+export function openTitlePage(navigator: NavigatorController, { repository, item }: OpenTitlePageOptions): void {
+  const route = buildAppPageRoute(() => createElement(TitlePage, { key: item.id.toString(), repository, item }));
+  void navigator.push(route);
 }

@@ -111,7 +111,7 @@ export function SiteArchivePage({ repository, pageUrl, title, imageUrl, roleLabe
     const target = archiveItemTarget(item, kind);
     if (navigator === null || target === null) return;
     if (target.kind === 'title') {
-      void openTitlePage(navigator, { repository, item: target.item });
+      openTitlePage(navigator, { repository, item: target.item });
       return;
     }
     const { url: pageUrl, title: itemTitle, image, roleLabel: itemRole } = target;

@@ -22,7 +22,7 @@ vi.mock('../archive', () => ({
     <section data-testid="archive" data-props={JSON.stringify(props)} />
   ),
 }));
-vi.mock('../../title', () => ({ openTitlePage: vi.fn(async () => {}) }));
+vi.mock('../../title', () => ({ openTitlePage: vi.fn() }));
 
 const items = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) =>

@@ -96,7 +96,7 @@ export function CatalogBrowsePage({ ref, repository, kind, autoload }: CatalogBr
     (item: ContentItem) => {
       blurFocusedInput();
       const navigator = context.navigator;
-      if (navigator) void openTitlePage(navigator, { repository, item });
+      if (navigator) openTitlePage(navigator, { repository, item });
     },
     [context, repository],
   );

@@ -52,7 +52,7 @@ export function HomePage({ repository, onOpenCatalogKind, onContentReady, active
   });
 
   const open = (item: ContentItem) => {
-    if (context.navigator) void openTitlePage(context.navigator, { repository, item });
+    if (context.navigator) openTitlePage(context.navigator, { repository, item });
   };
   const activate = (item: ContentItem) => repository.prefetchDetail(item.id);
   const showAll = () => state.selectGenre(homeTexts.allGenres);

@@ -29,7 +29,7 @@ import { HomeSectionsView } from './HomeSectionsView';
 import { homeSectionTitles, sectionsTexts } from './texts';
 
 // The pages a link opens are their own engineers'; here only what they are handed counts.
-vi.mock('../../title', () => ({ openTitlePage: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../title', () => ({ openTitlePage: vi.fn() }));
 vi.mock('../archive', () => ({
   SiteArchivePage: (props: SiteArchivePageProps) => (
     <section data-key="archive-stub" data-props={JSON.stringify(props)} />

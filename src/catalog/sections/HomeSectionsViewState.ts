@@ -115,7 +115,7 @@ export class HomeSectionsViewState {
         await navigator.push(buildAppPageRoute(() => createElement(AppInstalledPage)));
         return;
       case 'titlePage':
-        await openTitlePage(navigator, { repository, item: target.item });
+        openTitlePage(navigator, { repository, item: target.item });
         return;
       case 'archivePage':
         await navigator.push(

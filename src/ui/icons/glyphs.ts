@@ -62,6 +62,11 @@ const catalogue = {
   filterAltOffRounded: { codePoint: 0x100025, symbol: 'rounded/filter_alt_off' },
   add: { codePoint: 0xe047, symbol: 'outlined/add' },
   close: { codePoint: 0xe16a, symbol: 'outlined/close' },
+
+  cloudOffOutlined: { codePoint: 0x100026, symbol: 'outlined/cloud_off' },
+  refreshRounded: { codePoint: 0x100027, symbol: 'rounded/refresh' },
+  publicOutlined: { codePoint: 0x100028, symbol: 'outlined/public' },
+  languageOutlined: { codePoint: 0x100029, symbol: 'outlined/language' },
 } as const satisfies Record<string, { codePoint: number; symbol: string }>;
 
 export type GlyphName = keyof typeof catalogue;

@@ -25,3 +25,5 @@ export { TintedAsset } from './TintedAsset';
 export type { TintedAssetProps } from './TintedAsset';
 export { brandName } from './texts';
 export { RefreshIcon } from './RefreshIcon';
+export { SymbolIcon } from './SymbolIcon';
+export type { SymbolIconProps } from './SymbolIcon';

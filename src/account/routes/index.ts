@@ -1,0 +1,1 @@
+export { closeCapturedRoute } from './closeCapturedRoute';

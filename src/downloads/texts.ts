@@ -1,0 +1,10 @@
+import { restoreZwnjAll } from '../platform/persian/zwnj';
+
+/** Persian texts of the download screens. */
+export const downloadsTexts = restoreZwnjAll({
+  panelKicker: 'پخش و دانلود',
+  playOnline: 'پخش آنلاین',
+  openPlayer: 'باز کردن پلیر',
+  playHint: 'نسخهٔ پخش، صدا و زیرنویس را داخل پلیر انتخاب کن.',
+  close: 'بستن',
+});

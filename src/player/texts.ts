@@ -1,0 +1,6 @@
+import { restoreZwnjAll } from '../platform/persian/zwnj';
+
+/** Persian texts of the player screens. */
+export const playerTexts = restoreZwnjAll({
+  back: 'بازگشت',
+});
