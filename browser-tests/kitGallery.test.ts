@@ -26,9 +26,9 @@ async function openGallery(theme: number): Promise<Page> {
   return page;
 }
 
-// A dark theme (the default) and a pastel one, whose glass turns into plain cards.
+// The midnight light theme (the default) and a pastel one, whose glass turns into plain cards.
 it.each([
-  [4, 'dark'],
+  [4, 'midnight light'],
   [2, 'pastel'],
 ])('draws the kit right to left in theme %i (%s)', async (theme, name) => {
   const page = await openGallery(theme);
@@ -37,12 +37,12 @@ it.each([
   expect(await page.getByTestId('kit-gallery-icons').locator('svg').count()).toBeGreaterThanOrEqual(23);
   // Every flag shows a decoded picture, not its fallback.
   await expect.poll(() => page.getByTestId('kit-gallery-flags').locator('img').count()).toBe(6);
-  await page.screenshot({ path: `test-results/kit-gallery-${name}.png`, fullPage: true });
+  await page.screenshot({ path: `test-results/kit-gallery-${name.replace(' ', '-')}.png`, fullPage: true });
 
   await page.getByTestId('kit-gallery-snack').click();
   await page.getByRole('status').getByText(galleryTexts.snack).waitFor();
   await page.getByTestId('kit-gallery-sheet').click();
   await page.getByText(galleryTexts.sheetBody).waitFor();
-  await page.screenshot({ path: `test-results/kit-gallery-${name}-sheet.png` });
+  await page.screenshot({ path: `test-results/kit-gallery-${name.replace(' ', '-')}-sheet.png` });
   await page.close();
 });

@@ -4,6 +4,7 @@ import { followTexts } from '../../account/follow';
 import { wordsMissingZwnj } from '../../platform/persian/zwnj';
 import { resetPlatform } from '../../platform/platform';
 import { loadingLabel } from '../../ui/texts';
+import { isStandardPageRoute } from '../../ui/routes/routeTestKit';
 import { byKey, handAnsweredSite, renderAsPage, site } from './archiveTestKit';
 import { SiteArchivePage } from './SiteArchivePage';
 import { archiveTexts } from './state/texts';
@@ -209,4 +210,15 @@ it('prefetches a linked title once the pointer rests on it', async () => {
   fireEvent.pointerEnter(screen.getByRole('button', { name: 'Film 1' }), { pointerType: 'mouse' });
   act(() => vi.advanceTimersByTime(150));
   expect(prefetched).toEqual([7n]);
+});
+
+it.each([
+  ['another archive page', () => fireEvent.click(screen.getByRole('button', { name: 'Sara' }))],
+  ['the followed people', () => fireEvent.click(byKey('archive-followed-people')!)],
+])('opens %s on the toolkit page route', async (_, open) => {
+  const { answerLast, navigator } = showArchive(`${site}/actors/`);
+  await answerLast({ items: [{ title: 'Sara', url: `${site}/person/sara/`, image: `${site}/sara.jpg` }] });
+  open();
+  await act(async () => {});
+  expect(isStandardPageRoute(navigator.routes[1])).toBe(true);
 });

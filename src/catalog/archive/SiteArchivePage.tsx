@@ -10,7 +10,7 @@ import type { JsonObject } from '../../service/json/jsonValue';
 import type { ContentRepository } from '../../service/repository';
 import { openTitlePage } from '../../title';
 import { LoadingIndicator, PullToRefresh } from '../../ui/motion';
-import { buildAppPageRoute, canPopRoute, popRouteOfContext, useViewContext } from '../../ui/routes';
+import { buildStandardPageRoute, canPopRoute, popRouteOfContext, useViewContext } from '../../ui/routes';
 import { cssColour, themeMutedTextColor, themeSurfaceColor, themeTextColor, useAppTheme } from '../../ui/theme';
 import { FollowedPeoplePage } from '../people/FollowedPeoplePage';
 import { ArchiveFailureCard } from './ArchiveFailureCard';
@@ -81,7 +81,7 @@ const opaquePage = { display: 'flex', flexDirection: 'column', height: '100%', m
 
 /** The page route of an archive page. */
 export function siteArchiveRoute(props: SiteArchivePageProps): Route<void> {
-  return buildAppPageRoute(() => <SiteArchivePage {...props} />);
+  return buildStandardPageRoute(() => <SiteArchivePage {...props} />);
 }
 
 /** A page of the public site: its head, text and a grid of items loaded page after page. */
@@ -125,7 +125,7 @@ export function SiteArchivePage({ repository, pageUrl, title, imageUrl, roleLabe
   };
   const openFollowed = () =>
     void context.navigator?.push(
-      buildAppPageRoute(() => <FollowedPeoplePage repository={repository} apiClient={api} />),
+      buildStandardPageRoute(() => <FollowedPeoplePage repository={repository} apiClient={api} />),
     );
 
   const failureCard = <ArchiveFailureCard onRetry={() => void state.load({ more: state.failedWhileMore })} />;

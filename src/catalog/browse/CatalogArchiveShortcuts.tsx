@@ -1,7 +1,7 @@
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
 import type { ContentRepository } from '../../service/repository';
 import { LineIcon } from '../../ui/icons';
-import { buildAppPageRoute, useViewContext } from '../../ui/routes';
+import { buildStandardPageRoute, useViewContext } from '../../ui/routes';
 import { RoundedSurface } from '../../ui/surfaces';
 import { themeTextColor, useAppTheme } from '../../ui/theme';
 import { SiteArchivePage } from '../archive';
@@ -20,7 +20,7 @@ export function CatalogArchiveShortcuts({ repository }: { readonly repository: C
   const open = (title: string, path: string) => {
     const pageUrl = `https://${deploymentSettings().siteHost}${path}`;
     void context.navigator?.push(
-      buildAppPageRoute(() => (
+      buildStandardPageRoute(() => (
         <SiteArchivePage repository={repository} pageUrl={pageUrl} title={title} imageUrl="" roleLabel="" />
       )),
     );

@@ -2,10 +2,12 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { FakeImageSource } from '../../platform/images/fakeImageSource';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import type { JsonObject } from '../../service/json';
-import { Navigator, NavigatorController } from '../../platform/toolkit/navigator';
+import { Navigator, NavigatorController, pageRoute } from '../../platform/toolkit/navigator';
 import type { ContentRepository, HomeSnapshot } from '../../service/repository';
 import { buildInstantPageRoute } from '../../ui/routes';
-import { renderInTheme, themes } from '../../ui/surfaces/surfaceTestKit';
+import { renderInTheme, themeFor, themes } from '../../ui/surfaces/surfaceTestKit';
+import { ThemeScope } from '../../ui/theme/AppThemeProvider';
+import { cssColour } from '../../ui/theme/colour';
 import { CategoriesPage } from './CategoriesPage';
 import { categoriesTexts } from './rules';
 
@@ -144,4 +146,53 @@ it('opens the whole list of the selected tab on the site as an archive page', as
   expect(all.textContent).toBe(categoriesTexts.allOfTab + categoriesTexts.actorsTab);
   act(() => fireEvent.click(all));
   expect(navigator.routes).toHaveLength(2);
+});
+
+/** The page on a navigator, with the given tab lists; gives the navigator. */
+async function renderOnNavigator(pages: Record<string, JsonObject>) {
+  const navigator = new NavigatorController();
+  const repository = {
+    publicPage: (url: string) => {
+      const answer = pages[url.slice(site.length)];
+      return answer ? Promise.resolve(answer) : new Promise(() => {});
+    },
+    inMemoryHome: () => null,
+  } as unknown as ContentRepository;
+  const page = <CategoriesPage repository={repository} onOpenType={() => {}} onApplyFilters={() => {}} />;
+  render(
+    <ThemeScope theme={themeFor(themes.midnightLight)}>
+      <Navigator controller={navigator} initialRoutes={[buildInstantPageRoute(() => page)]} />
+    </ThemeScope>,
+  );
+  await act(async () => {});
+  return navigator;
+}
+
+const pictured = { items: entries(1, () => ({ image: `${site}/media/e0.jpg` })) };
+
+it.each([
+  [0, false],
+  [1, false],
+  [2, true],
+])('tab %i opens a pictured entry as a person page: %s', async (index, person) => {
+  await renderOnNavigator({ '/genres/': pictured, '/countries/': pictured, '/actors/': pictured });
+  if (index !== 0) await selectTab(index);
+  await act(async () => fireEvent.click(screen.getByText('e0').closest('button') as HTMLElement));
+  expect(document.querySelector('[data-key="archive-person-name"]') !== null).toBe(person);
+});
+
+it('opens archives on the toolkit page route, not the title pages route', async () => {
+  const navigator = await renderOnNavigator({});
+  await act(async () => fireEvent.click(key('categories-all')));
+  const pushed = navigator.routes[1];
+  expect(pushed?.settings.enterDuration).toBe(pageRoute(() => null).settings.enterDuration);
+  expect(pushed?.settings.motion).toEqual(pageRoute(() => null).settings.motion);
+});
+
+it('draws the tab chips and the whole-list arrow in their places colours on a light theme', async () => {
+  await renderOnNavigator({ '/genres/': pictured });
+  const theme = themeFor(themes.midnightLight);
+  const strokeIn = (element: Element) => element.querySelector('svg[data-drawing]')?.getAttribute('stroke');
+  expect(strokeIn(key('categories-section-0'))).toBe(cssColour(theme.chip.labelColour));
+  expect(strokeIn(key('categories-all'))).toBe(cssColour(theme.buttons.text.content));
 });

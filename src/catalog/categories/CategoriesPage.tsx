@@ -6,7 +6,7 @@ import { glyphs, plainGlyphAsset } from '../../ui/icons/glyphs';
 import { LineIcon, RefreshIcon } from '../../ui/icons';
 import { TintedAsset } from '../../ui/icons/TintedAsset';
 import { LoadingIndicator, PullToRefresh } from '../../ui/motion';
-import { buildAppPageRoute, useViewContext } from '../../ui/routes';
+import { buildStandardPageRoute, useViewContext } from '../../ui/routes';
 import type { ViewContext } from '../../ui/routes';
 import {
   cssColour,
@@ -43,7 +43,7 @@ function newPageState(repository: ContentRepository, context: ViewContext) {
   return new CategoriesPageState({
     repository,
     openArchivePage: ({ repository: shown, ...page }) =>
-      void context.navigator?.push(buildAppPageRoute(() => <SiteArchivePage repository={shown} {...page} />)),
+      void context.navigator?.push(buildStandardPageRoute(() => <SiteArchivePage repository={shown} {...page} />)),
   });
 }
 
@@ -100,6 +100,7 @@ function TypeButtons({ onOpenType }: Pick<CategoriesPageProps, 'onOpenType'>) {
 }
 
 function TabChips({ state }: { state: CategoriesPageState<ContentRepository> }) {
+  const labelColour = useAppTheme().chip.labelColour;
   return (
     <ScrollView axis="horizontal" style={{ marginTop: 28 }}>
       <div style={{ display: 'flex', width: 'max-content' }}>
@@ -113,7 +114,7 @@ function TabChips({ state }: { state: CategoriesPageState<ContentRepository> }) 
             onClick={() => state.selectTab(tab.index)}
             style={{ display: 'inline-flex', alignItems: 'center', gap: 6, marginInlineEnd: 8 }}
           >
-            <LineIcon name={tab.icon} size={18} />
+            <LineIcon name={tab.icon} size={18} colour={labelColour} />
             {tab.title}
           </button>
         ))}
@@ -125,7 +126,9 @@ function TabChips({ state }: { state: CategoriesPageState<ContentRepository> }) 
 function TabBody({ state, tab }: { state: CategoriesPageState<ContentRepository>; tab: CategoryTab }) {
   const theme = useAppTheme();
   const cached = state.entries(tab.index);
-  const open = (entry: CategoryEntry) => state.openArchive(entry.title, entry.url, jsonText(entry.image));
+  // Only an actor's picture makes the archive a person's page; genre and country pictures do not.
+  const open = (entry: CategoryEntry) =>
+    state.openArchive(entry.title, entry.url, tab.index === actorsTab ? jsonText(entry.image) : '');
   if (state.isLoading(tab.index) && cached.length === 0) {
     return (
       <div style={{ padding: '32px 0' }}>
@@ -218,7 +221,7 @@ export function CategoriesPage({ repository, onOpenType, onApplyFilters }: Categ
             style={{ gap: 8 }}
           >
             {categoriesTexts.allOfTab + tab.title}
-            <LineIcon name="arrow-left" size={18} />
+            <LineIcon name="arrow-left" size={18} colour={theme.buttons.text.content} />
           </button>
         </div>
       </ScrollView>

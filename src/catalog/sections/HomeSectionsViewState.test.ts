@@ -1,4 +1,7 @@
 import { FrameScheduler, ManualFrameSource } from '../../platform/toolkit/frameScheduler';
+import { NavigatorController, type Route } from '../../platform/toolkit/navigator';
+import type { ViewContext } from '../../ui/routes';
+import { isStandardPageRoute } from '../../ui/routes/routeTestKit';
 import type { JsonObject } from '../../service/json';
 import type { ContentRepository } from '../../service/repository';
 import type { CountryFlagBytesLoader } from '../../ui/flags';
@@ -87,4 +90,21 @@ it('at dispose closes the prefetcher, then the gate, and loads nothing afterward
   expect(loaded).toEqual([]);
   expect(scheduler.frameCallbackCount).toBe(0);
   expect(closePrefetcher.mock.invocationCallOrder[0]).toBeLessThan(closeGate.mock.invocationCallOrder[0] as number);
+});
+
+it.each([
+  ['the apps page', `${site}/apps/`],
+  ['an archive page', `${site}/genre/drama/`],
+])('opens %s on the toolkit page route', async (_, link) => {
+  const { state } = stateWithFrames();
+  const navigator = new NavigatorController();
+  const pushed: Route<unknown>[] = [];
+  vi.spyOn(navigator, 'push').mockImplementation((route) => {
+    pushed.push(route as Route<unknown>);
+    return Promise.resolve(undefined);
+  });
+  state.view = { navigator } as unknown as ViewContext;
+  await state.openSiteLink(link);
+  expect(pushed).toHaveLength(1);
+  expect(isStandardPageRoute(pushed[0])).toBe(true);
 });

@@ -5,7 +5,7 @@ import { AppInstalledPage } from '../../shell/update/AppInstalledPage';
 import { openTitlePage } from '../../title';
 import { CountryFlagBytesLoader } from '../../ui/flags';
 import { SectionRevealState } from '../../ui/motion';
-import { buildAppPageRoute, showSnackMessage } from '../../ui/routes';
+import { buildStandardPageRoute, showSnackMessage } from '../../ui/routes';
 import type { ViewContext } from '../../ui/routes';
 import { SiteArchivePage } from '../archive';
 import { FlagPrefetcher, FrameIdleGate, countriesSectionFlagCodes } from '../flags';
@@ -112,14 +112,14 @@ export class HomeSectionsViewState {
       case 'none':
         return;
       case 'appsPage':
-        await navigator.push(buildAppPageRoute(() => createElement(AppInstalledPage)));
+        await navigator.push(buildStandardPageRoute(() => createElement(AppInstalledPage)));
         return;
       case 'titlePage':
         openTitlePage(navigator, { repository, item: target.item });
         return;
       case 'archivePage':
         await navigator.push(
-          buildAppPageRoute(() =>
+          buildStandardPageRoute(() =>
             createElement(SiteArchivePage, {
               repository,
               pageUrl: target.url,

@@ -1,7 +1,7 @@
 export { useViewContext } from './viewContext';
 export type { ViewContext } from './viewContext';
 export { animationsDisabled, useAnimationsDisabled } from './animationsDisabled';
-export { buildAppPageRoute, buildInstantPageRoute } from './pageRoutes';
+export { buildAppPageRoute, buildInstantPageRoute, buildStandardPageRoute } from './pageRoutes';
 export { showAppBottomSheet, showAppSheet } from './sheets';
 export type { AppBottomSheetOptions, AppSheetOptions } from './sheets';
 export { showSnackMessage } from './showSnackMessage';

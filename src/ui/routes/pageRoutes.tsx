@@ -9,17 +9,29 @@ const stillMotion: RouteMotion = { from: { transform: 'none' }, to: { transform:
 
 const rightToLeft: CSSProperties = { display: 'contents' };
 
+const inRightToLeft = (builder: () => ReactNode) => () => (
+  <div dir="rtl" style={rightToLeft}>
+    {builder()}
+  </div>
+);
+
 /** The page route that opens title pages: right to left, 160 ms in and 120 ms out with a short upward slide. */
 export function buildAppPageRoute(builder: () => ReactNode): Route<void> {
   const still = animationsDisabled();
-  return pageRoute<void>(
-    () => (
-      <div dir="rtl" style={rightToLeft}>
-        {builder()}
-      </div>
-    ),
-    { enterDuration: still ? 0 : 160, exitDuration: still ? 0 : 120, curve: appMotionEasing, motion: appPageMotion },
-  );
+  return pageRoute<void>(inRightToLeft(builder), {
+    enterDuration: still ? 0 : 160,
+    exitDuration: still ? 0 : 120,
+    curve: appMotionEasing,
+    motion: appPageMotion,
+  });
+}
+
+/**
+ * The toolkit's own page route (its default fade and rise) around a right-to-left page: most
+ * pages open this way; title pages take `buildAppPageRoute`.
+ */
+export function buildStandardPageRoute(builder: () => ReactNode): Route<void> {
+  return pageRoute<void>(inRightToLeft(builder), animationsDisabled() ? { enterDuration: 0, exitDuration: 0 } : {});
 }
 
 /** A page route that appears and leaves at once, resolving with what it is popped with. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { AccessibilitySettings } from '../../platform/ports/accessibility';
 import type { NavigatorController } from '../../platform/toolkit/navigator';
-import { buildAppPageRoute, buildInstantPageRoute } from './pageRoutes';
+import { buildAppPageRoute, buildInstantPageRoute, buildStandardPageRoute } from './pageRoutes';
 import { millisecondsUntil, renderNavigatorKit } from './routeTestKit';
 import { showAppBottomSheet, showAppSheet } from './sheets';
 import type { ViewContext } from './viewContext';
@@ -26,6 +26,7 @@ type Open = (context: ViewContext, navigator: NavigatorController) => void;
 const opens: Record<string, Open> = {
   'app page': (_context, navigator) => void navigator.push(buildAppPageRoute(() => <p>opened</p>)),
   'instant page': (_context, navigator) => void navigator.push(buildInstantPageRoute(() => <p>opened</p>)),
+  'standard page': (_context, navigator) => void navigator.push(buildStandardPageRoute(() => <p>opened</p>)),
   'app sheet': (context) => void showAppSheet(context, () => <p>opened</p>),
   'bottom sheet': (context) => void showAppBottomSheet(context, () => <p>opened</p>),
 };
@@ -47,6 +48,7 @@ describe('route and sheet timings', () => {
   it.each([
     ['app page', 160, 120],
     ['instant page', 0, 0],
+    ['standard page', 250, 200],
     ['app sheet', 220, 180],
     ['bottom sheet', 0, 0],
   ])('%s takes %s ms in and %s ms out', (name, enter, exit) => {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { Navigator, NavigatorController } from '../../platform/toolkit/navigator';
+import { Navigator, NavigatorController, pageRoute, type Route } from '../../platform/toolkit/navigator';
 import { SnackBarController, SnackBarHost } from '../../platform/toolkit/snackBar';
 import { buildInstantPageRoute } from './pageRoutes';
 import { useViewContext, type ViewContext } from './viewContext';
@@ -55,4 +55,15 @@ export function millisecondsUntil(done: () => boolean, limit = 2000): number {
     elapsed += 1;
   }
   return elapsed;
+}
+
+/** Whether a route opens with the toolkit's own page transition (not the title pages' slide). */
+export function isStandardPageRoute(route: Route<unknown> | undefined): boolean {
+  const standard = pageRoute(() => null).settings;
+  return (
+    route !== undefined &&
+    route.settings.enterDuration === standard.enterDuration &&
+    route.settings.exitDuration === standard.exitDuration &&
+    JSON.stringify(route.settings.motion) === JSON.stringify(standard.motion)
+  );
 }
