@@ -1,3 +1,4 @@
+import { textForm } from '../../service/json/textForm';
 import { isAllowedAvatarUrl } from '../../service/media/isAllowedAvatarUrl';
 import { tryParseUrl } from '../../service/urls/tryParseUrl';
 
@@ -6,8 +7,7 @@ export type AvatarOption = Readonly<Record<string, unknown>>;
 
 /** The "url" of an option as text: empty when missing, otherwise its text form. */
 export function avatarOptionUrl(option: AvatarOption): string {
-  const url = option['url'];
-  return url === undefined || url === null ? '' : String(url);
+  return textForm(option['url'], '');
 }
 
 /** True when the URL text parses and may be shown as an avatar. */

@@ -1,13 +1,13 @@
 import type { ContentId } from '../../service/content/contentIdentity';
-import { JsonWholeReal } from '../../service/json';
+import { JsonWholeReal, jsonIntegerValue } from '../../service/json';
 
 const maxContentId = 2n ** 63n - 1n;
 
 /** A site item's catalogue id as a whole number, 0 when it has none a title page can open. */
 export function coreIdOf(value: unknown): ContentId {
+  const integer = jsonIntegerValue(value);
   let id: bigint;
-  if (typeof value === 'bigint') id = value;
-  else if (typeof value === 'number' && Number.isSafeInteger(value)) id = BigInt(value);
+  if (integer !== null) id = BigInt(integer);
   // A real written as "42.0" still names title 42; the site's data is not strict about it.
   else if (value instanceof JsonWholeReal && Number.isSafeInteger(value.value)) id = BigInt(value.value);
   else return 0n;

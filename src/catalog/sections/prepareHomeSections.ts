@@ -1,4 +1,5 @@
 import { stripZwnj } from '../../platform/persian/zwnj';
+import { textForm } from '../../service/json/textForm';
 import { isBrowsableSiteLink } from '../categories/rules/isBrowsableSiteLink';
 import { homeSectionTitles } from './texts';
 
@@ -24,13 +25,9 @@ function isMap(value: unknown): value is SiteItem {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function linkText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function openableItems(section: SiteItem): SiteItem[] {
   const items = Array.isArray(section.items) ? (section.items as unknown[]) : [];
-  return items.filter((item): item is SiteItem => isMap(item) && isBrowsableSiteLink(linkText(item.url)));
+  return items.filter((item): item is SiteItem => isMap(item) && isBrowsableSiteLink(textForm(item.url, '')));
 }
 
 /** The site home's sections the home page shows, in the fixed order of their titles. */
@@ -40,7 +37,7 @@ export function prepareHomeSections(discovery: Readonly<Record<string, unknown>>
   for (const section of candidates) {
     if (!isMap(section) || typeof section.title !== 'string') continue;
     const position = positionByTitle.get(stripZwnj(section.title));
-    if (position === undefined || !isBrowsableSiteLink(linkText(section.url))) continue;
+    if (position === undefined || !isBrowsableSiteLink(textForm(section.url, ''))) continue;
     const items = openableItems(section);
     if (items.length === 0) continue;
     kept.push({ position, section: { ...section, title: section.title, items } });
@@ -49,6 +46,6 @@ export function prepareHomeSections(discovery: Readonly<Record<string, unknown>>
   kept.sort((a, b) => a.position - b.position);
   const sections = kept.map(({ section }) => section);
   const itemsByUrl = new Map<string, SiteItem>();
-  for (const section of sections) for (const item of section.items) itemsByUrl.set(linkText(item.url), item);
+  for (const section of sections) for (const item of section.items) itemsByUrl.set(textForm(item.url, ''), item);
   return { sections, itemsByUrl };
 }

@@ -1,5 +1,5 @@
 import { FormatError } from '../errors/errorKinds';
-import { writtenInteger } from './writtenNumbers';
+import { decimalIdOf, sameId } from '../json/decimalId';
 
 /**
  * A title's identity. Kept as a bigint because the service's ids are 64-bit and may pass 2^53,
@@ -8,19 +8,18 @@ import { writtenInteger } from './writtenNumbers';
  */
 export type ContentId = bigint;
 
+const maxContentId = 2n ** 63n - 1n;
+
 /**
  * The positive identity of a title or episode answer: "core_id", or "id" when that is absent,
- * as a decimal integer of at most 2^63 − 1. With an expected id, any other identity fails.
+ * read from its text form as a decimal id of at most 2^63 − 1. With an expected id, any other
+ * identity fails.
  */
 export function contentIdentity(json: Readonly<Record<string, unknown>>, expectedId?: ContentId | number): ContentId {
-  const id = writtenInteger(json['core_id'] ?? json['id']);
-  if (id === null || id <= 0n) throw new FormatError('Missing numeric content identity');
+  const id = decimalIdOf(json['core_id'] ?? json['id']);
+  if (id === null || id <= 0n || id > maxContentId) throw new FormatError('Missing numeric content identity');
   if (expectedId !== undefined && !sameId(id, expectedId)) {
     throw new FormatError('Content identity does not match request');
   }
   return id;
-}
-
-function sameId(id: ContentId, expected: ContentId | number): boolean {
-  return typeof expected === 'bigint' ? id === expected : Number.isInteger(expected) && id === BigInt(expected);
 }

@@ -1,3 +1,6 @@
+import { isJsonNumber } from '../json/jsonValue';
+import { textForm } from '../json/textForm';
+
 /** A decoded JSON object of an answer; may have a null prototype. */
 export type DecodedAnswer = Readonly<Record<string, unknown>>;
 
@@ -14,14 +17,13 @@ export function isSignInAgainCode(code: string | null | undefined): boolean {
 
 /**
  * The text of one field of an answer, or null when it is absent or not a plain value. The service
- * may send a numeric code; its digits are kept as written by the decoder.
+ * may send a numeric code; it is kept in its text form, a big one with all its digits.
  */
 export function answerField(decoded: DecodedAnswer, key: string): string | null {
   if (!Object.hasOwn(decoded, key)) return null;
   const value = decoded[key];
   if (typeof value === 'string') return value;
-  if (typeof value === 'bigint' || (typeof value === 'number' && Number.isFinite(value))) return String(value);
-  return null;
+  return typeof value === 'string' || isJsonNumber(value) ? textForm(value, null) : null;
 }
 
 /** The answer's "code", or null when it has none. */

@@ -12,3 +12,6 @@ export {
 export { decodeJson } from './decodeJson';
 export { decodeJsonBytes } from './decodeJsonBytes';
 export { encodeJson } from './encodeJson';
+export { textForm } from './textForm';
+export type { DecimalIdOptions } from './decimalId';
+export { decimalIdOf, readDecimalId, sameId } from './decimalId';

@@ -1,3 +1,4 @@
+import { decimalIdOf } from '../json/decimalId';
 import { isJsonObject } from '../json/jsonValue';
 import { isAllowedAvatarUrl } from '../media/isAllowedAvatarUrl';
 import type { CurrentUserRecord } from './CurrentUserSnapshot';
@@ -9,13 +10,10 @@ export interface ProfileOfSession {
   readonly nonce: string | null;
 }
 
-// Read as its text, so the id "42" and the number 42 name the same account; a whole real such as
-// 42.0 writes as "42.0" and names none.
+// Read from its text form, so the id "42" and the number 42 name the same account; a whole real
+// such as 42.0 writes as "42.0" and names none.
 function userIdOf(id: unknown): number {
-  if (typeof id !== 'string' && typeof id !== 'number' && typeof id !== 'bigint') return 0;
-  const text = String(id);
-  if (!/^[+-]?[0-9]+$/.test(text)) return 0;
-  const value = Number(text);
+  const value = Number(decimalIdOf(id, { leadingZeros: true }) ?? 0n);
   // An id past the exact range of a number could only stand for some other account.
   return Number.isSafeInteger(value) ? value : 0;
 }

@@ -1,3 +1,5 @@
+import { decodeJson } from '../json/decodeJson';
+import { castJsonMap } from './jsonMaps';
 import { stripHtml } from './stripHtml';
 
 describe('stripHtml', () => {
@@ -22,6 +24,14 @@ describe('stripHtml', () => {
     [42, '42'],
     [false, 'false'],
   ])('writes %s as text', (value, expected) => {
+    expect(stripHtml(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a whole real, with its fraction', decodeJson('12.0'), '12.0'],
+    ['a big integer, with every digit', decodeJson('9007199254740993'), '9007199254740993'],
+    ['a map without a prototype, as JSON text', castJsonMap(decodeJson('{"a": "<b>x</b>"}')), '{"a":"x"}'],
+  ])('writes %s in its text form', (_case, value, expected) => {
     expect(stripHtml(value)).toBe(expected);
   });
 });

@@ -136,7 +136,7 @@ export class SessionGateState extends ChangeNotifier {
    * The completion page's callback, bound to its epoch and profile id. A confirmation that the
    * service does not give fails with an error the page shows; the gate stays where it is.
    */
-  completedCallback(epoch: number, profileId: unknown): () => Promise<void> {
+  completedCallback(epoch: number, profileId: number | bigint | null): () => Promise<void> {
     const session = this.currentSession;
     return async () => {
       const ticket: Ticket = { generation: session.generation, epoch, session };

@@ -1,14 +1,13 @@
 import { ApiError } from '../../service/errors';
-import { isJsonInteger, isJsonObject } from '../../service/json';
+import { isJsonObject, jsonIntegerValue, sameId } from '../../service/json';
 import type { JsonObject } from '../../service/json';
 import { sessionGateTexts } from '../texts';
 
 /** The overview's profile id when it is a whole number above 0 (never a real such as 1.0), else null. */
 export function positiveProfileId(overview: JsonObject): number | bigint | null {
   const profile = isJsonObject(overview['profile']) ? overview['profile'] : {};
-  const id = profile['id'];
-  if (!isJsonInteger(id)) return null;
-  return (typeof id === 'bigint' ? id > 0n : (id as number) > 0) ? (id as number | bigint) : null;
+  const id = jsonIntegerValue(profile['id']);
+  return id !== null && id > 0 ? id : null;
 }
 
 /**
@@ -27,9 +26,9 @@ export function checkedOverview(overview: JsonObject): { readonly needsOnboardin
  * After account completion the service must report the same profile and say, explicitly, that
  * completion is no longer needed; a missing flag is not a confirmation here.
  */
-export function confirmedCompletion(overview: JsonObject, profileId: unknown): void {
+export function confirmedCompletion(overview: JsonObject, profileId: number | bigint | null): void {
   const id = positiveProfileId(overview);
-  const sameProfile = id !== null && profileId !== null && id === profileId;
+  const sameProfile = id !== null && profileId !== null && sameId(id, profileId);
   if (!sameProfile || overview['needs_onboarding'] !== false) {
     throw new ApiError(sessionGateTexts.completionNotConfirmed);
   }

@@ -51,6 +51,15 @@ it.each<[AppUpdateStatus, string | null]>([
   [{ installedVersion: '2.4.0', installedCode: 240 }, `${appUpdateTexts.installedVersionPrefix}2.4.0 · 240`],
   [{ installedVersion: '', installedCode: 240 }, null],
   [{ installedCode: 240 }, null],
+  [{ installedVersion: '2.4.0' }, `${appUpdateTexts.installedVersionPrefix}2.4.0 · `],
 ])('names the installed version of %j', (status, line) => {
   expect(installedVersionLine(status)).toBe(line);
+});
+
+// Values past 2^53 arrive from the host as big integers.
+it('reads sizes and codes that arrive as big integers', () => {
+  expect(downloadProgress({ state: 'downloading', bytes: 2n ** 60n, received: 2n ** 59n })).toBe(0.5);
+  expect(installedVersionLine({ installedVersion: '2.4.0', installedCode: 9007199254740993n })).toBe(
+    `${appUpdateTexts.installedVersionPrefix}2.4.0 · 9007199254740993`,
+  );
 });

@@ -1,4 +1,6 @@
 import type { HostMap } from '../../platform/channels/hostValue';
+import { asNumber } from '../../platform/channels/hostValue';
+import { textForm } from '../../service/json/textForm';
 import { appUpdateTexts } from '../texts';
 
 /** The host's status map, every key optional, as "calivora/app-update" answers it. */
@@ -62,9 +64,10 @@ export function updateMainAction(status: AppUpdateStatus): UpdateAction {
 
 /** The download's share from 0 to 1, or null when the bar must be indeterminate. */
 export function downloadProgress(status: AppUpdateStatus): number | null {
-  const { bytes, received } = status;
+  const bytes = asNumber(status.bytes);
+  const received = asNumber(status.received);
   if (updateStateOf(status) !== 'downloading') return null;
-  if (typeof bytes !== 'number' || !(bytes > 0) || typeof received !== 'number') return null;
+  if (bytes === null || !(bytes > 0) || received === null) return null;
   return Math.min(1, Math.max(0, received / bytes));
 }
 
@@ -77,6 +80,5 @@ export function receivedLabel(progress: number): string {
 export function installedVersionLine(status: AppUpdateStatus): string | null {
   const { installedVersion, installedCode } = status;
   if (typeof installedVersion !== 'string' || installedVersion === '') return null;
-  const code = typeof installedCode === 'number' || typeof installedCode === 'string' ? String(installedCode) : '';
-  return `${appUpdateTexts.installedVersionPrefix}${installedVersion} · ${code}`;
+  return `${appUpdateTexts.installedVersionPrefix}${installedVersion} · ${textForm(installedCode, '')}`;
 }

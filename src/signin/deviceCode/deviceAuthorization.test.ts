@@ -25,6 +25,11 @@ it.each<[string, Record<string, unknown>, ReturnType<typeof readDeviceAuthorizat
     { ...valid, expires_in: new JsonWholeReal(90) },
     { userCode: 'AB12', deviceCode: 'dev-1', expiresInSeconds: 90 },
   ],
+  [
+    'a code written as a real, in its text form',
+    { ...valid, device_code: new JsonWholeReal(77) },
+    { userCode: 'AB12', deviceCode: '77.0', expiresInSeconds: 300 },
+  ],
   ['no device code', { user_code: 'AB12', expires_in: 300 }, null],
   ['a null device code', { ...valid, device_code: null }, null],
   ['an empty user code', { ...valid, user_code: '' }, null],

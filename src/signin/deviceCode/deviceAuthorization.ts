@@ -1,4 +1,5 @@
-import { jsonNumberValue } from '../../service/json/jsonValue';
+import { isJsonNumber, jsonNumberValue } from '../../service/json/jsonValue';
+import { textForm } from '../../service/json/textForm';
 
 export const deviceName = 'Calivora Android Player';
 export const defaultExpiresInSeconds = 600;
@@ -12,7 +13,7 @@ export interface DeviceAuthorization {
 // The service may send a code as a number; its text form is what the user types and we send.
 function codeText(value: unknown): string | null {
   if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (isJsonNumber(value)) return textForm(value, null);
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { JsonWholeReal } from '../../service/json/JsonWholeReal';
+import { jsonNumberValue } from '../../service/json/jsonValue';
 import type { JsonObject } from '../../service/json/jsonValue';
 import { signInErrors } from './signInErrors';
 import { validUssdCode } from './validUssdCode';
@@ -28,12 +28,10 @@ export class InvalidCodeTimingError extends Error {
  */
 export function codeWindowSeconds(value: unknown, fallback: number): number {
   if (value === undefined || value === null) return fallback;
-  let seconds: number;
-  if (typeof value === 'number' && !Number.isNaN(value)) seconds = Math.trunc(value);
-  else if (typeof value === 'bigint') seconds = value > 0n ? maxWindowSeconds : 1;
-  else if (value instanceof JsonWholeReal) seconds = value.value;
-  else throw new InvalidCodeTimingError('Invalid code timing');
-  return Math.min(maxWindowSeconds, Math.max(1, seconds));
+  const seconds = jsonNumberValue(value);
+  if (seconds === null || Number.isNaN(seconds)) throw new InvalidCodeTimingError('Invalid code timing');
+  // A big integer reads as a huge number, which the bounds then hold like any other.
+  return Math.min(maxWindowSeconds, Math.max(1, Math.trunc(seconds)));
 }
 
 /**

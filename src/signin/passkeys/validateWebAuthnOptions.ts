@@ -1,4 +1,4 @@
-import { jsonNumberValue } from '../../service/json/jsonValue';
+import { jsonNumberValue, jsonSafeInteger } from '../../service/json/jsonValue';
 import { isBase64UrlField } from './base64UrlField';
 import { passkeyErrors } from './passkeyErrors';
 
@@ -33,8 +33,8 @@ function isCredentialList(value: unknown): boolean {
 
 function isKeyParam(value: unknown): boolean {
   if (!isJsonMap(value) || value['type'] !== 'public-key') return false;
-  const alg = value['alg'];
-  return typeof alg === 'number' && allowedAlgorithms.includes(alg);
+  const alg = jsonSafeInteger(value['alg']);
+  return alg !== null && allowedAlgorithms.includes(alg);
 }
 
 function isRegistrationShape(options: JsonMap, relyingPartyIds: readonly string[]): boolean {

@@ -1,11 +1,11 @@
 import { isJsonObject } from '../../../service/json/jsonValue';
+import { textForm } from '../../../service/json/textForm';
 import type { JsonObject } from '../../../service/json/jsonValue';
 import { isBrowsableSiteLink } from '../../categories/rules/isBrowsableSiteLink';
 
 /** An item's link as text: missing reads as empty, any other value is turned into text. */
 export function archiveItemUrl(item: Readonly<Record<string, unknown>>): string {
-  const url = item['url'];
-  return url === undefined || url === null ? '' : String(url);
+  return textForm(item['url'], '');
 }
 
 /**
