@@ -3,8 +3,8 @@ import { withFakeHost } from '../fakeHost/withFakeHost';
 import type { MethodScript } from '../fakeHost/MethodScript';
 import { ChannelTimeoutError, HostError, MissingHandlerError } from './channelErrors';
 import { installHostBridge } from './hostBridge';
-import type { HostValue } from './hostValue';
-import { HostReal, real } from './hostValue';
+import type { HostMap, HostValue } from './hostValue';
+import { asInt, asNumber, HostReal, isHostMap, real } from './hostValue';
 import type { MethodCallHandler } from './MethodChannel';
 import { MethodChannel } from './MethodChannel';
 
@@ -42,6 +42,28 @@ describe('MethodChannel.invoke', () => {
     expect(fakeHost().calls[0]?.args).toBeInstanceOf(HostReal);
     expect(Object.getPrototypeOf(answer)).toBeNull();
     expect(answer).toEqual({ done: true, at: 12 });
+  });
+
+  it('keeps the reals of an answer apart from integers when asked to', async () => {
+    const answer = new Map<string, HostValue>([
+      ['total', real(5000)],
+      ['id', 5000],
+      ['items', [real(1.5), 2]],
+    ]);
+    fakeHost().on(APP, 'nativeDownloadProbe').reply(answer);
+    const channel = new MethodChannel(APP);
+
+    const plain = await channel.invoke('nativeDownloadProbe');
+    const kept = await channel.invoke('nativeDownloadProbe', null, { keepReals: true, timeoutMs: 1000 });
+
+    // By default the whole real cannot be told from the integer.
+    expect(plain).toEqual({ total: 5000, id: 5000, items: [1.5, 2] });
+    expect(isHostMap(kept)).toBe(true);
+    const { total, id, items } = kept as HostMap;
+    expect(asInt(total)).toBeNull();
+    expect(asNumber(total)).toBe(5000);
+    expect(asInt(id)).toBe(5000);
+    expect(items).toEqual([real(1.5), 2]);
   });
 
   it('refuses arguments it cannot send exactly, before anything reaches the host', async () => {

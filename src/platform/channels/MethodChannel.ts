@@ -19,6 +19,11 @@ export type MethodCallHandler = (call: MethodCall) => HostValue | void | Promise
 export interface InvokeOptions {
   /** Time limit on the platform clock; without it the call waits as long as the host takes. */
   timeoutMs?: number;
+  /**
+   * Give every real of the answer as a HostReal, even a whole one, so that `asInt` refuses a real
+   * 5000.0 where an integer belongs; by default it arrives as the number 5000. Maps stay records.
+   */
+  keepReals?: boolean;
 }
 
 /** A named two-way channel to the host. */
@@ -42,10 +47,10 @@ export class MethodChannel {
    */
   async invoke(method: string, args: HostValue = null, options: InvokeOptions = {}): Promise<HostValue> {
     const pending = this.bridge.invoke(this.name, method, toWire(args));
-    const { timeoutMs } = options;
-    if (timeoutMs === undefined) return fromWire(await pending);
+    const { timeoutMs, keepReals = false } = options;
+    if (timeoutMs === undefined) return fromWire(await pending, { keepReals });
     const timeout = () => new ChannelTimeoutError(this.name, method, timeoutMs);
-    return fromWire(await withinTimeLimit(pending, timeoutMs, timeout));
+    return fromWire(await withinTimeLimit(pending, timeoutMs, timeout), { keepReals });
   }
 
   /** Installs the handler for calls from the host; null removes it (the host then sees no handler). */

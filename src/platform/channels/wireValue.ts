@@ -25,6 +25,11 @@ export interface DecodeOptions {
    * side (and its fake) that checks what the app sent; app code reads the default form.
    */
   typed?: boolean;
+  /**
+   * Keep reals as HostReal (a real 5000.0 is then no integer 5000) while maps stay plain
+   * records: for app code that must refuse a real where an integer belongs.
+   */
+  keepReals?: boolean;
 }
 
 // The host carries integers in 64 bits; anything wider cannot arrive intact.
@@ -45,6 +50,7 @@ export function toWire(value: HostValue): WireValue {
 
 export function fromWire(wire: unknown, options: DecodeOptions = {}): HostValue {
   const typed = options.typed === true;
+  const keepReals = typed || options.keepReals === true;
   const decode = (item: unknown): HostValue => {
     if (item === null || typeof item === 'boolean' || typeof item === 'string') return item;
     if (typeof item === 'number') {
@@ -60,7 +66,7 @@ export function fromWire(wire: unknown, options: DecodeOptions = {}): HostValue 
     switch (tag) {
       case '$f': {
         const number = realFromWire(body);
-        return typed ? new HostReal(number) : number;
+        return keepReals ? new HostReal(number) : number;
       }
       case '$i':
         return intFromWire(body);
