@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ApiClient } from '../../service/api/ApiClient';
 import { useListenable } from '../../platform/toolkit/useListenable';
-import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { glyphs } from '../../ui/icons/glyphs';
+import { SymbolIcon } from '../../ui/icons/SymbolIcon';
 import { popRouteOfContext } from '../../ui/routes/routeOfContext';
 import { useViewContext } from '../../ui/routes/viewContext';
 import { cssColour, withAlpha } from '../../ui/theme/colour';
@@ -75,13 +75,14 @@ export function AvatarPicker({ apiClient, catalog, selectedId }: AvatarPickerPro
                 <AccountAvatar
                   url={avatarOptionUrl(option)}
                   decodeWidth={240}
-                  fallback={<GlyphIcon glyph={glyphs.personOutlineRounded} colour={muted} size={32} />}
+                  fallback={<SymbolIcon glyph={glyphs.personOutlineRounded} colour={muted} size={32} />}
                 />
               </span>
-              <GlyphIcon
+              {/* The radio marks have no drawn stand-in; their plain pictures are bundled. */}
+              <SymbolIcon
                 glyph={selected ? glyphs.radioButtonChecked : glyphs.radioButtonUnchecked}
-                colour={selected ? accent : muted}
                 size={20}
+                colour={selected ? accent : muted}
               />
             </button>
           );
@@ -90,6 +91,7 @@ export function AvatarPicker({ apiClient, catalog, selectedId }: AvatarPickerPro
       {state.error !== null ? <p role="alert">{state.error}</p> : null}
       <button
         type="button"
+        className="app-button app-button--filled"
         disabled={!state.canSave}
         onClick={() => {
           const chosen = state.save();
@@ -98,7 +100,7 @@ export function AvatarPicker({ apiClient, catalog, selectedId }: AvatarPickerPro
       >
         {avatarPickerTexts.chooseThis}
       </button>
-      <button type="button" onClick={() => popRouteOfContext(context)}>
+      <button type="button" className="app-button app-button--text" onClick={() => popRouteOfContext(context)}>
         {avatarPickerTexts.cancel}
       </button>
     </div>

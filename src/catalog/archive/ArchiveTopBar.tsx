@@ -27,7 +27,7 @@ export function IconButton({ label, elementKey, disabled, onClick, children }: I
   return (
     <button
       type="button"
-      className="app-icon-button"
+      className="app-button app-icon-button"
       data-key={elementKey}
       aria-label={label}
       title={label}

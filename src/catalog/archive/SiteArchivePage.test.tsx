@@ -4,6 +4,7 @@ import { followTexts } from '../../account/follow';
 import { wordsMissingZwnj } from '../../platform/persian/zwnj';
 import { resetPlatform } from '../../platform/platform';
 import { loadingLabel } from '../../ui/texts';
+import { buttonsOutsideKit } from '../../ui/kitControlsTestKit';
 import { isStandardPageRoute } from '../../ui/routes/routeTestKit';
 import { byKey, handAnsweredSite, renderAsPage, site } from './archiveTestKit';
 import { SiteArchivePage } from './SiteArchivePage';
@@ -221,4 +222,10 @@ it.each([
   open();
   await act(async () => {});
   expect(isStandardPageRoute(navigator.routes[1])).toBe(true);
+});
+
+it('draws the bar of a people directory with kit buttons only', async () => {
+  const { answerLast } = showArchive(`${site}/actors/`);
+  await answerLast({ items: [] });
+  expect(buttonsOutsideKit(document.querySelector('header')!)).toEqual([]);
 });

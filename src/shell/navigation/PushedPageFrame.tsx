@@ -41,16 +41,10 @@ export function PushedPageFrame({
           type="button"
           title={navigationTexts.back}
           aria-label={navigationTexts.back}
+          className="app-button app-icon-button"
           onClick={() => navigator.maybePop()}
-          style={plainButton}
         >
-          {transparentBar ? (
-            <span dir="ltr" aria-hidden="true">
-              →
-            </span>
-          ) : (
-            <LineIcon name="arrow-right" size={24} colour={text} />
-          )}
+          <LineIcon name="arrow-right" size={24} colour={text} />
         </button>
         <h1 style={{ margin: 0, fontSize: 18 }}>{title}</h1>
       </header>

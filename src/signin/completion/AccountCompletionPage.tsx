@@ -8,7 +8,7 @@ import { useListenable } from '../../platform/toolkit/useListenable';
 import type { ApiClient } from '../../service/api/ApiClient';
 import { appearanceController } from '../../ui/appearance/AppearanceController';
 import { hapticSelection } from '../../ui/haptics/hapticFeedback';
-import { GlyphIcon } from '../../ui/icons/GlyphIcon';
+import { SymbolIcon } from '../../ui/icons/SymbolIcon';
 import { TintedAsset } from '../../ui/icons/TintedAsset';
 import { glyphs, plainGlyphAsset } from '../../ui/icons/glyphs';
 import { showAppSheet } from '../../ui/routes/sheets';
@@ -140,7 +140,7 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
                   <AccountAvatar
                     url={selected ? avatarOptionUrl(selected) : null}
                     decodeWidth={144}
-                    fallback={<GlyphIcon glyph={glyphs.personOutlineRounded} colour={muted} size={28} />}
+                    fallback={<SymbolIcon glyph={glyphs.personOutlineRounded} colour={muted} size={28} />}
                   />
                 </span>
                 <span style={{ flex: 1, textAlign: 'start' }}>

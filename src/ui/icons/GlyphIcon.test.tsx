@@ -54,3 +54,12 @@ it('strokes 1.65 units wide, hidden from assistive technology', () => {
   expect(svg).toHaveAttribute('aria-hidden', 'true');
   expect(svg).toHaveAttribute('data-drawing', 'sign-out');
 });
+
+it.each([
+  ['a glyph with its own drawing', glyphs.editOutlined, false],
+  ['the download glyph', glyphs.downloadOutlined, false],
+  ['a glyph without a drawing', glyphs.radioButtonChecked, true],
+])('marks the download mark as a fallback for %s: %s', (_, glyph, fallback) => {
+  const { container } = render(<GlyphIcon glyph={glyph} colour={colourFromHex('#123456')} size={24} />);
+  expect(container.querySelector('svg')?.hasAttribute('data-fallback')).toBe(fallback);
+});

@@ -11,9 +11,11 @@ export interface StrokedDrawingProps {
   strokeWidth: number;
   /** Names the drawing for tests and style sheets. */
   drawing: string;
+  /** The drawing only stands in because the asked-for one has none; marked so checks can find it. */
+  fallback?: boolean;
 }
 
-function StrokedDrawingView({ paths, size, colour, strokeWidth, drawing }: StrokedDrawingProps) {
+function StrokedDrawingView({ paths, size, colour, strokeWidth, drawing, fallback = false }: StrokedDrawingProps) {
   return (
     <svg
       width={size}
@@ -29,6 +31,7 @@ function StrokedDrawingView({ paths, size, colour, strokeWidth, drawing }: Strok
       aria-hidden="true"
       focusable="false"
       data-drawing={drawing}
+      data-fallback={fallback ? '' : undefined}
       style={{ display: 'block', flex: 'none' }}
     >
       {paths.map((d, index) => (
@@ -43,6 +46,7 @@ export const StrokedDrawing = memo(
   StrokedDrawingView,
   (before, after) =>
     before.drawing === after.drawing &&
+    before.fallback === after.fallback &&
     before.size === after.size &&
     before.strokeWidth === after.strokeWidth &&
     sameColour(before.colour, after.colour),

@@ -216,10 +216,19 @@ const downloadMark: GlyphSubstitute = {
 
 let byCodePoint: ReadonlyMap<number, GlyphSubstitute> | null = null;
 
-/** The drawing that stands in for a glyph, chosen by its code point; any other glyph gets the download mark. */
-export function glyphSubstituteOf(codePoint: number): GlyphSubstitute {
+function substitutesByCodePoint(): ReadonlyMap<number, GlyphSubstitute> {
   byCodePoint ??= new Map(
     buildSubstitutes().flatMap(({ codePoints, substitute }) => codePoints.map((point) => [point, substitute] as const)),
   );
-  return byCodePoint.get(codePoint) ?? downloadMark;
+  return byCodePoint;
+}
+
+/** The drawing that stands in for a glyph, chosen by its code point; any other glyph gets the download mark. */
+export function glyphSubstituteOf(codePoint: number): GlyphSubstitute {
+  return substitutesByCodePoint().get(codePoint) ?? downloadMark;
+}
+
+/** Whether the glyph has a drawing of its own rather than the download mark every other glyph falls back to. */
+export function hasOwnGlyphSubstitute(codePoint: number): boolean {
+  return substitutesByCodePoint().has(codePoint);
 }

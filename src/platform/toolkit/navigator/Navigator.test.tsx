@@ -93,6 +93,15 @@ describe('dialogs and sheets as routes', () => {
     expect(screen.getByTestId('home')).toHaveAttribute('data-current', 'true');
   });
 
+  it('keeps a raised element of the page below under a sheet: every route layer paints as one piece', () => {
+    renderNavigator();
+    act(() => void showModalSheet(navigator, () => <p>question</p>, { label: 'question' }));
+    settle();
+    const layers = Array.from(document.querySelectorAll<HTMLElement>('[data-route]'));
+    expect(layers).toHaveLength(2);
+    for (const layer of layers) expect(layer.style.isolation).toBe('isolate');
+  });
+
   it('completes with the result the dialog pops with', async () => {
     function Confirm() {
       const own = useNavigator();

@@ -95,6 +95,8 @@ export function RouteLayer({ entry, controller }: { entry: MountedRoute; control
     display: 'flex',
     flexDirection: 'column',
     outline: 'none',
+    // Each route paints as one piece above the routes below, whatever z-index a page uses inside.
+    isolation: 'isolate',
     visibility: hidden ? 'hidden' : undefined,
     ...layerAlignment[settings.alignment],
   };
