@@ -136,4 +136,9 @@ export const zwnjWords: readonly string[] = [
   'پاک|کردن',
   // home sections view
   'بخش|های',
+  // title pages
+  'فصل|ها',
+  'قسمت|ها',
+  'می|پسندم',
+  'تماشاگر|ها',
 ];
