@@ -19,7 +19,9 @@ import {
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { AccessibilitySettings } from '../../platform/ports/accessibility';
 import { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
+import { SnackBarController, SnackBarHost } from '../../platform/toolkit/snackBar';
 import { useValue } from '../../platform/toolkit/useListenable';
+import { useAppScope } from '../../ui/routes';
 import { appSession, resetAppSessionForTests } from '../../service/session';
 import { appReadyNotifier } from '../app/appReadyNotifier';
 import { sessionGateTexts } from '../texts';
@@ -196,5 +198,67 @@ describe('the signed-in navigator', () => {
 
     await screen.findByRole('button', { name: 'test push' });
     expect(screen.queryByText('test inner page')).toBeNull();
+  });
+});
+
+describe('the app scope', () => {
+  // A page pushed from the shell is a sibling of the shell's route, not inside it.
+  function ScopedPage() {
+    const { signOut, lastingSnackBar } = useAppScope();
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          lastingSnackBar?.show({ message: 'test farewell', duration: 60_000 });
+          void signOut();
+        }}
+      >
+        test sign out
+      </button>
+    );
+  }
+
+  function TestShell({ snackBar }: { snackBar: SnackBarController }) {
+    const navigator = useNavigator();
+    return (
+      <SnackBarHost controller={snackBar}>
+        <button type="button" onClick={() => void navigator.push(pageRoute(() => <ScopedPage />))}>
+          test push
+        </button>
+      </SnackBarHost>
+    );
+  }
+
+  it('reaches a pushed page with the sign-out and the snack host that outlives it', async () => {
+    transport.on('POST', overviewUrl, { json: { profile: { id: 3 } } });
+    transport.on('POST', `https://${deploymentSettings().appHost}/service/app-auth/v2/auth/logout`, { json: {} });
+    const rootSnackBar = new SnackBarController();
+    const shellSnackBar = new SnackBarController();
+    const root = new NavigatorController();
+    const builder = new ValueNotifier<AuthenticatedBuilder>(() => <TestShell snackBar={shellSnackBar} />);
+    render(
+      <SnackBarHost controller={rootSnackBar}>
+        <Navigator controller={root} initialRoutes={[pageRoute(() => <EntryForTest builder={builder} />)]} />
+      </SnackBarHost>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'test push' }));
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'test sign out' })));
+
+    expect(await screen.findByRole('button', { name: 'test login page' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'test push' })).toBeNull();
+    expect(rootSnackBar.current?.message).toBe('test farewell');
+    expect(screen.getByText('test farewell')).toBeInTheDocument();
+  });
+
+  it('is not there outside the gate', () => {
+    function Outside() {
+      useAppScope();
+      return null;
+    }
+    // React reports the thrown render on the console as well.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Outside />)).toThrow('outside the session gate');
+    quiet.mockRestore();
   });
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useContext, useLayoutEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { Navigator, pageRoute, useRoute } from '../../platform/toolkit/navigator';
 import type { NavigatorController } from '../../platform/toolkit/navigator';
 import { NavigatorContext } from '../../platform/toolkit/navigator/navigatorHooks';
 import { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
+import { useNearestSnackBar } from '../../platform/toolkit/snackBar';
 import { useListenable, useValue } from '../../platform/toolkit/useListenable';
 import { DownloadsPage } from '../../downloads';
 import { ApiClient } from '../../service/api';
@@ -11,6 +12,7 @@ import type { AppSession } from '../../service/session';
 import { LoginPage } from '../../signin/login/LoginPage';
 import { AccountCompletionPage } from '../../signin/completion/AccountCompletionPage';
 import { LoadingIndicator } from '../../ui/motion';
+import { AppScopeProvider, type AppScope } from '../../ui/routes';
 import { ReadyMarker } from '../app/ReadyMarker';
 import { GateErrorScreen } from './GateErrorScreen';
 import { positiveProfileId } from './overviewChecks';
@@ -34,6 +36,8 @@ export function SessionGate({ session, authenticatedBuilder }: SessionGateProps)
   const [builder] = useState(() => new ValueNotifier<AuthenticatedBuilder>(authenticatedBuilder));
   const scope = useContext(NavigatorContext);
   const hostRoute = useRoute();
+  const lastingSnackBar = useNearestSnackBar();
+  const appScope = useMemo<AppScope>(() => ({ signOut: state.logOut, lastingSnackBar }), [state, lastingSnackBar]);
   useListenable(state);
 
   useLayoutEffect(() => {
@@ -47,7 +51,11 @@ export function SessionGate({ session, authenticatedBuilder }: SessionGateProps)
   }, [state]);
   useLayoutEffect(() => state.disposeRetiredNavigators());
 
-  return <ReadyMarker ready={state.ready}>{screenOf(state, builder, scope?.controller ?? null)}</ReadyMarker>;
+  return (
+    <ReadyMarker ready={state.ready}>
+      <AppScopeProvider scope={appScope}>{screenOf(state, builder, scope?.controller ?? null)}</AppScopeProvider>
+    </ReadyMarker>
+  );
 }
 
 function screenOf(

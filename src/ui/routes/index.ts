@@ -8,3 +8,5 @@ export { showSnackMessage } from './showSnackMessage';
 export { canPopRoute, isCurrentRoute, maybePopCurrentRoute, popRouteOfContext } from './routeOfContext';
 export { waitForScrollIdle } from './waitForScrollIdle';
 export type { ScrollIdleOptions } from './waitForScrollIdle';
+export { AppScopeProvider, useAppScope } from './appScope';
+export type { AppScope } from './appScope';

@@ -3,7 +3,7 @@ import type { NavigatorController, Route } from '../../platform/toolkit/navigato
 import { useRoute } from '../../platform/toolkit/navigator';
 import { NavigatorContext } from '../../platform/toolkit/navigator/navigatorHooks';
 import type { SnackBarController } from '../../platform/toolkit/snackBar';
-import { useSnackBar } from '../../platform/toolkit/snackBar';
+import { useNearestSnackBar } from '../../platform/toolkit/snackBar';
 
 /**
  * Where a component sits, kept for code that runs after an await or in an event handler: whether
@@ -30,20 +30,11 @@ class ViewContextHandle implements ViewContext {
   ) {}
 }
 
-function useOptionalSnackBar(): SnackBarController | null {
-  // The host's context is private to the toolkit; its hook throws where there is no host.
-  try {
-    return useSnackBar();
-  } catch {
-    return null;
-  }
-}
-
 /** The component's view context: one object for its lifetime, current after each commit. */
 export function useViewContext(): ViewContext {
   const route = useRoute();
   const navigator = useContext(NavigatorContext)?.controller ?? null;
-  const snackBar = useOptionalSnackBar();
+  const snackBar = useNearestSnackBar();
   const [handle] = useState(() => new ViewContextHandle(route, navigator, snackBar));
 
   useLayoutEffect(() => {

@@ -11,6 +11,11 @@ export function useSnackBar(): SnackBarController {
   return controller;
 }
 
+/** The controller of the nearest snack-bar host, or null outside any. */
+export function useNearestSnackBar(): SnackBarController | null {
+  return useContext(SnackBarContext);
+}
+
 // Logical insets and paddings, so the bar sits the same way in right-to-left and left-to-right pages.
 const regionStyle: CSSProperties = {
   position: 'fixed',

@@ -1,3 +1,3 @@
 export { SnackBarController, defaultSnackBarDuration } from './SnackBarController';
 export type { SnackBarAction, SnackBarHandle, SnackBarMessage, SnackBarRequest } from './SnackBarController';
-export { SnackBarHost, useSnackBar } from './SnackBarHost';
+export { SnackBarHost, useNearestSnackBar, useSnackBar } from './SnackBarHost';
