@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { FakeImageSource } from '../../platform/images/fakeImageSource';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
@@ -18,7 +18,7 @@ const show = (url: string) => render(<AccountAvatar url={url} decodeWidth={144} 
 
 it('shows the bundled default avatar at the decode width, without the network', async () => {
   const { container } = show(`https://${siteHost}/assets/site/images/avatar-blue.png`);
-  await vi.waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+  await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
   expect(images.decodes).toEqual([{ src: defaultAvatarAsset, decodeWidth: 144 }]);
 });
 
@@ -32,6 +32,6 @@ it('shows the fallback when the picture fails to load', async () => {
   const url = `https://${siteHost}/assets/media/2024/01/me.jpg`;
   images.failing.add(url);
   show(url);
-  await vi.waitFor(() => expect(images.decodes).toHaveLength(1));
+  await waitFor(() => expect(images.decodes).toHaveLength(1));
   expect(screen.getByText('fallback')).toBeInTheDocument();
 });

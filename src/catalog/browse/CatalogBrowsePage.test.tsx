@@ -81,6 +81,12 @@ function renderPage({ kind = '' as CatalogKind, autoload = false, answer = items
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+// The first frame starts the page's load; its answer lands inside the same act scope.
+const firstFrame = () =>
+  act(async () => {
+    frames.pumpFrame(16);
+    await vi.advanceTimersByTimeAsync(0);
+  });
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const grid = () => document.querySelector('[data-key="catalog-grid"]');
 
@@ -110,7 +116,7 @@ describe('CatalogBrowsePage', () => {
     [23, false],
   ])('offers more below an answer of %d items: %s', async (count, more) => {
     const { reads } = renderPage({ kind: 'movie', autoload: true, answer: items(count) });
-    await act(() => frames.pumpFrame(16));
+    await firstFrame();
     await settle();
     expect(reads).toEqual([expect.objectContaining({ page: 1, type: 'movie' })]);
     expect(screen.getByText(`${count}${catalogTexts.shownCountSuffix}`)).toBeInTheDocument();
@@ -156,7 +162,7 @@ describe('CatalogBrowsePage', () => {
 
   it('opens a tapped card with the page repository and takes the focus off the search input', async () => {
     const { repository, answer, navigator, field } = renderPage({ kind: 'series', autoload: true });
-    await act(() => frames.pumpFrame(16));
+    await firstFrame();
     await settle();
     field.focus();
     fireEvent.click(screen.getByRole('button', { name: 'عنوان 2' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryAssetBundle } from '../../platform/assets/assetBundle';
 import { FakeImageSource } from '../../platform/images/fakeImageSource';
 import { installPlatform, resetPlatform } from '../../platform/platform';
@@ -237,7 +237,7 @@ describe('text scale', () => {
   it.each([
     [1, { title: '17px', header: '47.5px', kicker: '12px', country: '13px', strip: '162px' }],
     [1.5, { title: '25.5px', header: '69.25px', kicker: '18px', country: '19.5px', strip: '188px' }],
-  ])('at %s sizes the header and country texts with the boxes that hold them', (textScale, sizes) => {
+  ])('at %s sizes the header and country texts with the boxes that hold them', async (textScale, sizes) => {
     const accessibility = new AccessibilitySettings();
     installPlatform({ accessibility });
     const { view, byKey } = renderView(
@@ -253,6 +253,8 @@ describe('text scale', () => {
     expect(title.parentElement?.parentElement).toHaveStyle({ minHeight: sizes.header });
     expect(byKey('home-countries')).toHaveStyle({ height: sizes.strip });
     expect(screen.getByText('t/c/1/')).toHaveStyle({ fontSize: sizes.country });
+    // The flag's bytes arrive after the first draw; the test ends once it shows.
+    await waitFor(() => expect(view.container.querySelector('[data-flag="ir"] img')).not.toBeNull());
   });
 });
 

@@ -238,5 +238,7 @@ describe('the start-up page', () => {
       </AppThemeProvider>,
     );
     expect(view.getByRole('group', { name: startupTexts.pageLabel })).toHaveTextContent(text);
+    // The logo and the animation load after the first draw; the test ends once they are in.
+    await run(frameMs);
   });
 });

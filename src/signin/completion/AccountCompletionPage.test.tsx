@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import type { ApiClient } from '../../service/api/ApiClient';
 import type { AppSession } from '../../service/session/AppSession';
@@ -16,12 +16,14 @@ const page = (catalog: unknown) =>
     />,
   );
 
-it('without avatars disables the row and the main button but keeps sign-out', () => {
+it('without avatars disables the row and the main button but keeps sign-out', async () => {
   const { container } = page([]);
   expect(screen.getByText(completionTexts.noAvatars)).toBeInTheDocument();
   expect(container.querySelector('[data-key="onboarding-avatar"]')).toBeDisabled();
   expect(container.querySelector('[data-key="onboarding-complete"]')).toBeDisabled();
   expect(screen.getByRole('button', { name: completionTexts.signOut })).toBeEnabled();
+  // The backdrop's poster decodes after the first draw; the test ends once it shows.
+  await waitFor(() => expect(container.querySelector('[data-key="auth-cinema-backdrop"] img')).not.toBeNull());
 });
 
 it('stops typing at 30 code points, counting an emoji once', async () => {

@@ -30,8 +30,10 @@ export function ThemedBackdrop({ children }: { children?: ReactNode }) {
 
   useLayoutEffect(() => {
     const element = canvas.current;
-    const context = element?.getContext('2d');
-    if (!element || !context || !size) return;
+    // Until the box has a size there is nothing to paint, so no context is asked for.
+    if (!element || !size) return;
+    const context = element.getContext('2d');
+    if (!context) return;
     element.width = Math.round(size.width * ratio);
     element.height = Math.round(size.height * ratio);
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
