@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeImageSource } from '../../platform/images/fakeImageSource';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
@@ -15,6 +15,10 @@ const option = (id: string) => ({ id, url: `https://${siteHost}/assets/site/imag
 beforeEach(() => installPlatform({ images: new FakeImageSource() }));
 afterEach(() => resetPlatform());
 
+// The avatars decode after the first draw; a test ends once both show.
+const avatarsShown = (container: HTMLElement) =>
+  waitFor(() => expect(container.querySelectorAll('[role="option"] img')).toHaveLength(2));
+
 function showPicker() {
   const api = { session: { generation: 1, nonce: 'n' } as unknown as AppSession } as ApiClient;
   return render(
@@ -28,7 +32,7 @@ const markOf = (label: string) =>
     .at(-1)
     ?.getAttribute('data-asset');
 
-it('marks the chosen avatar with the selected radio and the others with the unselected one', () => {
+it('marks the chosen avatar with the selected radio and the others with the unselected one', async () => {
   const { container } = showPicker();
   expect([markOf('blue'), markOf('red')]).toEqual([
     plainGlyphAsset(glyphs.radioButtonChecked),
@@ -40,10 +44,12 @@ it('marks the chosen avatar with the selected radio and the others with the unse
     plainGlyphAsset(glyphs.radioButtonChecked),
   ]);
   expect(container.querySelector('[data-fallback]')).toBeNull();
+  await avatarsShown(container);
 });
 
-it('draws its choose and cancel buttons as kit buttons', () => {
+it('draws its choose and cancel buttons as kit buttons', async () => {
   const { container } = showPicker();
   const plain = buttonsOutsideKit(container).filter((button) => button.getAttribute('role') !== 'option');
   expect(plain.map((button) => button.textContent)).toEqual([]);
+  await avatarsShown(container);
 });
