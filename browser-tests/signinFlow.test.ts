@@ -84,3 +84,32 @@ it('takes a new number through account completion into the shell', async () => {
   expect(problems).toEqual([]);
   await page.close();
 });
+
+it('corrects a wrong code as one field: a tap on a middle box, six Backspaces, then a pasted code', async () => {
+  const { page, problems } = await openApp(browser());
+  await requestCode(page, standInDemoAccount.phone);
+  await enterCode(page, '111111');
+  await page.getByText(signInMessageTexts.otpWrong).waitFor();
+
+  const field = page.getByLabel(otpTexts.codeFieldLabel);
+  const middle = (await page.getByTestId('otp-cell').nth(2).boundingBox())!;
+  await page.mouse.click(middle.x + middle.width / 2, middle.y + middle.height / 2);
+  await page.keyboard.press('ArrowLeft');
+  expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(6);
+  for (let n = 0; n < 6; n++) await page.keyboard.press('Backspace');
+  expect(await field.inputValue()).toBe('');
+  await page.keyboard.type('12');
+  expect(await page.locator('[data-testid="otp-cell"][data-active="true"]').count()).toBe(1);
+  expect(await page.getByTestId('otp-cell').nth(2).getAttribute('data-active')).toBe('true');
+
+  await field.evaluate((input, code) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', code);
+    input.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  }, standInDemoAccount.code);
+  expect(await field.inputValue()).toBe(standInDemoAccount.code);
+  await page.getByRole('button', { name: loginTexts.signInButton }).click();
+  await shellAtRest(page);
+  expect(problems).toEqual([]);
+  await page.close();
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useCallback, useState, type ClipboardEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import type { TextField, TextInputController } from '../../platform/toolkit/textInputController';
 import { bindTextInput } from '../../platform/toolkit/textInputController';
 import { useListenable } from '../../platform/toolkit/useListenable';
@@ -35,6 +35,12 @@ export function codeCells(text: string): { readonly cells: readonly (string | nu
   return { cells, active: Math.min(digits.length, codeLength - 1) };
 }
 
+/** The code after a paste: a whole code replaces what was typed; a shorter piece is added at the end. */
+export function pastedCodeText(current: string, pasted: string): string {
+  const digits = acceptedCodeText(pasted);
+  return digits.length === codeLength ? digits : acceptedCodeText(current + digits);
+}
+
 // Runs before the binding's own listener, so the controller never holds a refused character.
 function keepAcceptedText(event: Event): void {
   const field = event.target as HTMLInputElement;
@@ -44,6 +50,21 @@ function keepAcceptedText(event: Event): void {
     field.setSelectionRange(accepted.length, accepted.length);
   }
 }
+
+// The field acts as one: the caret always sits after the last digit, where the highlighted cell is,
+// so a tap on any cell or an arrow key never leaves it mid-code and Backspace always takes the last.
+// Selecting the whole code stays possible, to type over it.
+function keepCaretAtEnd(event: Event): void {
+  const field = event.currentTarget as HTMLInputElement;
+  const end = field.value.length;
+  const { selectionStart: start, selectionEnd: stop } = field;
+  const atEnd = start === end && stop === end;
+  const whole = start === 0 && stop === end;
+  if (!atEnd && !whole) field.setSelectionRange(end, end);
+}
+
+const caretEvents = ['focus', 'select', 'selectionchange', 'pointerup', 'mouseup', 'keyup'] as const;
+const caretKeys = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
 
 /**
  * The one-time code as six left-to-right cells over one hidden-text input, so typing, pasting and
@@ -57,18 +78,27 @@ export function OtpCodeField({ controller, enabled, onCompleted }: OtpCodeFieldP
     (field: TextField | null) => {
       if (!field) return undefined;
       field.addEventListener('input', keepAcceptedText);
+      for (const name of caretEvents) field.addEventListener(name, keepCaretAtEnd);
       const unbind = bindTextInput(field, controller);
       return () => {
         unbind();
         field.removeEventListener('input', keepAcceptedText);
+        for (const name of caretEvents) field.removeEventListener(name, keepCaretAtEnd);
       };
     },
     [controller],
   );
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const text = pastedCodeText(controller.text, event.clipboardData.getData('text'));
+    controller.value = { text, selection: { base: text.length, extent: text.length }, composing: null };
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') {
       event.preventDefault();
       onCompleted();
+    } else if (caretKeys.has(event.key)) {
+      event.preventDefault();
     }
   };
   const { cells, active } = codeCells(controller.text);
@@ -106,6 +136,7 @@ export function OtpCodeField({ controller, enabled, onCompleted }: OtpCodeFieldP
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyDown={onKeyDown}
+        onPaste={onPaste}
         style={hiddenTextStyle}
       />
     </div>
