@@ -22,7 +22,7 @@ const otherActor = demoPeople.filter((person) => person.role === 'actor').at(-1)
 const film = demoTitles.find((title) => title.type === 'movie')!;
 // The archive page hands the toggle the slug as its address shows it, escapes undone.
 const personTarget = (slug: string): FollowTarget => ({ kind: 'person', slug: decodeURIComponent(slug) });
-const seriesTarget = (seriesId: number): FollowTarget => ({ kind: 'series', seriesId });
+const seriesTarget = (seriesId: number): FollowTarget => ({ kind: 'series', seriesId: BigInt(seriesId) });
 
 const toggles: FollowToggleState[] = [];
 async function shownToggle(target: FollowTarget): Promise<FollowToggleState> {

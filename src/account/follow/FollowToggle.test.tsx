@@ -7,7 +7,7 @@ import { followTexts } from './texts';
 
 const flush = () => act(async () => {});
 
-function renderToggle(props: { personSlug?: string; seriesId?: number }) {
+function renderToggle(props: { personSlug?: string; seriesId?: bigint }) {
   const world = handAnsweredApi();
   const view = renderInTheme(themes.midnightDark, <FollowToggle {...props} api={world.api} />);
   const button = () => screen.getByRole('button');
@@ -45,7 +45,7 @@ it('reads a person on mount, then follows them on a press', async () => {
 });
 
 it('shows a series whose reminder is on with its ringing bell and explanation', async () => {
-  const { button, answer, sent } = renderToggle({ seriesId: 42 });
+  const { button, answer, sent } = renderToggle({ seriesId: 42n });
   expect(sent[0]).toMatchObject({ path: 'v2/account/series-reminder', body: { series_id: 42 } });
   await answer(0, { notify: true });
   expect(button()).toHaveTextContent(followTexts.seriesOn);
@@ -74,8 +74,8 @@ it.each([
 
 it('reads the new series when given another one, dropping the old answer', async () => {
   const world = handAnsweredApi();
-  const { rerender } = renderInTheme(themes.midnightDark, <FollowToggle seriesId={1} api={world.api} />);
-  rerender(<FollowToggle seriesId={2} api={world.api} />);
+  const { rerender } = renderInTheme(themes.midnightDark, <FollowToggle seriesId={1n} api={world.api} />);
+  rerender(<FollowToggle seriesId={2n} api={world.api} />);
   await flush();
   expect(world.sent.map(({ body }) => body)).toEqual([{ series_id: 1 }, { series_id: 2 }]);
   world.sent[0]!.answer({ notify: true });

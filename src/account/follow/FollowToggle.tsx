@@ -3,6 +3,7 @@ import { StrokedDrawing } from '../../ui/icons/StrokedDrawing';
 import { loadingLabel } from '../../ui/texts';
 import { cssColour, themeAccentColor, themeMutedTextColor, useAppTheme } from '../../ui/theme';
 import type { Colour } from '../../ui/theme';
+import type { ContentId } from '../../service/content/contentIdentity';
 import type { FollowApi } from './FollowToggleState';
 import { FollowToggleState } from './FollowToggleState';
 import type { FollowTarget } from './followRequests';
@@ -14,13 +15,13 @@ export interface FollowToggleProps {
   /** Person mode: following the person of this slug (not encoded). */
   readonly personSlug?: string | null;
   /** Series mode: the new-episode reminder of this series, when no slug is given. */
-  readonly seriesId?: number | null;
+  readonly seriesId?: ContentId | null;
   /** The account's request handle; a client over the session is made when none is given. */
   readonly api?: FollowApi | null;
 }
 
-function targetOf(personSlug: string | null | undefined, seriesId: number | null | undefined): FollowTarget {
-  return personSlug != null ? { kind: 'person', slug: personSlug } : { kind: 'series', seriesId: seriesId ?? 0 };
+function targetOf(personSlug: string | null | undefined, seriesId: ContentId | null | undefined): FollowTarget {
+  return personSlug != null ? { kind: 'person', slug: personSlug } : { kind: 'series', seriesId: seriesId ?? 0n };
 }
 
 const bellPaths = ['M5 17l1-3V9.5a6 6 0 0 1 12 0V14l1 3z', 'M10 20a2 2 0 0 0 4 0'];

@@ -31,7 +31,7 @@ function fakeApi() {
 }
 
 const person: FollowTarget = { kind: 'person', slug: "علی (o'neil)" };
-const series: FollowTarget = { kind: 'series', seriesId: 42 };
+const series: FollowTarget = { kind: 'series', seriesId: 42n };
 
 function started(target: FollowTarget) {
   const fake = fakeApi();
@@ -49,12 +49,17 @@ describe('FollowToggleState', () => {
   it.each([
     [person, 'v2/people/social', { slug: '%D8%B9%D9%84%DB%8C%20%28o%27neil%29' }, { viewer: { followed: true } }],
     [series, 'v2/account/series-reminder', { series_id: 42 }, { notify: true }],
-  ])('reads %j from its endpoint', async (target, path, body, answer) => {
+  ])('reads %o from its endpoint', async (target, path, body, answer) => {
     const { state, calls, settle } = started(target);
     expect(calls).toEqual([{ path, body }]);
     expect(state.loading).toBe(true);
     await settle(answer);
     expect(state).toMatchObject({ loading: false, value: true, errorText: null });
+  });
+
+  it('asks for a series past 2^53 by its exact id', () => {
+    const { calls } = started({ kind: 'series', seriesId: 9007199254740993n });
+    expect(calls[0]?.body).toEqual({ series_id: 9007199254740993n });
   });
 
   it.each<[string, FollowTarget, Answer]>([
@@ -71,7 +76,7 @@ describe('FollowToggleState', () => {
   it.each([
     [person, 'v2/people/follow', { viewer: { followed: true } }, 'followed'],
     [series, 'v2/account/series-reminder/save', { notify: true }, 'notify'],
-  ])('writes the flipped value of %j and takes the confirmed one', async (target, path, answer, key) => {
+  ])('writes the flipped value of %o and takes the confirmed one', async (target, path, answer, key) => {
     const { state, calls, settle, confirmed } = started(target);
     await settle({ viewer: { followed: false }, notify: false });
     void state.toggle();

@@ -1,9 +1,11 @@
+import type { ContentId } from '../../service/content/contentIdentity';
+import { jsonIdValue } from '../../service/json/decimalId';
 import { isJsonObject } from '../../service/json/jsonValue';
 import { encodeUriComponentStrict } from './encodeUriComponentStrict';
 
 /** What one toggle switches: following a person by slug, or a series' new-episode reminder. */
 export type FollowTarget =
-  { readonly kind: 'person'; readonly slug: string } | { readonly kind: 'series'; readonly seriesId: number };
+  { readonly kind: 'person'; readonly slug: string } | { readonly kind: 'series'; readonly seriesId: ContentId };
 
 export interface FollowRequests {
   readonly readPath: string;
@@ -20,7 +22,7 @@ const asBoolean = (value: unknown): boolean | undefined => (typeof value === 'bo
 /** The read and write requests of a target, and where its answers carry the value. */
 export function followRequests(target: FollowTarget): FollowRequests {
   if (target.kind === 'series') {
-    const body = { series_id: target.seriesId };
+    const body = { series_id: jsonIdValue(target.seriesId) };
     return {
       readPath: 'v2/account/series-reminder',
       writePath: 'v2/account/series-reminder/save',

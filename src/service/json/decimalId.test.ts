@@ -1,5 +1,6 @@
 import { decodeJson } from './decodeJson';
-import { decimalIdOf, readDecimalId, sameId } from './decimalId';
+import { decimalIdOf, jsonIdValue, readDecimalId, sameId } from './decimalId';
+import { encodeJson } from './encodeJson';
 
 describe('readDecimalId', () => {
   it.each<[string, bigint | null, bigint | null]>([
@@ -67,5 +68,17 @@ describe('sameId', () => {
     [NaN, NaN, false],
   ])('%s and %s are the same id: %s', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
+  });
+});
+
+describe('jsonIdValue', () => {
+  it.each<[bigint, number | bigint, string]>([
+    [42n, 42, '42'],
+    [9007199254740991n, 9007199254740991, '9007199254740991'],
+    // A number would send 9007199254740992, another title's id.
+    [9007199254740993n, 9007199254740993n, '9007199254740993'],
+  ])('carries %s in a body as %s', (id, value, written) => {
+    expect(jsonIdValue(id)).toBe(value);
+    expect(encodeJson({ id: jsonIdValue(id) })).toBe(`{"id":${written}}`);
   });
 });

@@ -27,6 +27,15 @@ export function decimalIdOf(value: unknown, options: DecimalIdOptions = {}): big
 }
 
 /**
+ * An id as a request body carries it: a number while a number holds it exactly, else the bigint,
+ * which `encodeJson` writes with all its digits. Either way the service reads the same digits.
+ */
+export function jsonIdValue(id: bigint): number | bigint {
+  const value = Number(id);
+  return Number.isSafeInteger(value) ? value : id;
+}
+
+/**
  * Whether two ids are the same, whichever of the two number kinds each arrived as; `42n === 42`
  * is false, which would call them different. A number that is not a safe integer is no id a
  * number can carry, so it equals nothing.

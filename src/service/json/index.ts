@@ -14,4 +14,4 @@ export { decodeJsonBytes } from './decodeJsonBytes';
 export { encodeJson } from './encodeJson';
 export { textForm } from './textForm';
 export type { DecimalIdOptions } from './decimalId';
-export { decimalIdOf, readDecimalId, sameId } from './decimalId';
+export { decimalIdOf, jsonIdValue, readDecimalId, sameId } from './decimalId';
