@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TextInputController } from '../../platform/toolkit/textInputController';
 import { otpTexts } from '../texts';
 import { acceptedCodeText, codeCells, OtpCodeField, pastedCodeText } from './OtpCodeField';
@@ -58,8 +58,10 @@ describe('the caret', () => {
     'goes back after the last digit on %s wherever it was put',
     (event) => {
       const { input } = showField('123456');
-      input.setSelectionRange(3, 3);
-      fireEvent[event](input);
+      act(() => {
+        input.setSelectionRange(3, 3);
+        fireEvent[event](input);
+      });
       expect([input.selectionStart, input.selectionEnd]).toEqual([6, 6]);
     },
   );
@@ -83,10 +85,13 @@ it('keeps a selection of the whole code, so typing replaces it', () => {
   const controller = new TextInputController('111111');
   render(<OtpCodeField controller={controller} enabled onCompleted={() => {}} />);
   const input = screen.getByLabelText(otpTexts.codeFieldLabel) as HTMLInputElement;
-  input.setSelectionRange(0, 6);
-  fireEvent.select(input);
+  const selectRange = (start: number, end: number) =>
+    act(() => {
+      input.setSelectionRange(start, end);
+      fireEvent.select(input);
+    });
+  selectRange(0, 6);
   expect([input.selectionStart, input.selectionEnd]).toEqual([0, 6]);
-  input.setSelectionRange(1, 6);
-  fireEvent.select(input);
+  selectRange(1, 6);
   expect([input.selectionStart, input.selectionEnd]).toEqual([6, 6]);
 });
