@@ -7,4 +7,3 @@ export type { ContentId } from './contentIdentity';
 export type { CastMap } from './castMaps';
 export { ratingSourceLabel } from './ratingSourceLabel';
 export { contentTexts } from './texts';
-export { writtenInteger } from './writtenNumbers';
