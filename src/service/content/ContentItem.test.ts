@@ -266,6 +266,26 @@ describe('ContentItem.fromJson caps', () => {
     expect(Object.keys(kept)).toHaveLength(51);
     expect(Object.keys(kept)).not.toContain('oldWithQuery');
   });
+
+  // Common spellings are judged on the text alone; the rest take the full parse: both must agree.
+  it.each([
+    ['the media folder', `${site}/assets/media/2024/05/a.webp`, true],
+    ['capitals in scheme and host', 'HTTPS://WWW.CALIVORA.TEST/assets/media/a.jpg', true],
+    ['the default port written', 'https://calivora.test:443/assets/media/a.png', true],
+    ['a generated home picture', `${site}/assets/site/images/perf-auto-home/0123456789abcdef.webp`, true],
+    ['a query, which portraits keep', `${site}/assets/media/a.jpg?w=1`, true],
+    ['a dot segment', `${site}/assets/media/a/../b.jpg`, false],
+    ['an escaped dot segment', `${site}/assets/media/a/%2E%2e/b.jpg`, false],
+    ['another port', 'https://calivora.test:8443/assets/media/a.jpg', false],
+    ['user info', 'https://me@calivora.test/assets/media/a.jpg', false],
+    ['plain http', 'http://calivora.test/assets/media/a.jpg', false],
+    ['a backslash', `${site}/assets\\media/a.jpg`, false],
+    ['a space', `${site}/assets/media/a b.jpg`, false],
+    ['a picture type not served', `${site}/assets/media/a.gif`, false],
+    ['a host that only ends like ours', 'https://evilcalivora.test/assets/media/a.jpg', false],
+  ])('judges a portrait on %s', (_case, url, kept) => {
+    expect(item({ cast_portraits: { a: url } }).castPortraits).toEqual(kept ? { a: url } : {});
+  });
 });
 
 describe('"__proto__" and other inherited names as cast names', () => {

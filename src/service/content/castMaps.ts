@@ -3,6 +3,7 @@ import { isAllowedMediaUrl } from '../media/isAllowedMediaUrl';
 import { rewriteLegacyMediaUrl } from '../media/rewriteLegacyMediaUrl';
 import { personPageUrl } from '../people/personPageUrl';
 import { tryParseUrl } from '../urls/tryParseUrl';
+import { isCommonMediaSpelling } from './isPlainMediaUrl';
 
 /**
  * Cast name to text. Frozen, with no prototype: a name such as "__proto__" or "constructor" is
@@ -22,14 +23,22 @@ export function castPortraits(value: unknown): CastMap {
   for (const name of Object.keys(value)) {
     const text = value[name];
     if (typeof text !== 'string') continue;
-    const url = tryParseUrl(text);
-    if (url === null) continue;
-    const moved = rewriteLegacyMediaUrl(url);
-    if (!isAllowedMediaUrl(moved)) continue;
-    portraits[name] = moved.raw;
+    const portrait = portraitUrl(text);
+    if (portrait === null) continue;
+    portraits[name] = portrait;
     found = true;
   }
   return found ? Object.freeze(portraits) : noCastEntries;
+}
+
+/** The portrait's URL once old uploads are moved, or null unless that is allowed media. */
+function portraitUrl(text: string): string | null {
+  // Most portraits are written the common way, which is allowed and never an old upload.
+  if (isCommonMediaSpelling(text)) return text;
+  const url = tryParseUrl(text);
+  if (url === null) return null;
+  const moved = rewriteLegacyMediaUrl(url);
+  return isAllowedMediaUrl(moved) ? moved.raw : null;
 }
 
 /** Cast name to profile slug, among the first 40 entries, for the slugs that make a person page. */
@@ -37,7 +46,10 @@ export function castProfiles(value: unknown): CastMap {
   if (!isJsonObject(value)) return noCastEntries;
   const profiles = Object.create(null) as Record<string, string>;
   let found = false;
-  for (const name of Object.keys(value).slice(0, profilesLooked)) {
+  const names = Object.keys(value);
+  const end = Math.min(names.length, profilesLooked);
+  for (let index = 0; index < end; index++) {
+    const name = names[index]!;
     const slug = value[name];
     if (typeof slug !== 'string' || personPageUrl(slug) === null) continue;
     profiles[name] = slug;

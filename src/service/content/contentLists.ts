@@ -14,13 +14,14 @@ export const noTexts: readonly string[] = Object.freeze([]);
  */
 export function galleryUrls(value: unknown): readonly string[] {
   if (!Array.isArray(value)) return noTexts;
-  const kept = new Set<string>();
+  // At most 24 kept, so a scan finds repeats sooner than a set would be built.
+  const kept: string[] = [];
   const end = Math.min(value.length, galleryLooked);
-  for (let index = 0; index < end && kept.size < galleryKept; index++) {
+  for (let index = 0; index < end && kept.length < galleryKept; index++) {
     const url = galleryEntryUrl(value[index]);
-    if (url !== '' && !kept.has(url) && isPlainMediaUrl(url)) kept.add(url);
+    if (url !== '' && !kept.includes(url) && isPlainMediaUrl(url)) kept.push(url);
   }
-  return frozenList([...kept]);
+  return frozenList(kept);
 }
 
 function galleryEntryUrl(entry: unknown): string {
@@ -46,7 +47,7 @@ export function textElements(value: unknown, key: string): readonly string[] {
  */
 export function distinctNames(value: unknown): readonly string[] {
   if (!Array.isArray(value)) return noTexts;
-  const names = new Set<string>();
+  const names: string[] = [];
   let taken = 0;
   for (const element of value) {
     if (taken === namesKept) break;
@@ -54,9 +55,9 @@ export function distinctNames(value: unknown): readonly string[] {
     const name = trimServiceWhitespace(element);
     if (name === '') continue;
     taken++;
-    names.add(name);
+    if (!names.includes(name)) names.push(name);
   }
-  return frozenList([...names]);
+  return frozenList(names);
 }
 
 function frozenList(texts: string[]): readonly string[] {

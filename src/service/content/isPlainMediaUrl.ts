@@ -35,14 +35,22 @@ function plainForms(): PlainForms {
 }
 
 /**
+ * True when the text is an allowed picture in one of the common spellings, judged on the text
+ * alone; false says only that the full parse must decide.
+ */
+export function isCommonMediaSpelling(text: string): boolean {
+  const { mediaFolder, homePicture } = plainForms();
+  if (homePicture.test(text)) return true;
+  const media = mediaFolder.exec(text);
+  return media !== null && !hasDotSegment(media[1]!);
+}
+
+/**
  * A picture URL the item may keep as it is: it parses, carries no query and no fragment (not even
  * an empty one), and is an allowed media URL. No rewriting: a stored item reads back the same.
  */
 export function isPlainMediaUrl(text: string): boolean {
-  const { mediaFolder, homePicture } = plainForms();
-  if (homePicture.test(text)) return true;
-  const media = mediaFolder.exec(text);
-  if (media) return !hasDotSegment(media[1]!);
+  if (isCommonMediaSpelling(text)) return true;
   const url = tryParseUrl(text);
   return url !== null && url.parts.query === null && url.parts.fragment === null && isAllowedMediaUrl(url);
 }

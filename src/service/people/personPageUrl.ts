@@ -5,6 +5,8 @@ const maxSlugLength = 400;
 const refusedCharacter = /[/\\?#\u0000-\u0020]/;
 // Characters a path segment may hold unescaped besides those encodeURIComponent keeps.
 const segmentSafeEscape = /%(24|26|2B|2C|3A|3B|3D|40)/g;
+// A slug of characters that neither decoding nor encoding changes is its own segment.
+const plainSlug = /^[A-Za-z0-9_.!~*'()-]+$/;
 
 function encodePathSegment(text: string): string {
   return encodeURIComponent(text).replace(segmentSafeEscape, (escape) => decodeURIComponent(escape));
@@ -18,6 +20,7 @@ function encodePathSegment(text: string): string {
  */
 export function personPageUrl(slug: string): string | null {
   if (slug.length === 0 || slug.length > maxSlugLength) return null;
+  if (plainSlug.test(slug)) return slug === '.' || slug === '..' ? null : siteSegmentUrl(slug);
   let decoded: string;
   let segment: string;
   try {
@@ -28,5 +31,9 @@ export function personPageUrl(slug: string): string | null {
     return null;
   }
   if (decoded === '' || decoded === '.' || decoded === '..' || refusedCharacter.test(decoded)) return null;
+  return siteSegmentUrl(segment);
+}
+
+function siteSegmentUrl(segment: string): string {
   return `https://${deploymentSettings().siteHost}/person/${segment}/`;
 }
