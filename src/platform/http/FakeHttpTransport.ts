@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
+import type { HttpRequest, HttpResponse, HttpTransport, RequestSignal } from './HttpTransport';
 import type { HeaderList } from './headerList';
 import { declaredContentLength } from './headerList';
 import { NetworkError, RequestAbortedError } from './httpErrors';
@@ -116,7 +116,7 @@ class FakeBodyResponse implements HttpResponse {
     readonly status: number,
     readonly headers: HeaderList,
     private readonly parts: readonly BodyPart[],
-    private readonly signal: AbortSignal | undefined,
+    private readonly signal: RequestSignal | undefined,
   ) {
     this.contentLength = declaredContentLength(headers);
     this.body = this.stream();
@@ -140,7 +140,7 @@ class FakeBodyResponse implements HttpResponse {
   }
 }
 
-async function hangUntilAborted(url: string, signal: AbortSignal | undefined): Promise<never> {
+async function hangUntilAborted(url: string, signal: RequestSignal | undefined): Promise<never> {
   await pause(null, url, signal, () => {});
   throw new RequestAbortedError(url);
 }
@@ -152,7 +152,7 @@ async function hangUntilAborted(url: string, signal: AbortSignal | undefined): P
 function pause(
   ms: number | null,
   url: string,
-  signal: AbortSignal | undefined,
+  signal: RequestSignal | undefined,
   onWake: (wake: () => void) => void,
 ): Promise<boolean> {
   return new Promise((resolve, reject) => {

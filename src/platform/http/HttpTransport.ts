@@ -1,12 +1,22 @@
 import type { HeaderList } from './headerList';
 
+/**
+ * What a transport reads of a request's abort trigger; a standard `AbortSignal` is one. Every
+ * listener hears the abort at most once.
+ */
+export interface RequestSignal {
+  readonly aborted: boolean;
+  addEventListener(type: 'abort', listener: () => void, options?: { readonly once?: boolean }): void;
+  removeEventListener(type: 'abort', listener: () => void): void;
+}
+
 export interface HttpRequest {
   readonly method: string;
   readonly url: string;
   /** Sent exactly as listed; the transport adds only what the wire framing needs. */
   readonly headers: HeaderList;
   readonly body?: Uint8Array | null;
-  readonly signal?: AbortSignal;
+  readonly signal?: RequestSignal;
 }
 
 export interface HttpResponse {

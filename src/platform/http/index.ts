@@ -1,4 +1,4 @@
-export type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
+export type { HttpRequest, HttpResponse, HttpTransport, RequestSignal } from './HttpTransport';
 export type { HeaderList } from './headerList';
 export { headerValues, declaredContentLength } from './headerList';
 export { HttpTransportError, RequestAbortedError, NetworkError, BodyTooLargeError } from './httpErrors';

@@ -91,6 +91,9 @@ function send(
       // Errors reach the caller through the body; without a listener, an abort before the
       // first read would be an uncaught error.
       incoming.on('error', () => {});
+      // A body read to its end leaves nothing to abort; an abort fired after that (as the
+      // caller's clean-up does) then costs no teardown.
+      incoming.on('end', detach);
       incoming.on('close', detach);
       resolve(responseOf(url, incoming));
     });

@@ -1,4 +1,4 @@
-import type { HttpResponse } from './HttpTransport';
+import type { HttpResponse, RequestSignal } from './HttpTransport';
 import { BodyTooLargeError, RequestAbortedError } from './httpErrors';
 
 export interface ReadBodyOptions {
@@ -8,7 +8,7 @@ export interface ReadBodyOptions {
    * Stops the read, for example on a time-out of the caller's own. It need not be the
    * request's signal: the read gives up on it even when the transport is still waiting.
    */
-  readonly signal?: AbortSignal;
+  readonly signal?: RequestSignal;
 }
 
 /**

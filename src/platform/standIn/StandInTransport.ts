@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, HttpTransport } from '../http/HttpTransport';
+import type { HttpRequest, HttpResponse, HttpTransport, RequestSignal } from '../http/HttpTransport';
 import type { HeaderList } from '../http/headerList';
 import { NetworkError, RequestAbortedError } from '../http/httpErrors';
 import { deploymentSettings } from '../settings/deploymentSettings';
@@ -82,7 +82,7 @@ class StandInResponse implements HttpResponse {
   constructor(
     readonly url: string,
     answer: StandInAnswer,
-    private readonly signal: AbortSignal | undefined,
+    private readonly signal: RequestSignal | undefined,
   ) {
     const bytes = utf8.encode(JSON.stringify(answer.json));
     this.status = answer.status;

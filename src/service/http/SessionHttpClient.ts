@@ -41,7 +41,8 @@ export class SessionHttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     guardRequest(request);
-    if (!isApiOriginUrl(request.url)) throw new StateError('Invalid API origin');
+    const appEndpoint = isAppEndpointUrl(request.url);
+    if (!appEndpoint && !isApiOriginUrl(request.url)) throw new StateError('Invalid API origin');
     this.throwIfClosed();
     // Once the jar is restored there is nothing to wait for; skipping the wait keeps an abort
     // listener off every request.
@@ -53,13 +54,15 @@ export class SessionHttpClient {
     const response = await (this.transport ?? httpTransport()).send({
       method: request.method,
       url: request.url,
-      headers: this.headersFor(request),
+      headers: this.headersFor(request, appEndpoint),
       body: request.body ?? null,
       ...(request.signal ? { signal: request.signal } : {}),
     });
     try {
       this.throwIfClosed();
-      await this.keepCookies(response.headers);
+      // Most answers set no login cookie, and then nothing is stored and nothing is awaited.
+      const storing = this.keepCookies(response.headers);
+      if (storing !== null) await storing;
     } catch (error) {
       response.cancel();
       throw error;
@@ -104,23 +107,25 @@ export class SessionHttpClient {
    * Origin and Cookie: the session's additions always close the list, so every caller's request
    * reaches the wire in the same shape.
    */
-  private headersFor(request: HttpRequest): HeaderList {
+  private headersFor(request: HttpRequest, appEndpoint: boolean): HeaderList {
     const headers: [string, string][] = request.headers
       .filter(([name]) => !sessionHeaderNames.has(name.toLowerCase()))
       .map(([name, value]) => [name, value]);
     const { appHost, brandWebDomain } = deploymentSettings();
     headers.push(['User-Agent', sessionUserAgent]);
-    headers.push(['Origin', `https://${isAppEndpointUrl(request.url) ? appHost : brandWebDomain}`]);
+    headers.push(['Origin', `https://${appEndpoint ? appHost : brandWebDomain}`]);
     const cookie = cookieHeaderValue(this.jar);
     if (cookie !== null) headers.push(['Cookie', cookie]);
     return headers;
   }
 
-  private async keepCookies(responseHeaders: HeaderList): Promise<void> {
+  /** Takes the answer's login cookies into the jar; the store's write when they change it, else null. */
+  private keepCookies(responseHeaders: HeaderList): Promise<void> | null {
     const setCookie = headerValues(responseHeaders, 'set-cookie').join(', ');
+    if (!mentionsLoginCookie(setCookie)) return null;
     for (const [name, value] of loginCookiesOf(setCookie)) this.jar.set(name, value);
     // Written whole and at once, so the writes follow the answers' order and the last one wins.
-    if (mentionsLoginCookie(setCookie)) await storeCookies(encodeJson(Object.fromEntries(this.jar)));
+    return storeCookies(encodeJson(Object.fromEntries(this.jar)));
   }
 
   private throwIfClosed(): void {

@@ -2,7 +2,7 @@ import type { FakeHost } from '../../platform/fakeHost';
 import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
 import { FakeHttpTransport } from '../../platform/http/FakeHttpTransport';
 import type { FakeReply } from '../../platform/http/FakeHttpTransport';
-import type { HttpTransport } from '../../platform/http/HttpTransport';
+import type { HttpTransport, RequestSignal } from '../../platform/http/HttpTransport';
 import { NetworkError } from '../../platform/http/httpErrors';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
 import { DeadlineExceededError, FormatError } from '../errors/errorKinds';
@@ -20,7 +20,7 @@ const request: ServiceRequest = {
 };
 
 let host: FakeHost;
-let signals: AbortSignal[];
+let signals: RequestSignal[];
 
 function clientAnswering(reply: FakeReply): SessionHttpClient {
   const fake = new FakeHttpTransport().on('POST', url, reply);
