@@ -13,7 +13,7 @@ export class RequestTrigger implements RequestSignal {
     return this.fired;
   }
 
-  addEventListener(_type: 'abort', listener: () => void): void {
+  addEventListener(_type: 'abort', listener: () => void, _options?: { readonly once?: boolean }): void {
     if (!this.fired && !this.listeners.includes(listener)) this.listeners.push(listener);
   }
 
