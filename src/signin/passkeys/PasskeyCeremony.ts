@@ -3,6 +3,7 @@ import type { PasskeyPlatformPort } from '../../platform/ports/passkeys';
 import { PasskeyUnavailableError } from '../../platform/ports/passkeys';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
 import { encodeJson } from '../../service/json/encodeJson';
+import { jsonNumberValue } from '../../service/json/jsonValue';
 import type { AppSession } from '../../service/session/AppSession';
 import { castJsonMap } from '../../service/text/jsonMaps';
 import { utf8ByteLength } from '../../service/text/utf8ByteLength';
@@ -98,7 +99,8 @@ export class PasskeyCeremony {
         throw passkeyErrors.optionsInvalid();
       }
       validateWebAuthnOptions(publicKey, false, deploymentSettings().passkeyRelyingPartyIds);
-      const expiresAt = askedAt + Number(publicKey['timeout']);
+      // Checked above: a finite number of milliseconds.
+      const expiresAt = askedAt + (jsonNumberValue(publicKey['timeout']) ?? 0);
       if (expiresAt <= platform().clock.now()) throw passkeyErrors.expired();
       return new PasskeyChallenge(
         this,
