@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { plainGlyphAssets } from '../src/ui/icons/glyphs';
 import { brandAsset } from '../src/ui/icons/brandAsset';
+import { imdbLogoAsset } from '../src/ui/icons/cocoIcons';
 import type { ThemeFamily } from '../src/ui/appearance/themeTable';
 import {
   accountIconAsset,
@@ -100,6 +101,7 @@ async function main(): Promise<void> {
   await renderWebp(source('watch-together/icon.svg'), watchTogetherIconAsset, 192, 192);
   await renderWebp(source('watch-together/hero.svg'), watchTogetherHeroAsset, 480, 300);
   await renderWebp(source('login/brand.svg'), brandAsset, 640, 320);
+  await renderWebp(source('coco/imdb.svg'), imdbLogoAsset, 120, 60);
   await renderWebp(source('login/poster.svg'), 'assets/login/cinema/poster.webp', 720, 1280);
   const symbols = join(root, 'node_modules/@material-symbols/svg-400');
   // The licence travels with the copied pictures.

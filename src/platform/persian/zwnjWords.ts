@@ -141,4 +141,10 @@ export const zwnjWords: readonly string[] = [
   'قسمت|ها',
   'می|پسندم',
   'تماشاگر|ها',
+  // title page chips, reviews and gallery
+  'بزرگ|نمایی',
+  'دیدگاه|ها',
+  'ستاره|ها',
+  'می|دهد',
+  'می|نویسد',
 ];

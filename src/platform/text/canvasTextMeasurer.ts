@@ -1,4 +1,5 @@
 import { layoutText } from './layoutText';
+import { FaceLoads } from './textMeasurer';
 import type { MeasureTextOptions, MeasuredTextStyle, TextMeasurement, TextMeasurerPort } from './textMeasurer';
 
 /** The part of a 2D canvas context that measuring needs. */
@@ -14,18 +15,26 @@ function fontOf(style: MeasuredTextStyle, size: number, fallbackFamily: string):
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? fallbackFamily}`;
 }
 
+/** The part of the document's font set that tells when faces have loaded. */
+export type FaceLoadEvents = Pick<EventTarget, 'addEventListener'>;
+
 /** Measures with the browser's own text shaping on one off-screen canvas, reused for every measurement. */
 export class CanvasTextMeasurer implements TextMeasurerPort {
+  readonly faceLoads = new FaceLoads();
+
   constructor(
     private readonly context: TextMeasuringContext,
     private readonly fallbackFamily = 'sans-serif',
-  ) {}
+    fontSet?: FaceLoadEvents,
+  ) {
+    fontSet?.addEventListener('loadingdone', () => this.faceLoads.announce());
+  }
 
-  /** A measurer on a fresh off-screen canvas of the document. */
+  /** A measurer on a fresh off-screen canvas of the document, told of the document's font loads. */
   static create(doc: Document = document, fallbackFamily?: string): CanvasTextMeasurer {
     const context = doc.createElement('canvas').getContext('2d');
     if (!context) throw new Error('Canvas text measurement unavailable');
-    return new CanvasTextMeasurer(context, fallbackFamily);
+    return new CanvasTextMeasurer(context, fallbackFamily, doc.fonts);
   }
 
   measure(text: string, options: MeasureTextOptions): TextMeasurement {

@@ -1,3 +1,5 @@
+import { ChangeNotifier, type Listenable } from '../toolkit/ChangeNotifier';
+
 export type TextDirection = 'rtl' | 'ltr';
 
 export interface MeasuredTextStyle {
@@ -37,4 +39,16 @@ export interface TextMeasurement {
 /** Lays text out as a view would draw it, for layouts that depend on the size of their texts. */
 export interface TextMeasurerPort {
   measure(text: string, options: MeasureTextOptions): TextMeasurement;
+  /**
+   * Notifies each time font faces finish loading. Faces load late (`font-display: swap`), and a
+   * text measured before its face arrived was measured in the fallback face: measure it again.
+   */
+  readonly faceLoads: Listenable;
+}
+
+/** The notifier behind `faceLoads`; its owner announces each finished load. */
+export class FaceLoads extends ChangeNotifier {
+  announce(): void {
+    this.notifyListeners();
+  }
 }

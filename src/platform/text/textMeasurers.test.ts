@@ -68,3 +68,15 @@ describe('CanvasTextMeasurer', () => {
     expect(measured.width).toBe(27);
   });
 });
+
+it('announces each finished load of the font set, so views measure again', () => {
+  const fontSet = new EventTarget();
+  const measurer = new CanvasTextMeasurer(fakeContext().context, 'sans-serif', fontSet);
+  const heard = vi.fn();
+  measurer.faceLoads.addListener(heard);
+  fontSet.dispatchEvent(new Event('loading'));
+  expect(heard).not.toHaveBeenCalled();
+  fontSet.dispatchEvent(new Event('loadingdone'));
+  fontSet.dispatchEvent(new Event('loadingdone'));
+  expect(heard).toHaveBeenCalledTimes(2);
+});

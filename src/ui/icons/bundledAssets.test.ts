@@ -6,14 +6,14 @@ import type { ThemeFamily } from '../appearance/themeTable';
 import { themeFamilies } from '../appearance/themeTable';
 import { accountTileKeys, defaultAccountIconAsset, mascotAsset, precacheList } from '../themeAssets/themeAssets';
 import { brandAsset } from './brandAsset';
-import { accountAssetNames, cocoAsset, contentAssetNames, defaultContentAssetName } from './cocoIcons';
+import { accountAssetNames, cocoAsset, contentAssetNames, defaultContentAssetName, imdbLogoAsset } from './cocoIcons';
 import { plainGlyphAssets } from './glyphs';
 
 const bundle = join(import.meta.dirname, '../../assets/bundle');
 
 /** Every bundled picture the icons and theme assets can ask for. */
 function askedFor(): Set<string> {
-  const paths = new Set<string>([brandAsset, ...plainGlyphAssets()]);
+  const paths = new Set<string>([brandAsset, imdbLogoAsset, ...plainGlyphAssets()]);
   paths.add(defaultAvatarAsset);
   for (const file of partyAvatarFiles) paths.add(`assets/login/icons/${file}`);
   for (const family of themeFamilies as readonly ThemeFamily[]) {

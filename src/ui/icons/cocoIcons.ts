@@ -8,6 +8,9 @@ export function cocoAsset(name: string): string {
   return `${cocoDirectory}${name}.svg`;
 }
 
+/** The rating badge's logo for scores from IMDb: the source's name in our own lettering. */
+export const imdbLogoAsset = `${cocoDirectory}imdb.webp`;
+
 /** Glyphs of the account screens that have a drawing of their own. */
 export const accountAssetNames: ReadonlyMap<Glyph, string> = new Map([
   [glyphs.editOutlined, 'account-edit'],

@@ -67,6 +67,12 @@ const catalogue = {
   refreshRounded: { codePoint: 0x100027, symbol: 'rounded/refresh' },
   publicOutlined: { codePoint: 0x100028, symbol: 'outlined/public' },
   languageOutlined: { codePoint: 0x100029, symbol: 'outlined/language' },
+  visibilityOutlined: { codePoint: 0x10002a, symbol: 'outlined/visibility' },
+  forumOutlined: { codePoint: 0x10002b, symbol: 'outlined/forum' },
+  zoomInRounded: { codePoint: 0x10002c, symbol: 'rounded/zoom_in' },
+  centerFocusStrongOutlined: { codePoint: 0x10002d, symbol: 'outlined/center_focus_strong' },
+  chevronLeftRounded: { codePoint: 0x10002e, symbol: 'rounded/chevron_left' },
+  chevronRightRounded: { codePoint: 0x10002f, symbol: 'rounded/chevron_right' },
 } as const satisfies Record<string, { codePoint: number; symbol: string }>;
 
 export type GlyphName = keyof typeof catalogue;

@@ -25,5 +25,6 @@ export { TintedAsset } from './TintedAsset';
 export type { TintedAssetProps } from './TintedAsset';
 export { brandName } from './texts';
 export { RefreshIcon } from './RefreshIcon';
+export { imdbLogoAsset } from './cocoIcons';
 export { SymbolIcon } from './SymbolIcon';
 export type { SymbolIconProps } from './SymbolIcon';

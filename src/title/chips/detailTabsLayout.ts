@@ -1,0 +1,15 @@
+import { titleTexts } from '../texts';
+
+export function detailTabLabels(isSeries: boolean): readonly [string, string, string] {
+  return [isSeries ? titleTexts.aboutSeries : titleTexts.aboutFilm, titleTexts.download, titleTexts.factsTab];
+}
+
+/** The width each tab's label wraps at. */
+export function tabLabelMaxWidth(availableWidth: number): number {
+  return Math.max(1, availableWidth / 3 - 24);
+}
+
+/** All three tabs are as tall as the tallest label needs, and never under 48. */
+export function detailTabsHeight(labelHeights: readonly number[]): number {
+  return Math.max(48, Math.max(0, ...labelHeights) + 24);
+}

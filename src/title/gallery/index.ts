@@ -1,0 +1,4 @@
+export { GalleryViewer } from './GalleryViewer';
+export type { GalleryViewerProps } from './GalleryViewer';
+export { showGalleryViewer } from './showGalleryViewer';
+export type { GalleryViewerOptions } from './showGalleryViewer';

@@ -1,0 +1,10 @@
+export { TitleReviews } from './TitleReviews';
+export type { TitleReviewsProps } from './TitleReviews';
+export { ReviewCard } from './ReviewCard';
+export type { ReviewCardProps } from './ReviewCard';
+export { RatingStars } from './RatingStars';
+export type { RatingStarsProps } from './RatingStars';
+export { AllReviewsSheet, showAllReviewsSheet } from './AllReviewsSheet';
+export type { AllReviewsSheetProps } from './AllReviewsSheet';
+export { parseReviews } from './parseReviews';
+export type { ParsedReviews, Review } from './parseReviews';
