@@ -4,6 +4,7 @@ import { TextInputController } from '../../platform/toolkit/textInputController'
 import { ApiClient } from '../../service/api/ApiClient';
 import type { ContentId } from '../../service/content';
 import { ApiError } from '../../service/errors/ApiError';
+import { AnswerGuard } from '../../service/session';
 import { hapticSelection } from '../../ui/haptics/hapticFeedback';
 import { clearTextInput } from '../../ui/helpers/clearTextInput';
 import { waitForScrollIdle } from '../../ui/routes/waitForScrollIdle';
@@ -92,9 +93,10 @@ export class TitleReviewsState extends ChangeNotifier {
 
   async load(): Promise<void> {
     if (this.isDisposed) return;
-    const ticket = ++this.loadCounter;
+    this.loadCounter += 1;
     const contentId = this.id;
-    const current = () => !this.isDisposed && ticket === this.loadCounter && contentId === this.id;
+    const guard = this.guard(() => this.loadCounter);
+    const current = () => guard.isCurrent();
     this.loading = true;
     this.errorText = null;
     this.failed = false;
@@ -130,8 +132,8 @@ export class TitleReviewsState extends ChangeNotifier {
       return;
     }
     const contentId = this.id;
-    const ticket = this.postCounter;
-    const current = () => !this.isDisposed && ticket === this.postCounter && contentId === this.id;
+    const guard = this.guard(() => this.postCounter);
+    const current = () => guard.isCurrent();
     this.posting = true;
     this.errorText = null;
     this.successText = null;
@@ -171,6 +173,11 @@ export class TitleReviewsState extends ChangeNotifier {
     if (this.posting || next === this.spoiler) return;
     this.spoiler = next;
     this.notifyListeners();
+  }
+
+  /** An answer counts while the state lives, its counter has not moved and the title is the same. */
+  private guard(counter: () => number): AnswerGuard {
+    return AnswerGuard.capture({ alive: () => !this.isDisposed, marks: [counter, () => this.id] });
   }
 
   override dispose(): void {

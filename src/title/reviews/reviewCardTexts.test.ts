@@ -8,7 +8,8 @@ it.each([
   ['&lt;script&gt; &quot;x&quot; &amp;amp;', '&lt;script&gt; &quot;x&quot; &amp;'],
   ['<img src=x onerror=alert(1)>after', 'after'],
   ['1 < 2 and 3 > 2', '1  2'],
-  [42, ''],
+  [42, '42'],
+  [null, ''],
 ])('the body of %j reads %j', (content, expected) => {
   expect(reviewBody(content)).toBe(expected);
 });

@@ -1,4 +1,4 @@
-import { jsonNumberValue } from '../../service/json';
+import { jsonNumberValue, textForm } from '../../service/json';
 import type { Review } from './parseReviews';
 
 /** A review as a card reads it: parsed, or a map given directly. */
@@ -11,7 +11,7 @@ const tagRun = /<[^>]*>/g;
  * decoded, and the result is shown as text, never as markup.
  */
 export function reviewBody(content: unknown): string {
-  return typeof content === 'string' ? content.replace(tagRun, '').replaceAll('&amp;', '&') : '';
+  return textForm(content, '').replace(tagRun, '').replaceAll('&amp;', '&');
 }
 
 /** The card's score on the 0..5 scale; 0 (no stars) without a rating. */
@@ -20,6 +20,7 @@ export function reviewStars(rating: unknown): number {
   return Number.isNaN(value) ? 0 : Math.min(10, Math.max(0, value)) / 2;
 }
 
+/** A value as text, trimmed; nothing for a missing one. */
 export function trimmedText(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+  return textForm(value, '').trim();
 }
