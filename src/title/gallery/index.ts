@@ -1,4 +1,3 @@
 export { GalleryViewer } from './GalleryViewer';
 export type { GalleryViewerProps } from './GalleryViewer';
 export { showGalleryViewer } from './showGalleryViewer';
-export type { GalleryViewerOptions } from './showGalleryViewer';

@@ -5,16 +5,12 @@ import type { ViewContext } from '../../ui/routes';
 import { GlassSurface } from '../../ui/surfaces';
 import { GalleryViewer } from './GalleryViewer';
 
-export interface GalleryViewerOptions {
-  readonly artworkFor: (url: string) => ReactNode;
-  readonly images: readonly string[];
-  readonly startIndex: number;
-}
-
 /** Opens the gallery viewer in a dialog at `startIndex`; completes when it closes. Nothing opens for no images. */
 export async function showGalleryViewer(
   context: ViewContext,
-  { artworkFor, images, startIndex }: GalleryViewerOptions,
+  artworkFor: (url: string) => ReactNode,
+  images: readonly string[],
+  startIndex: number,
 ): Promise<void> {
   if (images.length === 0 || !context.navigator) return;
   const inset = animationsDisabled() ? 0 : 100;
