@@ -73,6 +73,7 @@ const catalogue = {
   centerFocusStrongOutlined: { codePoint: 0x10002d, symbol: 'outlined/center_focus_strong' },
   chevronLeftRounded: { codePoint: 0x10002e, symbol: 'rounded/chevron_left' },
   chevronRightRounded: { codePoint: 0x10002f, symbol: 'rounded/chevron_right' },
+  logoutRounded: { codePoint: 0xf88b, symbol: 'rounded/logout' },
 } as const satisfies Record<string, { codePoint: number; symbol: string }>;
 
 export type GlyphName = keyof typeof catalogue;
