@@ -5,7 +5,8 @@ import type { NavigatorController } from '../../platform/toolkit/navigator';
 import { NavigatorContext } from '../../platform/toolkit/navigator/navigatorHooks';
 import { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { useNearestSnackBar } from '../../platform/toolkit/snackBar';
-import { useListenable, useValue } from '../../platform/toolkit/useListenable';
+import { useValue } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { DownloadsPage } from '../../downloads';
 import { ApiClient } from '../../service/api';
 import type { AppSession } from '../../service/session';
@@ -32,23 +33,21 @@ export interface SessionGateProps {
  * error screen, as the session and the account overview decide.
  */
 export function SessionGate({ session, authenticatedBuilder }: SessionGateProps) {
-  const [state] = useState(() => new SessionGateState(session));
+  const state = useOwnedState(
+    () => new SessionGateState(session),
+    (started) => started.mount(),
+  );
   const [builder] = useState(() => new ValueNotifier<AuthenticatedBuilder>(authenticatedBuilder));
   const scope = useContext(NavigatorContext);
   const hostRoute = useRoute();
   const lastingSnackBar = useNearestSnackBar();
   const appScope = useMemo<AppScope>(() => ({ signOut: state.logOut, lastingSnackBar }), [state, lastingSnackBar]);
-  useListenable(state);
 
   useLayoutEffect(() => {
     builder.value = authenticatedBuilder;
   }, [builder, authenticatedBuilder]);
   useLayoutEffect(() => state.captureHost(scope?.root ?? null, hostRoute), [state, scope, hostRoute]);
   useLayoutEffect(() => state.replaceSession(session), [state, session]);
-  useLayoutEffect(() => {
-    state.mount();
-    return () => state.unmount();
-  }, [state]);
   useLayoutEffect(() => state.disposeRetiredNavigators());
 
   return (

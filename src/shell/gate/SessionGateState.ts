@@ -97,6 +97,11 @@ export class SessionGateState extends ChangeNotifier {
     this.currentSession.changes.removeListener(this.sessionListener);
   }
 
+  override dispose(): void {
+    this.unmount();
+    super.dispose();
+  }
+
   /** Where pop-to-root closes pages, sheets and dialogs; kept only when the route is one of that navigator's. */
   captureHost(rootNavigator: NavigatorController | null, hostRoute: Route | null): void {
     if (rootNavigator !== null && hostRoute !== null && hostRoute.navigator === rootNavigator) {

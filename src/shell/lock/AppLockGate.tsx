@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { TickerMode } from '../../platform/toolkit/tickerMode';
 import { useListenable } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { AppLockCover } from './AppLockCover';
 import type { AppLockController } from './AppLockController';
 import { appLockController } from './AppLockController';
@@ -21,9 +22,10 @@ const layer: CSSProperties = { position: 'absolute', inset: 0 };
  * from accessibility and with its tickers off.
  */
 export function AppLockGate({ children, controller = appLockController() }: AppLockGateProps) {
-  const [gate] = useState(() => new AppLockGateState(controller));
-  useEffect(() => gate.attach(), [gate]);
-  useListenable(gate);
+  const gate = useOwnedState(
+    () => new AppLockGateState(controller),
+    (started) => started.attach(),
+  );
   useListenable(controller);
 
   const covered = controller.loaded ? controller.locked : true;

@@ -1,5 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { useListenable } from '../../platform/toolkit/useListenable';
+import { type CSSProperties } from 'react';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { useSurfaceTheme } from '../../ui/surfaces';
 import { cssColour, withAlpha } from '../../ui/theme';
 import { StrokeIcon } from '../lock/StrokeIcon';
@@ -26,9 +26,10 @@ const centred: CSSProperties = { textAlign: 'center', margin: 0 };
 
 /** The update screen: what the host is doing, its progress, and the one next step. */
 export function AppUpdatePanel({ client }: AppUpdatePanelProps) {
-  const [panel] = useState(() => new AppUpdatePanelState(client));
-  useEffect(() => panel.attach(), [panel]);
-  useListenable(panel);
+  const panel = useOwnedState(
+    () => new AppUpdatePanelState(client),
+    (started) => started.attach(),
+  );
   const { accent, mutedText, raisedSurface } = useSurfaceTheme();
 
   const status = panel.status;

@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Navigator, NavigatorController, pageRoute, useBackHandler } from '../../platform/toolkit/navigator';
 import { useAfterFirstFrame } from '../../platform/toolkit/frameScheduler';
 import { TickerMode } from '../../platform/toolkit/tickerMode';
-import { useListenable } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { AppUpdatePanel } from './AppUpdatePanel';
 import type { AppUpdateClient } from './AppUpdateClient';
 import { UpdateCheckGateState } from './UpdateCheckGateState';
@@ -40,10 +40,11 @@ function RequiredUpdateNavigator() {
  * to the foreground, and covers the app with the update panel when the host reports a required one.
  */
 export function UpdateCheckGate({ children, client }: UpdateCheckGateProps) {
-  const [gate] = useState(() => new UpdateCheckGateState(client));
-  useEffect(() => gate.attach(), [gate]);
+  const gate = useOwnedState(
+    () => new UpdateCheckGateState(client),
+    (started) => started.attach(),
+  );
   useAfterFirstFrame(() => void gate.check());
-  useListenable(gate);
 
   const required = gate.required;
   return (

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { AccountAvatar } from '../../account/avatar/AccountAvatar';
 import { AvatarPicker } from '../../account/avatar/AvatarPicker';
 import type { AvatarOption } from '../../account/avatar/isValidAvatarOption';
 import { avatarOptionUrl } from '../../account/avatar/isValidAvatarOption';
 import { platform } from '../../platform/platform';
 import { useListenable } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import type { ApiClient } from '../../service/api/ApiClient';
 import { appearanceController } from '../../ui/appearance/AppearanceController';
 import { hapticSelection } from '../../ui/haptics/hapticFeedback';
@@ -43,9 +43,7 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
   const context = useViewContext();
   const theme = useAppTheme();
   const keyboardOpen = useKeyboardOpen();
-  const [state] = useState(() => new AccountCompletionState({ api, overview, onCompleted }));
-  useListenable(state);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useOwnedState(() => new AccountCompletionState({ api, overview, onCompleted }));
 
   const dark = theme.brightness === 'dark';
   const muted = themeMutedTextColor(theme);

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useState, type FormEvent, type KeyboardEvent } from 'react';
+import { useEffect, type FormEvent, type KeyboardEvent } from 'react';
 import { useTextInputBinding } from '../../platform/toolkit/textInputController';
-import { useListenable } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import type { AppSession } from '../../service/session/AppSession';
 import { appearanceController } from '../../ui/appearance';
 import { hapticSelection } from '../../ui/haptics';
@@ -40,21 +40,12 @@ const tabs: readonly { method: LoginMethod; label: string }[] = [
 /** The one sign-in screen: a one-time code by text message or USSD, or a password. */
 export function LoginPage({ session, onSignedIn, initialMethod }: LoginPageProps) {
   const context = useViewContext();
-  const [state] = useState(() => new LoginPageState({ session, onSignedIn, initialMethod, context }));
-  useListenable(state);
+  const state = useOwnedState(
+    () => new LoginPageState({ session, onSignedIn, initialMethod, context }),
+    (started) => started.start(),
+  );
   const compact = useKeyboardOpen();
-
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
   useEffect(() => state.replaceSession(session), [state, session]);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  // The form reads `busy` on every build, so setting it and building again is all a passkey check needs.
-  const onPasskeyBusy = (busy: boolean) => {
-    state.busy = busy;
-    redraw();
-  };
 
   const verifyStage = state.challengeId !== null;
   return (
@@ -72,7 +63,7 @@ export function LoginPage({ session, onSignedIn, initialMethod }: LoginPageProps
                   enabled={!state.busy}
                   attempt={state.attempt}
                   onSignedIn={() => state.finishSignIn()}
-                  onBusy={onPasskeyBusy}
+                  onBusy={(busy) => state.setPasskeyBusy(busy)}
                 />
               )}
             </CinemaPassTicket>

@@ -100,6 +100,19 @@ export class LoginPageState extends ChangeNotifier {
     this.pendingCapability = null;
   }
 
+  /** The page went away for good. */
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+
+  /** The passkey panel's check holds the form still while it runs. */
+  setPasskeyBusy(busy: boolean): void {
+    if (busy === this.busy) return;
+    this.busy = busy;
+    this.notifyListeners();
+  }
+
   /** The page was handed another session: back to a fresh form, checked again. */
   replaceSession(session: AppSession): void {
     if (session === this.sessionOfPage) return;
