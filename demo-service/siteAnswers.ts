@@ -1,8 +1,10 @@
+import { withAccount } from './accountAnswers';
 import type { DemoAnswer } from './demoAnswer';
 import { failure, noRoute, ok } from './demoAnswer';
 import { catalogFilterOf, catalogPage, contentJson, homeJson, peopleJson, seasonsJson } from './demoAnswers';
 import type { DemoTitle } from './demoCatalog';
 import type { DemoLibrary } from './DemoLibrary';
+import type { DemoReviews } from './demoReviews';
 import type { DemoState } from './DemoState';
 import { archiveJson } from './siteArchive';
 
@@ -14,6 +16,11 @@ export interface SiteCall {
   readonly method: string;
   readonly query: URLSearchParams;
   readonly body: Readonly<Record<string, unknown>> | null;
+  /** The login cookie's value, or null. */
+  readonly loginToken: string | null;
+  /** The nonce header's value, or null. */
+  readonly nonce: string | null;
+  readonly reviews: DemoReviews;
 }
 
 export interface SiteRoute {
@@ -24,10 +31,13 @@ export interface SiteRoute {
 
 const contentPath = /^v1\/content\/([1-9][0-9]{0,8})$/;
 const seasonsPath = /^v1\/series\/([1-9][0-9]{0,8})\/seasons$/;
+const reviewsPath = /^v1\/content\/([1-9][0-9]{0,8})\/reviews$/;
 
 /** The route of a site-host service path, or null when the demo does not serve it. */
 export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
   const { siteHost, query, library } = call;
+  const reviews = reviewsPath.exec(path);
+  if (reviews) return reviewsRoute(Number(reviews[1]), call);
   if (call.method === 'GET') {
     if (path === 'v2/apps/home')
       return { endpoint: path, answer: () => ok(homeJson(siteHost, library.siteHome(siteHost))) };
@@ -54,6 +64,19 @@ export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
     if (path === 'v2/apps/device-authorizations/token') return { endpoint: path, answer: () => deviceToken(call) };
   }
   return null;
+}
+
+// Anyone may read a title's reviews; writing one needs a signed-in account.
+function reviewsRoute(contentId: number, call: SiteCall): SiteRoute | null {
+  const endpoint = 'v1/content/{id}/reviews';
+  const title = call.library.title(contentId);
+  if (call.method === 'GET') return { endpoint, answer: () => (title ? call.reviews.list(contentId) : notFound()) };
+  if (call.method !== 'POST') return null;
+  const account = { ...call, body: call.body ?? {} };
+  return {
+    endpoint,
+    answer: () => withAccount(account, (who) => (title ? call.reviews.post(contentId, who, call.body) : notFound())),
+  };
 }
 
 function peopleQuery(query: URLSearchParams): { role: string; search: string; page: number } {

@@ -14,6 +14,8 @@ import { writeAnswer } from './DemoFault';
 import { peopleHandlers } from './demoPeopleAnswers';
 import type { DemoScale } from './DemoLibrary';
 import { DemoLibrary } from './DemoLibrary';
+import { firstFilmId } from './demoCatalog';
+import { DemoReviews } from './demoReviews';
 import { DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
 
@@ -40,9 +42,21 @@ export interface DemoService {
   readonly password: string;
   /** The newest one-time code issued; null until one is, or without test switches. */
   lastCode(): string | null;
+  /** Every request either host received, oldest first; needs test switches. */
+  received(): readonly DemoReceived[];
   /** Sets (or, with null, clears) the fault switch of an endpoint; needs test switches. */
   setFault(endpoint: string, fault: DemoFault | null): void;
   close(): Promise<void>;
+}
+
+/** One request as the demo received it. */
+export interface DemoReceived {
+  readonly host: 'app' | 'site';
+  readonly method: string;
+  /** The path and query as sent. */
+  readonly target: string;
+  /** The JSON body, or null when there was none or it was not JSON. */
+  readonly body: unknown;
 }
 
 const maxRequestBytes = 1 << 20;
@@ -59,10 +73,19 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const state = new DemoState(password, options.onCode ?? (() => {}));
   const siteHost = options.siteHost ?? defaultDeploymentSettings.siteHost;
   const faults = new Map<string, DemoFault>();
-  const context: Context = { state, library: new DemoLibrary(options.scale), siteHost, faults };
+  const context: Context = {
+    state,
+    library: new DemoLibrary(options.scale),
+    reviews: new DemoReviews(firstFilmId),
+    siteHost,
+    faults,
+    // Kept only for tests: a running demo would otherwise grow without end.
+    received: options.testSwitches ? [] : null,
+  };
 
   const appServer = createServer(
-    (request, response) => void serve(request, response, (body) => answerAppHost(request, body, context), context),
+    (request, response) =>
+      void serve(request, response, (body) => answerAppHost(request, body, context), context, 'app'),
   );
   const siteServer = createServer((request, response) => void serveSite(request, response, context));
   const [appPort, sitePort] = await Promise.all([
@@ -77,6 +100,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     sitePort,
     password,
     lastCode: () => (options.testSwitches ? state.lastCode : null),
+    received() {
+      testOnly('received');
+      return [...(context.received ?? [])];
+    },
     setFault(endpoint, fault) {
       testOnly('setFault');
       if (fault === null) faults.delete(endpoint);
@@ -89,6 +116,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 interface Context {
   readonly state: DemoState;
   readonly library: DemoLibrary;
+  readonly reviews: DemoReviews;
+  readonly received: DemoReceived[] | null;
   readonly siteHost: string;
   readonly faults: ReadonlyMap<string, DemoFault>;
 }
@@ -104,6 +133,7 @@ async function serve(
   response: ServerResponse,
   route: (body: Buffer) => Routed,
   context: Context,
+  host: DemoReceived['host'],
 ): Promise<void> {
   try {
     const body = await readBody(request);
@@ -111,6 +141,12 @@ async function serve(
       await writeAnswer(response, failure(413, 'calivora_body_too_large', 'Request body too large.'), undefined);
       return;
     }
+    context.received?.push({
+      host,
+      method: request.method ?? 'GET',
+      target: request.url ?? '',
+      body: body.length === 0 ? null : jsonObject(body),
+    });
     const routed = route(body);
     await writeAnswer(
       response,
@@ -180,10 +216,14 @@ async function serveSite(request: IncomingMessage, response: ServerResponse, con
         method: request.method ?? 'GET',
         query: url.searchParams,
         body: raw.length === 0 ? {} : jsonObject(raw),
+        loginToken: cookieValue(request.headers.cookie, loginCookieName),
+        nonce: headerText(request.headers['x-calivora-nonce']) ?? headerText(request.headers['x-wp-nonce']),
+        reviews: context.reviews,
       });
       return route ? { endpoint: route.endpoint, answer: route.answer() } : { endpoint: null, answer: noRoute() };
     },
     context,
+    'site',
   );
 }
 

@@ -212,3 +212,13 @@ export const demoCountryNames = Object.freeze({
   france: 'فرانسه',
   turkey: 'ترکیه',
 });
+
+/** The sample reviews of the fully described film; the first keeps its paragraph markup as the site sends it. */
+export const demoReviewTexts = Object.freeze({
+  authors: ['سارا', 'رضا', 'مریم', 'علی'],
+  markedUp: '<p>بازی\u200Cها عالی بود &amp; موسیقی هم به\u200Cیاد ماندنی.</p>',
+  calm: 'قصه آرام پیش می\u200Cرود ولی پایانش ارزشش را دارد.',
+  spoiler: 'در پایان معلوم می\u200Cشود که راوی همان نامه\u200Cنویس بوده است.',
+  unrated: 'فیلمبرداری شب\u200Cهای شهر دیدنی است.',
+  short: 'برای یک بار دیدن خوب است.',
+});
