@@ -84,3 +84,10 @@ describe('signed in', () => {
     ]);
   });
 });
+
+it('keeps no sign-in body among what it received', async () => {
+  await signInWithPassword(demo);
+  const signIn = demo.received().filter((request) => request.target.includes('/v2/auth/password'));
+  expect(signIn.length).toBeGreaterThan(0);
+  expect(signIn.every((request) => request.body === null)).toBe(true);
+});

@@ -55,7 +55,7 @@ export interface DemoReceived {
   readonly method: string;
   /** The path and query as sent. */
   readonly target: string;
-  /** The JSON body, or null when there was none or it was not JSON. */
+  /** The JSON body, or null when there was none, it was not JSON or it was a sign-in's. */
   readonly body: unknown;
 }
 
@@ -145,7 +145,8 @@ async function serve(
       host,
       method: request.method ?? 'GET',
       target: request.url ?? '',
-      body: body.length === 0 ? null : jsonObject(body),
+      // Sign-in bodies carry passwords and codes, which are kept nowhere.
+      body: body.length === 0 || (request.url ?? '').includes('/v2/auth/') ? null : jsonObject(body),
     });
     const routed = route(body);
     await writeAnswer(
