@@ -14,8 +14,20 @@ export class JsonWholeReal {
     return this.value;
   }
 
+  /** Its real literal, with the fraction that marks it as a real: "10.0", "-0.0", "1e+21". */
+  toString(): string {
+    return wholeRealLiteral(this.value);
+  }
+
   /** Lets the standard JSON writer carry it as a plain number. */
   toJSON(): number {
     return this.value;
   }
+}
+
+/** A whole number written as a real literal: "10.0", "-0.0"; past 1e21 the exponent marks it. */
+export function wholeRealLiteral(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const digits = String(value);
+  return digits.includes('e') ? digits : `${digits}.0`;
 }

@@ -1,4 +1,4 @@
-import { JsonWholeReal } from './JsonWholeReal';
+import { JsonWholeReal, wholeRealLiteral } from './JsonWholeReal';
 
 /**
  * Writes a value as JSON text by the standard writer's rules (toJSON, skipped members, null for
@@ -61,11 +61,4 @@ class Writer {
     this.ancestors.pop();
     return text;
   }
-}
-
-function wholeRealLiteral(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const digits = String(value);
-  // Large values already print with an exponent, which makes them real literals.
-  return digits.includes('e') ? digits : `${digits}.0`;
 }

@@ -57,3 +57,15 @@ describe('textForm', () => {
     expect(textForm(value, '')).toBe(expected);
   });
 });
+
+describe('a whole real written by the language itself', () => {
+  it.each([
+    ['10.0', '10.0'],
+    ['-0.0', '-0.0'],
+    ['1e21', '1e+21'],
+  ])('writes %s as %s in a template and through String()', (json, expected) => {
+    const value = decodeJson(json);
+    expect(String(value)).toBe(expected);
+    expect(`${value as object}`).toBe(expected);
+  });
+});

@@ -1,5 +1,5 @@
 import { HostReal } from '../../platform/channels/hostValue';
-import { JsonWholeReal } from './JsonWholeReal';
+import { JsonWholeReal, wholeRealLiteral } from './JsonWholeReal';
 
 /**
  * A decoded value (a JSON answer or a channel answer) written out as text, the way the service
@@ -33,8 +33,9 @@ function memberText(value: unknown): string | null {
 }
 
 function objectText(value: object): string | null {
-  if (value instanceof JsonWholeReal) return realText(value.value, true);
-  if (value instanceof HostReal) return realText(value.value, Number.isInteger(value.value));
+  if (value instanceof JsonWholeReal) return wholeRealLiteral(value.value);
+  if (value instanceof HostReal)
+    return Number.isInteger(value.value) ? wholeRealLiteral(value.value) : String(value.value);
   if (value instanceof Uint8Array || Array.isArray(value)) {
     return `[${Array.from(value as ArrayLike<unknown>, (item) => memberText(item) ?? 'null').join(',')}]`;
   }
@@ -45,12 +46,4 @@ function objectText(value: object): string | null {
     if (text !== null) members.push(`${JSON.stringify(String(key))}:${text}`);
   }
   return `{${members.join(',')}}`;
-}
-
-function realText(value: number, whole: boolean): string {
-  if (!whole) return String(value);
-  if (Object.is(value, -0)) return '-0.0';
-  const digits = String(value);
-  // Past 1e21 the digits already carry an exponent, which marks them as a real.
-  return digits.includes('e') ? digits : `${digits}.0`;
 }
