@@ -78,14 +78,14 @@ export function ReviewComposer({ state, bindField }: ReviewComposerProps) {
             <button
               key={star}
               type="button"
-              className="app-icon-button"
+              className="app-button app-button--text"
               data-key={`review-star-${star}`}
               title={label}
               aria-label={label}
               aria-pressed={state.stars === 2 * star}
               disabled={posting}
               onClick={() => state.chooseStar(star)}
-              style={{ minWidth: 44, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{ minWidth: 44, minHeight: 48, padding: 0 }}
             >
               <SymbolIcon
                 glyph={state.stars >= 2 * star ? glyphs.starRounded : glyphs.starOutlineRounded}
