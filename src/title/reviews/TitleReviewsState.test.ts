@@ -1,6 +1,7 @@
 import { ScrollController } from '../../platform/toolkit/scroll';
 import { ApiError } from '../../service/errors/ApiError';
 import { hapticSelection } from '../../ui/haptics/hapticFeedback';
+import { scrollingList } from '../page/titlePageTestKit';
 import { titleTexts } from '../texts';
 import { handAnsweredReviews } from './reviewsTestKit';
 import { TitleReviewsState } from './TitleReviewsState';
@@ -9,12 +10,12 @@ vi.mock('../../ui/haptics/hapticFeedback', () => ({ hapticSelection: vi.fn() }))
 
 const twoReviews = '{"items": [{"id": 1, "content": "first"}, {"id": 2, "content": "second"}], "average": 10.0}';
 
-function started(contentId = 7n) {
+function started(contentId = 7n, scrollController = new ScrollController()) {
   const world = handAnsweredReviews();
   const averages: number[] = [];
   const state = new TitleReviewsState({
     contentId,
-    scrollController: new ScrollController(),
+    scrollController,
     onAverage: (average) => averages.push(average),
     api: world.api,
   });
@@ -63,6 +64,23 @@ describe('load', () => {
     expect(world.state.reviews).toHaveLength(2);
     expect([world.state.failed, world.state.errorText, world.state.loading]).toEqual([true, shown, false]);
     expect(world.averages).toEqual([10]);
+  });
+
+  it('holds an answer past 750 ms while the page still scrolls, and shows it once the list stops', async () => {
+    vi.useFakeTimers();
+    try {
+      const controller = new ScrollController();
+      const list = scrollingList(controller);
+      const { state, last, averages } = started(7n, controller);
+      void last().answer(twoReviews);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect([state.reviews, state.loading, averages]).toEqual([[], true, []]);
+      list.stop();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([state.reviews.length, state.loading, averages]).toEqual([2, false, [10]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets only the newest load write, even when the older answers last', async () => {
