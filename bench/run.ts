@@ -6,10 +6,12 @@ import { spawnSync } from 'node:child_process';
 import { findChromium, quietChromiumArgs } from '../scripts/findChromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { initialScriptSize } from './initialScript';
-import { firstFrameMs, fontBytes } from './firstFrame';
+import { firstContentfulPaintMs, fontBytes, inTurns, startupRuns } from './firstFrame';
+import { recordFigures, startResults } from './results';
+import { describeRatio, describeSpread, pairedRatio, spreadOf } from './stats';
 
-const runs = Number(process.env.BENCH_RUNS ?? 15);
 const bareOut = barePageOut;
+startResults();
 
 await build({ mode: 'production', logLevel: 'warn' });
 await buildBarePage();
@@ -28,21 +30,33 @@ const appServer = await startStaticServer('dist');
 const bareServer = await startStaticServer(bareOut);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: quietChromiumArgs });
 try {
-  // Interleaving a warm-up of each keeps the first measured run from paying the browser's start.
-  await firstFrameMs(browser, bareServer.url, 1);
-  await firstFrameMs(browser, appServer.url, 1);
-  const bareMs = await firstFrameMs(browser, bareServer.url, runs);
-  const appMs = await firstFrameMs(browser, appServer.url, runs);
-  const galleryMs = await firstFrameMs(browser, `${appServer.url}gallery.html`, runs);
-  console.log(
-    `kit-first-frame: ${galleryMs.toFixed(1)} ms, ${(galleryMs / bareMs).toFixed(2)}x the bare React page (median of ${runs})`,
+  // Paint times come on the browser's frame clock, so these two compare paint with paint.
+  const [bareMs, appMs, galleryMs] = await inTurns(
+    [
+      () => firstContentfulPaintMs(browser, bareServer.url),
+      () => firstContentfulPaintMs(browser, appServer.url),
+      () => firstContentfulPaintMs(browser, `${appServer.url}gallery.html`),
+    ],
+    startupRuns,
   );
+  const galleryRatio = pairedRatio(galleryMs!, bareMs!);
+  const appRatio = pairedRatio(appMs!, bareMs!);
   console.log(
-    `kit-fonts: ${await fontBytes(browser, `${appServer.url}gallery.html`)} bytes of fonts for the gallery's text`,
+    `kit-first-frame: ${describeSpread(spreadOf(galleryMs!))} to the gallery's first paint, ${describeRatio(galleryRatio)} the bare React page's`,
   );
+  const kitFonts = await fontBytes(browser, `${appServer.url}gallery.html`);
+  console.log(`kit-fonts: ${kitFonts} bytes of fonts for the gallery's text`);
   console.log(
-    `first-frame: ${appMs.toFixed(1)} ms, ${(appMs / bareMs).toFixed(2)}x the bare React page (${bareMs.toFixed(1)} ms, median of ${runs})`,
+    `first-frame: ${describeSpread(spreadOf(appMs!))} to the app's first paint, ${describeRatio(appRatio)} the bare React page's (${describeSpread(spreadOf(bareMs!))})`,
   );
+  recordFigures('page', {
+    initialJs: app,
+    bareJs: bare,
+    kitJs: gallery,
+    kitFontBytes: kitFonts,
+    firstContentfulPaintMs: { bare: spreadOf(bareMs!), app: spreadOf(appMs!), gallery: spreadOf(galleryMs!) },
+    firstPaintRatio: { app: appRatio, gallery: galleryRatio },
+  });
 } finally {
   await browser.close();
   await appServer.close();

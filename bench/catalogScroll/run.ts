@@ -4,13 +4,14 @@
 // Run: npx tsx bench/catalogScroll/run.ts (BENCH_RUNS sets the scrolls of each page, 7 by default).
 import type { Browser, Page } from 'playwright-core';
 import { catalogTexts } from '../../src/catalog/texts';
+import { recordFigures } from '../results';
+import { spreadOf } from '../stats';
 import {
   benchRuns,
   catalogCards,
   demoScale,
   median,
   openPage,
-  ratio,
   startRig,
   Teardown,
   within,
@@ -70,6 +71,11 @@ function scrollScript(listSelector: string): string {
   };
   setTimeout(() => requestAnimationFrame(step), 1000);
 })`;
+}
+
+function scrollSpread(runs: readonly ScrollFigures[]) {
+  const of = (figure: keyof ScrollFigures) => spreadOf(runs.map((run) => run[figure]));
+  return { droppedFrames: of('droppedFrames'), frames: of('frames'), longestTaskMs: of('longestTaskMs') };
 }
 
 async function scrolled(page: Page, listSelector: string, what: string): Promise<ScrollFigures> {
@@ -143,12 +149,23 @@ try {
   const medianOf = (runs: ScrollFigures[], figure: keyof ScrollFigures) => median(runs.map((run) => run[figure]));
   const [appTask, plainTask] = [medianOf(app, 'longestTaskMs'), medianOf(plain, 'longestTaskMs')];
   const [appDropped, plainDropped] = [medianOf(app, 'droppedFrames'), medianOf(plain, 'droppedFrames')];
-  const frames = `of ${medianOf(app, 'frames')} and ${medianOf(plain, 'frames')} frames`;
+  const [appFrames, plainFrames] = [medianOf(app, 'frames'), medianOf(plain, 'frames')];
+  // The browser reports no task under the floor, so a longest task of 0 means none reached it.
+  const longTasks =
+    appTask === 0 && plainTask === 0
+      ? `no task over ${longTaskFloorMs} ms in either`
+      : `longest task ${appTask > 0 ? `${appTask.toFixed(1)} ms` : `under ${longTaskFloorMs} ms`}, the static list's ${plainTask > 0 ? `${plainTask.toFixed(1)} ms` : `under ${longTaskFloorMs} ms`}`;
   const distance = `${Math.round(medianOf(app, 'distance'))} px and ${Math.round(medianOf(plain, 'distance'))} px`;
   console.log(
-    `catalog-scroll: longest task ${appTask.toFixed(1)} ms, ${ratio(appTask, plainTask, longTaskFloorMs)} the plain static list's ${plainTask.toFixed(1)} ms (0 is none of ${longTaskFloorMs} ms or more); ` +
-      `${appDropped} dropped frames, ${ratio(appDropped, plainDropped)} the static list's ${plainDropped} (${frames}, ${distance} over ${scrollMs / 1000} s, ${resultCount} cards, median of ${benchRuns})`,
+    `catalog-scroll: ${appDropped} of ${appFrames} frames dropped; the static list ${plainDropped} of ${plainFrames}; ${longTasks} ` +
+      `(${resultCount} cards, ${distance} over ${scrollMs / 1000} s, medians of ${benchRuns} scrolls)`,
   );
+  recordFigures('catalog-scroll', {
+    cards: resultCount,
+    scrollMs,
+    app: scrollSpread(app),
+    staticList: scrollSpread(plain),
+  });
 } catch (error) {
   console.error('catalog-scroll failed:', error instanceof Error ? error.message : error);
   process.exitCode = 1;

@@ -1,6 +1,8 @@
 import { ContentItem } from '../../src/service/content';
 import { decodeJson } from '../../src/service/json';
 import type { JsonObject } from '../../src/service/json';
+import { recordFigures } from '../results';
+import { median, spreadOf } from '../stats';
 
 const targetBytes = 4 * 1024 * 1024;
 const site = 'https://www.calivora.test';
@@ -65,11 +67,6 @@ function catalogAnswer(): string {
   return JSON.stringify(items);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 const text = catalogAnswer();
 const items = decodeJson(text) as JsonObject[];
 const runs = Number(process.env.BENCH_RUNS ?? 31);
@@ -96,5 +93,12 @@ const perItem = (ms: number) => (ms * 1000) / items.length;
 const fromJsonUs = perItem(median(fromJsonMs));
 const parseUs = perItem(median(parseMs));
 console.log(
-  `content-item: fromJson ${fromJsonUs.toFixed(2)} µs/item, JSON.parse ${parseUs.toFixed(2)} µs/item (ratio ${(fromJsonUs / parseUs).toFixed(2)})`,
+  `content-item: fromJson ${fromJsonUs.toFixed(2)} µs/item, JSON.parse ${parseUs.toFixed(2)} µs/item (ratio ${(fromJsonUs / parseUs).toFixed(2)}, median of ${runs})`,
 );
+recordFigures('content-item', {
+  ratio: fromJsonUs / parseUs,
+  items: items.length,
+  textBytes: text.length,
+  fromJsonMs: spreadOf(fromJsonMs),
+  parseMs: spreadOf(parseMs),
+});

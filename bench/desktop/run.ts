@@ -1,58 +1,65 @@
-// The desktop host with the demo service behind it: the time from navigation to the first real
-import { buildBarePage, barePageOut } from '../barePage';
-import { readMarkScript } from '../firstFrame';
-// screen (the sign-in page on a fresh profile, the shell on a signed-in one) as a ratio to the
-// bare React page's first frame in the same run; and what the relay adds to one small request
-// against the same request sent straight to the demo over loopback.
-// Run: npx tsx bench/desktop/run.ts (BENCH_RUNS sets the page loads, 15 by default;
+// The desktop host with the demo service behind it, the start users get: the time from
+// navigation to the first real screen (the sign-in page on a fresh profile, the shell on a
+// signed-in one) as a ratio to the bare React page's first frame in the same run, each marked in
+// the task after its frame is drawn; the JavaScript fetched before each screen is ready; and
+// what the relay adds to one small request against the same request sent straight to the demo.
+// Run: npx tsx bench/desktop/run.ts (BENCH_RUNS sets the page loads of each, 31 by default;
 // BENCH_REQUESTS the sequential requests of each kind, 500 by default).
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { findChromium, quietChromiumArgs } from '../../scripts/findChromium';
 import { startStaticServer } from '../../scripts/staticServer';
-import { firstFrameMs } from '../firstFrame';
 import { startDemoService } from '../../demo-service';
 import { startDesktopHost, type DesktopHost } from '../../desktop-host';
 import { defaultDeploymentSettings } from '../../src/platform/settings/deploymentSettings';
 import { loginTexts } from '../../src/signin/texts';
 import { navigationTexts } from '../../src/shell/texts';
+import { buildBarePage, barePageOut } from '../barePage';
+import { bareFirstFrameMs, benchViewport as viewport, inTurns, loadToMarkMs, startupRuns } from '../firstFrame';
+import { initialScriptSize } from '../initialScript';
+import { recordFigures } from '../results';
 import { signInOnce } from '../signInOnce';
+import { describeRatio, describeSpread, median, pairedRatio, spreadOf } from '../stats';
 
-const runs = Number(process.env.BENCH_RUNS ?? 15);
+const figures: Record<string, unknown> = {};
 const requests = Math.max(500, Number(process.env.BENCH_REQUESTS ?? 500));
 const appOut = resolve('bench/results/desktop-app');
-const bareOut = barePageOut;
-const viewport = { width: 412, height: 915 };
 // The app's `readyPerformanceMark`; importing it would load the whole screen tree into Node.
 const readyPerformanceMark = 'calivora-ready';
 
-const readReadyMark = readMarkScript(readyPerformanceMark);
+// The scripts the page had asked for when the ready mark was set (kept as source text, see firstFrame.ts).
+const scriptsBeforeReady = `(() => {
+  const ready = performance.getEntriesByName(${JSON.stringify(readyPerformanceMark)})[0].startTime;
+  return performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= ready && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
+})()`;
 
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+/** Gzip bytes of the built scripts at these paths, each counted once. */
+async function gzipBytesOf(paths: Iterable<string>): Promise<number> {
+  let total = 0;
+  for (const path of new Set(paths)) total += gzipSync(await readFile(join(appOut, path)), { level: 9 }).length;
+  return total;
+}
 
 /**
- * Milliseconds from navigation (the launch address's hop included) to the ready mark, the
- * median of `count` fresh browser profiles; each load is checked to have reached the screen
- * the figure names, so a failing sign-in never passes for a fast start.
+ * One fresh browser profile's load (the launch address's hop included) to the ready mark; the
+ * load is checked to have reached the screen the figure names, so a failing sign-in never passes
+ * for a fast start. The scripts fetched before the mark are kept in `scripts`.
  */
-async function readyMs(browser: Browser, host: DesktopHost, signedIn: boolean, count: number): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const context = await browser.newContext({ viewport });
-    const page = await context.newPage();
-    await page.goto(host.url, { waitUntil: 'load' });
-    samples.push((await page.evaluate(readReadyMark)) as number);
+function readyMs(browser: Browser, host: DesktopHost, signedIn: boolean, scripts: Set<string>): Promise<number> {
+  return loadToMarkMs(browser, host.url, readyPerformanceMark, async (page) => {
     // The start-up animation still hides the screen from assistive tech at this point.
     const screen = signedIn
       ? page.getByRole('button', { name: navigationTexts.menu, includeHidden: true })
       : page.getByLabel(loginTexts.phoneLabel, { exact: true });
     if ((await screen.count()) === 0) throw new Error(`The ${signedIn ? 'shell' : 'sign-in page'} did not come up`);
-    await context.close();
-  }
-  return median(samples);
+    for (const path of (await page.evaluate(scriptsBeforeReady)) as string[]) scripts.add(path);
+  });
 }
 
 /** Milliseconds of one request, its body read to the end; an unexpected status stops the run. */
@@ -76,24 +83,42 @@ const dataDirs = [
 const demoPorts = { appPort: demo.appPort, sitePort: demo.sitePort };
 const freshHost = await startDesktopHost({ distDir: appOut, demo: demoPorts, dataDir: dataDirs[0] });
 const signedInHost = await startDesktopHost({ distDir: appOut, demo: demoPorts, dataDir: dataDirs[1] });
-const bareServer = await startStaticServer(bareOut);
+const bareServer = await startStaticServer(barePageOut);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: quietChromiumArgs });
 try {
   await signInOnce(browser, signedInHost, () => demo.lastCode(), viewport);
-  // A warm-up of each keeps the first measured run from paying the browser's start.
-  await firstFrameMs(browser, bareServer.url, 1);
-  await readyMs(browser, freshHost, false, 1);
-  await readyMs(browser, signedInHost, true, 1);
-  const bareMs = await firstFrameMs(browser, bareServer.url, runs);
-  const freshMs = await readyMs(browser, freshHost, false, runs);
-  const signedInMs = await readyMs(browser, signedInHost, true, runs);
-  const against = `the bare React page's first frame (${bareMs.toFixed(1)} ms, median of ${runs})`;
+  const freshScripts = new Set<string>();
+  const signedInScripts = new Set<string>();
+  const [bareMs, freshMs, signedInMs] = await inTurns(
+    [
+      () => bareFirstFrameMs(browser, bareServer.url),
+      () => readyMs(browser, freshHost, false, freshScripts),
+      () => readyMs(browser, signedInHost, true, signedInScripts),
+    ],
+    startupRuns,
+  );
+  const against = `the bare React page's first frame (${describeSpread(spreadOf(bareMs!))})`;
+  const freshRatio = pairedRatio(freshMs!, bareMs!);
+  const signedInRatio = pairedRatio(signedInMs!, bareMs!);
   console.log(
-    `desktop-first-screen-fresh: ${freshMs.toFixed(1)} ms to the sign-in page, ${(freshMs / bareMs).toFixed(2)}x ${against}`,
+    `desktop-first-screen-fresh: ${describeSpread(spreadOf(freshMs!))} to the sign-in page, ${describeRatio(freshRatio)} ${against}`,
   );
   console.log(
-    `desktop-first-screen-signed-in: ${signedInMs.toFixed(1)} ms to the shell, ${(signedInMs / bareMs).toFixed(2)}x ${against}`,
+    `desktop-first-screen-signed-in: ${describeSpread(spreadOf(signedInMs!))} to the shell, ${describeRatio(signedInRatio)} ${against}`,
   );
+  const signInPathJs = await gzipBytesOf(freshScripts);
+  const signedInStartJs = await gzipBytesOf(signedInScripts);
+  console.log(
+    `desktop-start-js: ${signInPathJs} bytes gzip of JavaScript before the sign-in page is ready, ${signedInStartJs} before the signed-in shell is (the bare React page ${(await initialScriptSize(barePageOut)).gzipBytes})`,
+  );
+  figures.firstScreen = {
+    bareFirstFrameMs: spreadOf(bareMs!),
+    freshMs: spreadOf(freshMs!),
+    signedInMs: spreadOf(signedInMs!),
+    freshRatio,
+    signedInRatio,
+  };
+  figures.startJsGzip = { signInPath: signInPathJs, signedInStart: signedInStartJs };
 
   // The same small signed-out request both ways, with the same client, so only the hop differs.
   const path = '/service/app-session/';
@@ -133,6 +158,8 @@ try {
   }
   const directMedian = median(directMs);
   const relayMedian = median(relayMs);
+  figures.relay = { relayMs: spreadOf(relayMs), directMs: spreadOf(directMs), requests };
+  recordFigures('desktop', figures);
   console.log(
     `desktop-relay: +${(relayMedian - directMedian).toFixed(3)} ms per request through the relay (${relayMedian.toFixed(3)} ms against ${directMedian.toFixed(3)} ms straight to the demo over loopback, medians of ${requests} sequential small requests)`,
   );

@@ -19,8 +19,7 @@ export const benchRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** The demo's size for these figures: the site home's sections and the catalog's titles. */
 export const demoScale = { homeSections: 48, sectionItems: 60, catalogTitles: 480 } as const;
 
-export const median = (samples: readonly number[]) =>
-  [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
+export { median } from '../stats';
 
 /**
  * "1.23x". A yardstick of zero (no long task, no dropped frame) has no ratio; when the measure

@@ -8,6 +8,8 @@ import { appStoreFiles } from '../../desktop-host/appChannel';
 import type { DesktopHost } from '../../desktop-host';
 import { storedHomeKey } from '../../src/service/repository/storedHome';
 import { readMarkScript } from '../firstFrame';
+import { recordFigures } from '../results';
+import { spreadOf } from '../stats';
 import {
   benchRuns,
   demoScale,
@@ -94,6 +96,13 @@ try {
   }
   const home = median(appMs);
   const yardstick = median(plainMs);
+  recordFigures('home-snapshot', {
+    sections: sections.length,
+    cards,
+    homeMs: spreadOf(appMs),
+    staticListMs: spreadOf(plainMs),
+    ratio: home / yardstick,
+  });
   console.log(
     `home-snapshot: ${home.toFixed(1)} ms from the tab shown to the stored home drawn (${sections.length} sections, ${cards} cards), ${ratio(home, yardstick)} the same cards as a plain static list (${yardstick.toFixed(1)} ms, median of ${benchRuns})`,
   );

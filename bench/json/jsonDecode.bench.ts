@@ -1,4 +1,6 @@
 import { decodeJson } from '../../src/service/json';
+import { recordFigures } from '../results';
+import { median } from '../stats';
 
 // A catalogue page as the service sends it: many small objects, short strings, integer ids, a few reals.
 function catalogueAnswer(bigId: boolean): string {
@@ -21,11 +23,6 @@ function catalogueAnswer(bigId: boolean): string {
   }
   const text = JSON.stringify({ total: 2_400, page: 1, items });
   return bigId ? text.replace('"id":100000,', '"id":9007199254740993,') : text;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** Median over many runs of the time one run of `calls` decodes takes. */
@@ -51,6 +48,8 @@ function ratio(text: string): number {
 
 const fast = catalogueAnswer(false);
 const slow = catalogueAnswer(true);
+const [fastRatio, slowRatio] = [ratio(fast), ratio(slow)];
 console.log(
-  `json-decode: fast path ${ratio(fast).toFixed(2)}x JSON.parse, slow path ${ratio(slow).toFixed(2)}x JSON.parse (${Math.round(fast.length / 1024)} KB, median of 201 runs)`,
+  `json-decode: fast path ${fastRatio.toFixed(2)}x JSON.parse, slow path ${slowRatio.toFixed(2)}x JSON.parse (${Math.round(fast.length / 1024)} KB, median of 201 runs)`,
 );
+recordFigures('json-decode', { fastPathRatio: fastRatio, slowPathRatio: slowRatio, textBytes: fast.length });

@@ -1,5 +1,7 @@
 import { decodeJson } from '../../src/service/json';
 import { sanitizeDiscovery } from '../../src/service/repository';
+import { recordFigures } from '../results';
+import { median, spreadOf } from '../stats';
 
 const sections = 48;
 const itemsPerSection = 60;
@@ -41,11 +43,6 @@ function discoveryAnswer(): string {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 const text = discoveryAnswer();
 const decoded = decodeJson(text);
 const items = sections * itemsPerSection;
@@ -80,3 +77,9 @@ const parseUs = perItem(median(parseMs));
 console.log(
   `discovery: sanitize ${sanitizeUs.toFixed(2)} µs/item, JSON.parse ${parseUs.toFixed(2)} µs/item (ratio ${(sanitizeUs / parseUs).toFixed(2)})`,
 );
+recordFigures('discovery', {
+  ratio: sanitizeUs / parseUs,
+  items,
+  sanitizeMs: spreadOf(sanitizeMs),
+  parseMs: spreadOf(parseMs),
+});

@@ -8,6 +8,8 @@ import { nodeHttpTransport } from '../../src/platform/http/nodeHttpTransport';
 import { readBodyBytes } from '../../src/platform/http/readBodyBytes';
 import { deploymentSettings } from '../../src/platform/settings/deploymentSettings';
 import { ApiClient } from '../../src/service/api';
+import { recordFigures } from '../results';
+import { median, spreadOf, type Spread } from '../stats';
 
 // What an account request costs on top of the bare transport: both sides send the same request
 // to the same loopback server and end with the decoded answer in hand (the raw side reads the
@@ -90,13 +92,8 @@ async function raw(path: string): Promise<unknown> {
 
 const road = (path: string) => api.request(path);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
 /** Median milliseconds per request of each side; the sides alternate so drift lands on both alike. */
-async function measure(path: string, runs: number): Promise<{ road: number; raw: number }> {
+async function measure(path: string, runs: number): Promise<{ road: number; raw: number; spread: Spread[] }> {
   for (let warm = 0; warm < Math.min(runs, 200); warm++) {
     await road(path);
     await raw(path);
@@ -111,7 +108,7 @@ async function measure(path: string, runs: number): Promise<{ road: number; raw:
       (side === road ? roadTimes : rawTimes).push(performance.now() - start);
     }
   }
-  return { road: median(roadTimes), raw: median(rawTimes) };
+  return { road: median(roadTimes), raw: median(rawTimes), spread: [spreadOf(roadTimes), spreadOf(rawTimes)] };
 }
 
 const figure = (label: string, result: { road: number; raw: number }, runs: number) =>
@@ -123,6 +120,12 @@ try {
   console.log(
     `request-road: ${figure('small', small, smallRuns)}, ${figure(`${(largeAnswer.byteLength / 1_048_576).toFixed(0)} MB`, large, largeRuns)}`,
   );
+  const record = (result: typeof small) => ({
+    ratio: result.road / result.raw,
+    roadMs: result.spread[0],
+    rawMs: result.spread[1],
+  });
+  recordFigures('request-road', { small: record(small), large: { ...record(large), bytes: largeAnswer.byteLength } });
 } finally {
   server.closeAllConnections();
   server.close();

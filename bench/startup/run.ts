@@ -1,58 +1,51 @@
-// Start-up of the app shell: the time from navigation to the ready flag (the first real screen
-import { buildBarePage, barePageOut } from '../barePage';
-import { readMarkScript } from '../firstFrame';
-// has drawn) in headless Chromium, with the in-page host and service answering at once, as a
-// ratio to the bare React page's first frame; and the start-up JavaScript the shell adds.
-// Run: npx tsx bench/startup/run.ts (BENCH_RUNS sets the number of page loads, 15 by default).
+// Start-up in a plain browser: the app served as static files, so before its first render it
+// fetches and installs the in-memory host and the in-page stand-in service. The time from
+// navigation to the ready flag (the first real screen has drawn) in headless Chromium, as a ratio
+// to the bare React page's first frame, each marked in the task after its frame is drawn; and the
+// start-up JavaScript the shell adds. The desktop host's start, the one users get, is in
+// bench/desktop. Run: npx tsx bench/startup/run.ts (BENCH_RUNS sets the page loads of each).
 import { build } from 'vite';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
 import { findChromium, quietChromiumArgs } from '../../scripts/findChromium';
 import { startStaticServer } from '../../scripts/staticServer';
-import { firstFrameMs } from '../firstFrame';
+import { buildBarePage, barePageOut } from '../barePage';
+import { bareFirstFrameMs, inTurns, loadToMarkMs, startupRuns } from '../firstFrame';
 import { initialScriptSize } from '../initialScript';
+import { recordFigures } from '../results';
+import { describeRatio, describeSpread, pairedRatio, spreadOf } from '../stats';
 
-const runs = Number(process.env.BENCH_RUNS ?? 15);
 const appOut = resolve('bench/results/startup-app');
-const bareOut = barePageOut;
-
-const readReadyMark = readMarkScript('calivora-ready');
-
-/** Milliseconds from navigation start to the ready mark, the median of `count` fresh loads. */
-async function readyMs(browser: Browser, url: string, count: number): Promise<number> {
-  const samples: number[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    samples.push((await page.evaluate(readReadyMark)) as number);
-    await context.close();
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)]!;
-}
+// The app's `readyPerformanceMark`; importing it would load the whole screen tree into Node.
+const readyPerformanceMark = 'calivora-ready';
 
 await build({ logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
 await buildBarePage();
 
 const app = await initialScriptSize(appOut);
-const bare = await initialScriptSize(bareOut);
+const bare = await initialScriptSize(barePageOut);
 console.log(
   `startup-js: the shell adds ${app.gzipBytes - bare.gzipBytes} bytes gzip of start-up JavaScript to the bare React page (${app.gzipBytes} gzip, ${app.bytes} bytes in all)`,
 );
 
 const appServer = await startStaticServer(appOut);
-const bareServer = await startStaticServer(bareOut);
+const bareServer = await startStaticServer(barePageOut);
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: quietChromiumArgs });
 try {
-  // A warm-up of each keeps the first measured run from paying the browser's start.
-  await firstFrameMs(browser, bareServer.url, 1);
-  await readyMs(browser, appServer.url, 1);
-  const bareMs = await firstFrameMs(browser, bareServer.url, runs);
-  const appMs = await readyMs(browser, appServer.url, runs);
-  console.log(
-    `startup-ready: ${appMs.toFixed(1)} ms to the ready flag, ${(appMs / bareMs).toFixed(2)}x the bare React page's first frame (${bareMs.toFixed(1)} ms, median of ${runs})`,
+  const [bareMs, appMs] = await inTurns(
+    [() => bareFirstFrameMs(browser, bareServer.url), () => loadToMarkMs(browser, appServer.url, readyPerformanceMark)],
+    startupRuns,
   );
+  const ratio = pairedRatio(appMs!, bareMs!);
+  console.log(
+    `startup-ready (plain browser, in-page stand-ins): ${describeSpread(spreadOf(appMs!))} to the ready flag, ${describeRatio(ratio)} the bare React page's first frame (${describeSpread(spreadOf(bareMs!))})`,
+  );
+  recordFigures('startup-plain-browser', {
+    initialJs: app,
+    readyMs: spreadOf(appMs!),
+    bareFirstFrameMs: spreadOf(bareMs!),
+    readyRatio: ratio,
+  });
 } finally {
   await browser.close();
   await appServer.close();
