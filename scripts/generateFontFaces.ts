@@ -1,10 +1,12 @@
 // Writes src/assets/fonts/fonts.css: the app's three font families over openly licensed faces
 // from npm. Faces are split by whole script ranges only, never by the app's own texts, since
 // service texts can hold any letter; font-display: swap so text never waits on a font.
+// The Arabic-script files carry the space and the no-break space too, and claim them, so Persian
+// text needs no Latin file just for its spaces; a later rule wins an overlap, so they come last.
 import { writeFileSync } from 'node:fs';
 
 const arabicRange =
-  'U+0600-06FF, U+0750-077F, U+0870-089F, U+08A0-08FF, U+200C-200F, U+2010-2011, U+204F, U+2E41, U+FB50-FDFF, U+FE70-FEFF';
+  'U+0020, U+00A0, U+0600-06FF, U+0750-077F, U+0870-089F, U+08A0-08FF, U+200C-200F, U+2010-2011, U+204F, U+2E41, U+FB50-FDFF, U+FE70-FEFF';
 const latinRange =
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-200B, U+2012-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
 const latinExtRange =
@@ -25,9 +27,9 @@ const faces: Face[] = [
     file: 'vazirmatn',
     weights: [300, 400, 500, 600, 700, 800, 900],
     subsets: [
-      ['arabic', arabicRange],
-      ['latin', latinRange],
       ['latin-ext', latinExtRange],
+      ['latin', latinRange],
+      ['arabic', arabicRange],
     ],
   },
   {

@@ -10,6 +10,9 @@ export class BrowserImageSource extends CachingImageSource {
   protected async decode(src: string): Promise<DecodeResult> {
     const image = new Image();
     image.decoding = 'async';
+    // Pictures the page also paints as CSS masks are fetched in CORS mode there; asking the same
+    // way here lets both share one fetch. Another origin may not answer CORS, so it is left alone.
+    if (isSameOrigin(src)) image.crossOrigin = 'anonymous';
     image.src = src;
     await image.decode();
     return { width: image.naturalWidth, height: image.naturalHeight, keepAlive: image };
@@ -21,5 +24,15 @@ export class BrowserImageSource extends CachingImageSource {
 
   protected revokeObjectUrl(url: string): void {
     URL.revokeObjectURL(url);
+  }
+}
+
+function isSameOrigin(src: string): boolean {
+  const page = globalThis.location;
+  if (!page) return false;
+  try {
+    return new URL(src, page.href).origin === page.origin;
+  } catch {
+    return false;
   }
 }
