@@ -1,19 +1,19 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { launchBrowser } from './support/browser';
+import type { HostedApp } from './support/hostedApp';
+import { startHostedApp, watchForProblems } from './support/hostedApp';
 import {
   enterCode as enterCodeOn,
   requestCode as requestCodeOn,
   shellAtRest as shellAtRestOn,
   toPersianDigits,
 } from './support/signIn';
-import { startDemoService, demoAccountPhone } from '../demo-service';
+import { demoAccountPhone } from '../demo-service';
 import { loginCookieName } from '../demo-service/accountAnswers';
 import type { DemoFault, DemoService } from '../demo-service';
-import { startDesktopHost } from '../desktop-host';
 import type { DesktopHost } from '../desktop-host';
+import { rawRequest } from '../desktop-host/test/hostTestKit';
 import { defaultDeploymentSettings } from '../src/platform/settings/deploymentSettings';
 import { completionTexts, loginTexts, otpTexts, signInMessageTexts } from '../src/signin/texts';
 import { navigationTexts, sessionGateTexts } from '../src/shell/texts';
@@ -21,32 +21,24 @@ import { navigationTexts, sessionGateTexts } from '../src/shell/texts';
 const overviewEndpoint = 'v2/account/overview';
 const { appHost } = defaultDeploymentSettings;
 
+let app: HostedApp;
 let demo: DemoService;
 let host: DesktopHost;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
-let dataDir: string;
-let launchToken: string;
 /** Every one-time code the demo issued; a request the relay let through to sign-in shows up here. */
 const issuedCodes: string[] = [];
 const problems: string[] = [];
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'calivora-desktop-'));
-  demo = await startDemoService({ testSwitches: true, onCode: (code) => issuedCodes.push(code) });
-  host = await startDesktopHost({ distDir: 'dist', demo: { appPort: demo.appPort, sitePort: demo.sitePort }, dataDir });
-  launchToken = new URL(host.url).searchParams.get('launch')!;
+  app = await startHostedApp({ demo: { onCode: (code) => issuedCodes.push(code) } });
+  ({ demo, host } = app);
   browser = await launchBrowser();
   mkdirSync('test-results', { recursive: true });
   context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(`error: ${error.message}`));
-  page.on('console', (message) => {
-    // The browser asks for a site icon by itself; the app has none, and the host rightly has no file.
-    if (message.location().url.endsWith('/favicon.ico')) return;
-    problems.push(`console.${message.type()}: ${message.text()}`);
-  });
+  await watchForProblems(page, problems);
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
@@ -54,9 +46,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await host?.close();
-  await demo?.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await app?.close();
 });
 
 afterEach(() => {
@@ -124,24 +114,32 @@ interface RelayProbe {
   readonly origin?: string | null;
 }
 
+/** The session cookie the browser holds for the host, as its page sends it. */
+async function sessionCookie(): Promise<string> {
+  const cookie = (await context.cookies(host.origin)).find((each) => each.name === 'calivora_session');
+  return `calivora_session=${cookie?.value ?? ''}`;
+}
+
 /** Asks the relay for a one-time code for the demo account, as the app would. */
-function relayCodeRequest({
-  url,
-  cookie = `calivora_launch=${launchToken}`,
-  origin = `http://127.0.0.1:${host.port}`,
-}: RelayProbe) {
+async function relayCodeRequest({ url, cookie, origin = host.origin }: RelayProbe) {
   const headers: Record<string, string> = {
+    Host: new URL(host.origin).host,
     'X-Relay-Method': 'POST',
     'X-Relay-Url': url,
     'X-Relay-Headers': JSON.stringify([['Content-Type', 'application/json']]),
   };
-  if (cookie !== null) headers.Cookie = cookie;
+  const sent = cookie === undefined ? await sessionCookie() : cookie;
+  if (sent !== null) headers.Cookie = sent;
   if (origin !== null) headers.Origin = origin;
-  return fetch(`http://127.0.0.1:${host.port}/relay`, {
+  const answer = await rawRequest(host.port, {
     method: 'POST',
+    path: '/relay',
     headers,
     body: JSON.stringify({ phone: demoAccountPhone, device_id: 'relay-probe' }),
   });
+  const answered = new Headers();
+  for (const [name, value] of Object.entries(answer.headers)) if (typeof value === 'string') answered.set(name, value);
+  return new Response(answer.status === 204 ? null : answer.body, { status: answer.status, headers: answered });
 }
 
 const codeRequestUrl = `https://${appHost}/service/app-auth/v2/auth/otp/request`;
@@ -195,7 +193,7 @@ describe('a fresh profile', () => {
     expect(places.filter((place) => /wordpress_|nonce/i.test(place))).toEqual([]);
     // The browser's own jar holds only the launch cookie: no service cookie came through the relay.
     expect((await context.cookies()).map((cookie) => [cookie.name, cookie.httpOnly])).toEqual([
-      ['calivora_launch', true],
+      ['calivora_session', true],
     ]);
   });
 
@@ -222,8 +220,8 @@ describe('the relay', () => {
     ['another port', { url: `https://${appHost}:8443/service/app-auth/v2/auth/otp/request` }, 'refused'],
     ['plain http', { url: `http://${appHost}/service/app-auth/v2/auth/otp/request` }, 'refused'],
     ['user info', { url: `https://user@${appHost}/service/app-auth/v2/auth/otp/request` }, 'refused'],
-    ['no launch cookie', { url: codeRequestUrl, cookie: null }, null],
-    ['a wrong launch cookie', { url: codeRequestUrl, cookie: `calivora_launch=${'A'.repeat(43)}` }, null],
+    ['no session cookie', { url: codeRequestUrl, cookie: null }, null],
+    ['a wrong session cookie', { url: codeRequestUrl, cookie: `calivora_session=${'A'.repeat(43)}` }, null],
     ['a foreign Origin', { url: codeRequestUrl, origin: 'http://127.0.0.1:1' }, null],
     ['no Origin', { url: codeRequestUrl, origin: null }, null],
   ])('refuses %s and reaches nothing upstream', async (_case, probe, relayError) => {
@@ -240,7 +238,7 @@ describe('the relay', () => {
     const before = issuedCodes.length;
     // Its own page, since the browser reports the refusal on the console.
     const probe = await context.newPage();
-    await probe.goto(`http://127.0.0.1:${host.port}/`);
+    await probe.goto(`${host.origin}/`);
     const status = await probe.evaluate(
       async ({ url, body }) => {
         const response = await fetch('/relay', {

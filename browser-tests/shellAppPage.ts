@@ -2,6 +2,7 @@ import { inject } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { launchBrowser } from './support/browser';
+import { watchForProblems } from './support/hostedApp';
 
 /** One browser for the file's tests, and a folder for their screenshots; gives the browser. */
 export function withBrowser(): () => Browser {
@@ -21,18 +22,13 @@ export function withBrowser(): () => Browser {
 
 /**
  * A fresh phone-sized page of the app (with an optional query such as a demo session) that
- * collects what must never happen: uncaught errors and any console output, since the app keeps
- * no log.
+ * collects what must never happen: uncaught errors, any console output (the app keeps no log)
+ * and breaches of its content policy.
  */
 export async function openApp(browser: Browser, query = ''): Promise<{ page: Page; problems: string[] }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`error: ${error.message}`));
-  page.on('console', (message) => {
-    // React's own banner when the bundle was built in development mode; not a log of the app.
-    if (message.text().includes('react.dev/link/react-devtools')) return;
-    problems.push(`console.${message.type()}: ${message.text()}`);
-  });
+  await watchForProblems(page, problems);
   await page.goto(`${inject('appUrl')}${query}`);
   return { page, problems };
 }

@@ -18,6 +18,10 @@ import { firstFilmId } from './demoCatalog';
 import { DemoReviews } from './demoReviews';
 import { DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
+import type { PrintLine } from '../scripts/failureLine';
+import { failureLine, printToStderr } from '../scripts/failureLine';
+import { readBody } from '../scripts/readBody';
+import { readRequestTarget } from '../scripts/requestTarget';
 
 export interface DemoServiceOptions {
   /** Loopback ports; 0 (the default) picks free ones. */
@@ -33,6 +37,8 @@ export interface DemoServiceOptions {
   readonly siteHost?: string;
   /** For the benchmark: a larger site home and catalog of synthetic titles. */
   readonly scale?: DemoScale;
+  /** Where the demo's one-line reports go; stderr when left out. */
+  readonly print?: PrintLine;
 }
 
 export interface DemoService {
@@ -73,6 +79,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const state = new DemoState(password, options.onCode ?? (() => {}));
   const siteHost = options.siteHost ?? defaultDeploymentSettings.siteHost;
   const faults = new Map<string, DemoFault>();
+  const print = options.print ?? printToStderr;
   const context: Context = {
     state,
     library: new DemoLibrary(options.scale),
@@ -83,11 +90,27 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     received: options.testSwitches ? [] : null,
   };
 
+  const guarded =
+    (answer: (request: IncomingMessage, response: ServerResponse) => Promise<void>) =>
+    (request: IncomingMessage, response: ServerResponse) => {
+      answer(request, response).catch((error: unknown) => {
+        print(
+          failureLine('demo service', `${request.method} ${readRequestTarget(request.url)?.pathname ?? '?'}`, error),
+        );
+        if (response.headersSent) return void response.destroy();
+        void writeAnswer(response, failure(500, 'calivora_demo_error', 'Internal error.'), undefined).catch(() =>
+          response.destroy(),
+        );
+      });
+    };
   const appServer = createServer(
-    (request, response) =>
-      void serve(request, response, (body) => answerAppHost(request, body, context), context, 'app'),
+    guarded((request, response) =>
+      readRequestTarget(request.url) === null
+        ? refuseTarget(response)
+        : serve(request, response, (body) => answerAppHost(request, body, context), context, 'app'),
+    ),
   );
-  const siteServer = createServer((request, response) => void serveSite(request, response, context));
+  const siteServer = createServer(guarded((request, response) => serveSite(request, response, context)));
   const [appPort, sitePort] = await Promise.all([
     listen(appServer, options.appPort ?? 0),
     listen(siteServer, options.sitePort ?? 0),
@@ -135,30 +158,31 @@ async function serve(
   context: Context,
   host: DemoReceived['host'],
 ): Promise<void> {
-  try {
-    const body = await readBody(request);
-    if (body === null) {
-      await writeAnswer(response, failure(413, 'calivora_body_too_large', 'Request body too large.'), undefined);
-      return;
-    }
-    context.received?.push({
-      host,
-      method: request.method ?? 'GET',
-      target: request.url ?? '',
-      // Sign-in bodies carry passwords and codes, which are kept nowhere.
-      body: body.length === 0 || (request.url ?? '').includes('/v2/auth/') ? null : jsonObject(body),
-    });
-    const routed = route(body);
-    await writeAnswer(
-      response,
-      routed.answer,
-      routed.endpoint === null ? undefined : context.faults.get(routed.endpoint),
-    );
-  } catch {
-    if (!response.headersSent)
-      await writeAnswer(response, failure(500, 'calivora_demo_error', 'Internal error.'), undefined);
-    else response.destroy();
+  const read = await readBody(request, maxRequestBytes);
+  if (read === 'unfinished') return void response.destroy();
+  if (read === 'too large') {
+    response.setHeader('Connection', 'close');
+    return writeAnswer(response, failure(413, 'calivora_body_too_large', 'Request body too large.'), undefined);
   }
+  const body = Buffer.from(read.buffer, read.byteOffset, read.byteLength);
+  context.received?.push({
+    host,
+    method: request.method ?? 'GET',
+    target: request.url ?? '',
+    // Sign-in bodies carry passwords and codes, which are kept nowhere.
+    body: body.length === 0 || (request.url ?? '').includes('/v2/auth/') ? null : jsonObject(body),
+  });
+  const routed = route(body);
+  await writeAnswer(
+    response,
+    routed.answer,
+    routed.endpoint === null ? undefined : context.faults.get(routed.endpoint),
+  );
+}
+
+function refuseTarget(response: ServerResponse): Promise<void> {
+  response.setHeader('Connection', 'close');
+  return writeAnswer(response, failure(400, 'calivora_bad_request', 'Unreadable request target.'), undefined);
 }
 
 function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context): Routed {
@@ -200,7 +224,8 @@ function catalogHandler(endpoint: string, library: DemoLibrary): ((call: Account
 }
 
 async function serveSite(request: IncomingMessage, response: ServerResponse, context: Context): Promise<void> {
-  const url = new URL(request.url ?? '/', 'http://site.invalid');
+  const url = readRequestTarget(request.url);
+  if (url === null) return refuseTarget(response);
   if (url.pathname.startsWith(mediaPrefix) && request.method === 'GET') {
     await serveMedia(url.pathname.slice(mediaPrefix.length), response, context.faults.get('media'));
     return;
@@ -243,18 +268,6 @@ async function serveMedia(path: string, response: ServerResponse, fault: DemoFau
     'Cache-Control': 'max-age=3600',
   });
   response.end(file);
-}
-
-/** The request body, or null past the size the demo accepts. */
-async function readBody(request: IncomingMessage): Promise<Buffer | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > maxRequestBytes) return null;
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
 }
 
 function jsonObject(raw: Buffer): Record<string, unknown> | null {

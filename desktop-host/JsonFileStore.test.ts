@@ -55,3 +55,22 @@ it('does not answer inherited keys', async () => {
   const store = new JsonFileStore(join(folder, 'store.json'));
   expect(await store.read('constructor')).toBeUndefined();
 });
+
+it.each([['{"nonce":"n1","cook'], ['garbage'], ['null']])(
+  'sets an unreadable file (%s) aside with the time, says so once and starts empty',
+  async (content) => {
+    const lines: string[] = [];
+    const store = new JsonFileStore(join(folder, 'session.json'), 0o600, (line) => lines.push(line));
+    await writeFile(store.path, content);
+    expect(await store.read('nonce')).toBeUndefined();
+    await store.write('nonce', 'n2');
+    const files = await readdir(folder);
+    const aside = files.find((name) => /^session\.json\.unreadable-\d{4}-\d\d-\d\dT[\d-]+Z$/.test(name));
+    expect(aside).toBeDefined();
+    expect(await readFile(join(folder, aside!), 'utf8')).toBe(content);
+    expect(JSON.parse(await readFile(store.path, 'utf8'))).toEqual({ nonce: 'n2' });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(aside);
+    expect(lines[0]).not.toContain(content);
+  },
+);

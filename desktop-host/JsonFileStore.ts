@@ -16,6 +16,8 @@ export class JsonFileStore {
   constructor(
     readonly path: string,
     private readonly mode: number = 0o600,
+    /** Told, in one line, when an unreadable file was set aside. */
+    private readonly report: (line: string) => void = () => {},
   ) {}
 
   async read(key: string): Promise<unknown> {
@@ -46,13 +48,32 @@ export class JsonFileStore {
       if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
       throw error;
     }
-    // A file that no longer parses holds nothing usable; the next write replaces it.
     try {
       const parsed: unknown = JSON.parse(text);
-      return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Entries) : {};
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as Entries;
     } catch {
-      return {};
+      // Set aside below, like any other contents that are not a map.
     }
+    return this.setAside();
+  }
+
+  /**
+   * Moves an unreadable file out of the way, named with the time, and starts empty. The next write
+   * would otherwise replace what may still be worth a look.
+   */
+  private async setAside(): Promise<Entries> {
+    const aside = `${this.path}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+    try {
+      await rename(this.path, aside);
+    } catch (error) {
+      // Another read already set it aside.
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return {};
+      throw error;
+    }
+    this.report(
+      `The desktop host could not read ${this.path}; it was set aside as ${aside} and the store starts empty.`,
+    );
+    return {};
   }
 
   private async save(entries: Entries): Promise<void> {

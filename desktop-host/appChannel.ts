@@ -25,11 +25,11 @@ function textOrNull(value: unknown): string | null {
  * open, so enrolment fails and the app's own fallback text shows; the lock preference is still
  * kept so that turning it off always works.
  */
-export function appChannel(dataDir: string): ChannelHandler {
+export function appChannel(dataDir: string, print: (line: string) => void = () => {}): ChannelHandler {
   const files = appStoreFiles(dataDir);
-  const session = new JsonFileStore(files.session, 0o600);
-  const publicCache = new JsonFileStore(files.publicCache, 0o600);
-  const appLock = new JsonFileStore(files.appLock, 0o600);
+  const session = new JsonFileStore(files.session, 0o600, print);
+  const publicCache = new JsonFileStore(files.publicCache, 0o600, print);
+  const appLock = new JsonFileStore(files.appLock, 0o600, print);
 
   const write = async (store: JsonFileStore, args: HostValue): Promise<null> => {
     const { key, value } = keyValueArgument(args);

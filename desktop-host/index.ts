@@ -4,3 +4,4 @@ export type { SimulatedUpdate } from './appUpdateChannel';
 export type { DemoPorts } from './upstreams';
 export { defaultDataDir } from './upstreams';
 export { sendLink } from './linkSocket';
+export { ProfileLockedError } from './profileLock';

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { stat } from 'node:fs/promises';
+import { mkdir, stat, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import http from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sendLink } from './linkSocket';
 import type { TestHost } from './test/hostTestKit';
-import { rawRequest, startTestHost, startUpstream, TestBridge } from './test/hostTestKit';
+import { rawRequest, sessionCookieSet, startTestHost, startUpstream, TestBridge } from './test/hostTestKit';
 
 const appUrl = 'https://app.calivora.test/service/app-session/';
 
@@ -34,28 +35,58 @@ function relayHeaders(test: TestHost, url: string, list: [string, string][] = []
 }
 
 describe('launch', () => {
-  it('trades the printed token for the cookie and drops it from the address', async () => {
+  it('trades the printed token once for a session cookie, and sends the browser to the start page', async () => {
     const test = await startTestHost();
     cleanups.push(test.close);
     const token = new URL(test.host.url).searchParams.get('launch')!;
     const answer = await rawRequest(test.host.port, {
       path: `/title/7?launch=${token}&tab=2`,
-      headers: { Host: test.pageHeaders.Host! },
+      headers: { Host: test.self },
     });
     expect(answer.status).toBe(303);
-    expect(answer.headers.location).toBe('/title/7?tab=2');
-    expect(answer.headers['set-cookie']).toEqual([`calivora_launch=${token}; HttpOnly; SameSite=Strict; Path=/`]);
+    expect(answer.headers.location).toBe('/');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    const session = sessionCookieSet(answer);
+    expect(session).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(session).not.toBe(token);
+    expect(answer.headers['set-cookie']).toEqual([`calivora_session=${session}; HttpOnly; SameSite=Strict; Path=/`]);
+    const page = { Host: test.self, Cookie: `calivora_session=${session}` };
+    expect((await rawRequest(test.host.port, { path: '/', headers: page })).status).toBe(200);
+
+    // Spent: alone it opens nothing; with the session it only leads back in.
+    const again = await rawRequest(test.host.port, { path: `/?launch=${token}`, headers: { Host: test.self } });
+    expect([again.status, again.headers['set-cookie']]).toEqual([403, undefined]);
+    const back = await rawRequest(test.host.port, { path: `/?launch=${token}`, headers: page });
+    expect([back.status, back.headers.location, back.headers['set-cookie']]).toEqual([303, '/', undefined]);
   });
 
-  it('refuses a wrong token without setting a cookie', async () => {
+  it.each([
+    ['a wrong token', (test: TestHost) => ({ path: '/?launch=guess', headers: { Host: test.self } })],
+    [
+      'the right token on another Host',
+      (test: TestHost) => ({
+        path: `/${new URL(test.host.url).search}`,
+        headers: { Host: `127.0.0.1:${test.host.port}` },
+      }),
+    ],
+  ])('refuses %s without setting a cookie', async (_case, requestOf) => {
     const test = await startTestHost();
     cleanups.push(test.close);
-    const answer = await rawRequest(test.host.port, {
-      path: '/?launch=guess',
-      headers: { Host: test.pageHeaders.Host! },
-    });
+    const answer = await rawRequest(test.host.port, requestOf(test));
     expect(answer.status).toBe(403);
     expect(answer.headers['set-cookie']).toBeUndefined();
+  });
+
+  it('serves the app under a host name of its own, kept by the profile', async () => {
+    const test = await startTestHost();
+    cleanups.push(test.close);
+    expect(test.host.origin).toMatch(/^http:\/\/calivora-[0-9a-f]{16}\.localhost:\d+$/);
+    expect(test.host.url.startsWith(`${test.host.origin}/?launch=`)).toBe(true);
+    const origin = test.host.origin;
+    await test.host.close();
+    const again = await startTestHost({ dataDir: test.dataDir });
+    cleanups.push(again.close);
+    expect(new URL(again.host.origin).hostname).toBe(new URL(origin).hostname);
   });
 
   it('serves the page with the settings and the host marker before the first script', async () => {
@@ -76,13 +107,46 @@ describe('launch', () => {
   });
 });
 
+describe('static files', () => {
+  it('serves the page no-store, unframeable and under its content policy', async () => {
+    const test = await startTestHost();
+    cleanups.push(test.close);
+    const answer = await rawRequest(test.host.port, { path: '/title/5', headers: test.pageHeaders });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.headers['x-frame-options']).toBe('DENY');
+    const policy = answer.headers['content-security-policy'] as string;
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("img-src 'self' blob:");
+    expect(policy).not.toContain('unsafe');
+  });
+
+  it.each([
+    ['static/app-DLSP7KmD.js', 'public, max-age=31536000, immutable'],
+    ['static/vazirmatn-arabic-400-normal-DMZFCm7K.woff2', 'public, max-age=31536000, immutable'],
+    ['static/app.js', 'no-store'],
+    ['assets/icons/home-AAAAAAAA.svg', 'no-store'],
+    ['app.js', 'no-store'],
+  ])('serves %s with %s', async (file, cacheControl) => {
+    const test = await startTestHost();
+    cleanups.push(test.close);
+    const distDir = join(test.dataDir, '..', 'dist');
+    await mkdir(dirname(join(distDir, file)), { recursive: true });
+    await writeFile(join(distDir, file), 'x');
+    const answer = await rawRequest(test.host.port, { path: `/${file}`, headers: test.pageHeaders });
+    expect([answer.status, answer.headers['cache-control']]).toEqual([200, cacheControl]);
+    expect(answer.headers['content-security-policy']).toBeUndefined();
+  });
+});
+
 describe('refusals', () => {
   type Fault = 'no cookie' | 'wrong cookie' | 'wrong Host' | 'foreign Origin' | 'no Origin';
   const spoil = (headers: Record<string, string>, fault: Fault): Record<string, string> => {
     const result = { ...headers };
     if (fault === 'no cookie') delete result.Cookie;
-    if (fault === 'wrong cookie') result.Cookie = 'calivora_launch=AAAA';
-    if (fault === 'wrong Host') result.Host = result.Host!.replace('127.0.0.1', 'localhost');
+    if (fault === 'wrong cookie') result.Cookie = 'calivora_session=AAAA';
+    if (fault === 'wrong Host') result.Host = result.Host!.replace(/^[^:]+/, '127.0.0.1');
     if (fault === 'foreign Origin') result.Origin = 'http://evil.test';
     if (fault === 'no Origin') delete result.Origin;
     return result;

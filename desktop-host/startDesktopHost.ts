@@ -1,7 +1,6 @@
 import { mkdir, readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { join } from 'node:path';
 import { WebSocketServer } from 'ws';
@@ -13,12 +12,19 @@ import { BridgeConnection } from './BridgeConnection';
 import { EntryLinkBox } from './EntryLinkBox';
 import { entryLinkAvailableMethod, entryLinkChannel, entryLinkChannelName } from './entryLinkChannel';
 import type { ChannelHandler } from './hostChannels';
-import { isAuthorized, isOwnOrigin, launchCookieHeader, launchRedirect, newLaunchToken } from './launchGuard';
+import { isOwnOrigin, LaunchGuard, launchTokenOf, sessionCookieHeader } from './launchGuard';
 import { listenForLinks } from './linkSocket';
 import { serveMedia } from './mediaRoute';
 import { hostDeploymentSettings, injectPageSettings } from './pageSettings';
+import type { RelayDeadlines } from './relayRoute';
 import { relayRequest } from './relayRoute';
 import { serveStatic } from './staticFiles';
+import { pageSecurityHeaders } from './pageSecurity';
+import { listenOnLoopback, profileHostName } from './hostName';
+import { lockProfile } from './profileLock';
+import type { PrintLine } from '../scripts/failureLine';
+import { failureLine, printToStderr } from '../scripts/failureLine';
+import { readRequestTarget } from '../scripts/requestTarget';
 import type { DemoPorts } from './upstreams';
 import { defaultDataDir, upstreamHostMap } from './upstreams';
 
@@ -36,11 +42,22 @@ export interface DesktopHostOptions {
   readonly dataDir?: string;
   /** Offer a newer version on the update channel. */
   readonly simulateUpdate?: boolean | SimulatedUpdate;
+  /** Told once each time a launch address has been opened, e.g. to print the next one. */
+  readonly onLaunchSpent?: () => void;
+  /** Where the host's one-line reports go; stderr when left out. */
+  readonly print?: PrintLine;
+  /** Shorter relay deadlines, for tests. */
+  readonly relayDeadlines?: RelayDeadlines;
 }
 
 export interface DesktopHost {
-  /** The address to open, with this launch's token; the only way in. */
+  /**
+   * An address to open, the only way in. Its launch token works once, so each read gives a new
+   * address: every browser profile a test or a benchmark opens gets its own.
+   */
   readonly url: string;
+  /** The app's own origin, "http://NAME.localhost:PORT". */
+  readonly origin: string;
   readonly port: number;
   readonly dataDir: string;
   /** The session store's file, so a test can check what sign-out left behind. */
@@ -62,21 +79,40 @@ async function installedVersion(): Promise<{ version: string; code: number }> {
   return { version, code: major * 10000 + minor * 100 + patch };
 }
 
-function forbid(socket: Duplex): void {
+function refuseUpgrade(socket: Duplex, status: '400 Bad Request' | '403 Forbidden'): void {
   socket.once('finish', () => socket.destroy());
-  socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
-/** Starts the desktop host on 127.0.0.1: the app's pages, its channel bridge, relay and media. */
+/**
+ * Starts the desktop host on loopback under the profile's own host name: the app's pages, its
+ * channel bridge, relay and media. Throws ProfileLockedError when another host runs the profile.
+ */
 export async function startDesktopHost(options: DesktopHostOptions): Promise<DesktopHost> {
   const dataDir = options.dataDir ?? defaultDataDir();
   await mkdir(dataDir, { recursive: true, mode: 0o700 });
+  const unlockProfile = await lockProfile(dataDir);
+  try {
+    return await startOnProfile(options, dataDir, unlockProfile);
+  } catch (error) {
+    await unlockProfile();
+    throw error;
+  }
+}
+
+async function startOnProfile(
+  options: DesktopHostOptions,
+  dataDir: string,
+  unlockProfile: () => Promise<void>,
+): Promise<DesktopHost> {
+  const print = options.print ?? printToStderr;
   const settings = hostDeploymentSettings({ appHost: options.appHost, siteHost: options.siteHost });
   const transport = nodeHttpTransport({ hostMap: upstreamHostMap(settings, options.demo) });
-  const token = newLaunchToken();
+  const hostName = await profileHostName(dataDir);
+  const guard = new LaunchGuard();
   const links = new EntryLinkBox();
   const channels = new Map<string, ChannelHandler>([
-    [appChannelName, appChannel(dataDir)],
+    [appChannelName, appChannel(dataDir, print)],
     [entryLinkChannelName, entryLinkChannel(links)],
     [appUpdateChannelName, appUpdateChannel(await installedVersion(), options.simulateUpdate)],
   ]);
@@ -87,61 +123,91 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
   });
 
   const page = async () => injectPageSettings(await readFile(join(options.distDir, 'index.html'), 'utf8'), settings);
-  let port = 0;
+  let self = '';
+  const rules = (originRequired: boolean) => ({ self, originRequired });
+
+  const launch = (request: IncomingMessage, response: ServerResponse, token: string | 'refused'): void => {
+    const session = isOwnOrigin(request.headers, rules(false)) && token !== 'refused' ? guard.exchange(token) : null;
+    const alreadyIn =
+      session === null && isOwnOrigin(request.headers, rules(false)) && guard.hasSession(request.headers.cookie);
+    if (session === null && !alreadyIn) {
+      response.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      return void response.end(refusalText);
+    }
+    // Always the start page: the rest of a launch address is never a place to send the browser.
+    const headers: Record<string, string> = {
+      Location: '/',
+      'Cache-Control': 'no-store',
+      'Referrer-Policy': 'no-referrer',
+    };
+    if (session !== null) headers['Set-Cookie'] = sessionCookieHeader(session);
+    response.writeHead(303, headers).end();
+    if (session !== null) options.onLaunchSpent?.();
+  };
 
   const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const url = readRequestTarget(request.url);
+    if (url === null) return void response.writeHead(400, { Connection: 'close' }).end();
     const isRelay = url.pathname === '/relay';
-    if (request.method === 'GET' && url.searchParams.has('launch')) {
-      const target = isOwnOrigin(request.headers, { port, originRequired: false })
-        ? launchRedirect(url, token)
-        : 'refused';
-      if (typeof target !== 'string' || target === 'refused') return void response.writeHead(403).end();
-      return void response
-        .writeHead(303, { Location: target, 'Set-Cookie': launchCookieHeader(token), 'Cache-Control': 'no-store' })
-        .end();
-    }
-    if (!isAuthorized(request.headers, token, { port, originRequired: isRelay })) {
+    const token = launchTokenOf(url);
+    if (request.method === 'GET' && token !== null) return launch(request, response, token);
+    if (!guard.isAuthorized(request.headers, rules(isRelay))) {
       const isPage = !isRelay && url.pathname !== '/media';
       response.writeHead(403, isPage ? { 'Content-Type': 'text/plain; charset=utf-8' } : {});
       return void response.end(isPage ? refusalText : undefined);
     }
     if (isRelay) {
       if (request.method !== 'POST') return void response.writeHead(405).end();
-      return relayRequest(request, response, { transport, appHost: settings.appHost, siteHost: settings.siteHost });
+      return relayRequest(request, response, {
+        transport,
+        appHost: settings.appHost,
+        siteHost: settings.siteHost,
+        deadlines: options.relayDeadlines,
+      });
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') return void response.writeHead(405).end();
     if (url.pathname === '/media') return serveMedia(request, response, url, { transport, ...settings });
-    return serveStatic(options.distDir, url.pathname, response, page, request.method === 'HEAD');
+    return serveStatic(options.distDir, url.pathname, response, page, {
+      headOnly: request.method === 'HEAD',
+      pageHeaders: pageSecurityHeaders(),
+    });
   };
 
   const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => {
-    handle(request, response).catch(() => {
-      if (!response.headersSent) response.writeHead(500).end();
+    handle(request, response).catch((error: unknown) => {
+      print(failureLine('desktop host', `${request.method} ${readRequestTarget(request.url)?.pathname ?? '?'}`, error));
+      if (!response.headersSent) response.writeHead(500, { Connection: 'close' }).end();
       else response.destroy();
     });
   });
   const bridges = new WebSocketServer({ noServer: true, maxPayload: maxBridgeFrameBytes });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    if (path !== '/bridge' || !isAuthorized(request.headers, token, { port, originRequired: true }))
-      return forbid(socket);
-    bridges.handleUpgrade(request, socket, head, (socket) => {
-      const connection = new BridgeConnection(socket, channels);
-      connections.add(connection);
-      socket.on('close', () => connections.delete(connection));
-    });
+    socket.on('error', () => socket.destroy());
+    try {
+      const url = readRequestTarget(request.url);
+      if (url === null) return refuseUpgrade(socket, '400 Bad Request');
+      if (url.pathname !== '/bridge' || !guard.isAuthorized(request.headers, rules(true)))
+        return refuseUpgrade(socket, '403 Forbidden');
+      bridges.handleUpgrade(request, socket, head, (socket) => {
+        const connection = new BridgeConnection(socket, channels);
+        connections.add(connection);
+        socket.on('close', () => connections.delete(connection));
+      });
+    } catch (error) {
+      print(failureLine('desktop host', 'the bridge upgrade', error));
+      socket.destroy();
+    }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
-  });
-  port = (server.address() as AddressInfo).port;
+  const { port, v6 } = await listenOnLoopback(server, options.port ?? 0);
+  self = `${hostName}:${port}`;
+  const origin = `http://${self}`;
   const linkServer = await listenForLinks(dataDir, (link) => links.offer(link));
-
   return {
-    url: `http://127.0.0.1:${port}/?launch=${token}`,
+    get url() {
+      return `${origin}/?launch=${guard.newLaunchToken()}`;
+    },
+    origin,
     port,
     dataDir,
     sessionFile: appStoreFiles(dataDir).session,
@@ -152,8 +218,10 @@ export async function startDesktopHost(options: DesktopHostOptions): Promise<Des
       server.closeAllConnections();
       await Promise.all([
         new Promise<void>((done) => server.close(() => done())),
+        v6 && new Promise<void>((done) => v6.close(() => done())),
         linkServer && new Promise<void>((done) => linkServer.close(() => done())),
       ]);
+      await unlockProfile();
     },
   };
 }

@@ -32,6 +32,20 @@ export function fileUnder(root: string, pathname: string): string | null {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
+export interface StaticOptions {
+  readonly headOnly: boolean;
+  /** Extra headers of the app's pages (their content policy). */
+  readonly pageHeaders?: Readonly<Record<string, string>>;
+}
+
+// The build names its bundles, styles and fonts "name-HASH.ext" in one folder; such a name never
+// changes its contents, so a repeat start need not fetch it again.
+const hashedFile = /^static\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+export function cacheControlOf(relativePath: string, isPage: boolean): string {
+  return !isPage && hashedFile.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
 /**
  * Serves the built app. Addresses without a file extension are the app's own routes, so a
  * reload anywhere starts the app; `page` gives the index page as this host serves it.
@@ -41,7 +55,7 @@ export async function serveStatic(
   pathname: string,
   response: ServerResponse,
   page: () => Promise<string>,
-  headOnly: boolean,
+  options: StaticOptions,
 ): Promise<void> {
   const common = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
   const file = fileUnder(root, pathname);
@@ -49,9 +63,20 @@ export async function serveStatic(
   const info = await stat(file).catch(() => null);
   const isFile = info?.isFile() === true;
   if (!isFile && extname(file) !== '') return void response.writeHead(404, common).end();
-  const isPage = !isFile || file === join(resolve(root), 'index.html');
+  const base = resolve(root);
+  const isPage = !isFile || file === join(base, 'index.html');
   const body = isPage ? Buffer.from(await page()) : await readFile(file);
   const type = isPage ? contentTypes['.html']! : (contentTypes[extname(file)] ?? 'application/octet-stream');
-  response.writeHead(200, { ...common, 'Content-Type': type, 'Content-Length': body.length });
-  response.end(headOnly ? undefined : body);
+  const relative = file
+    .slice(base.length + 1)
+    .split(sep)
+    .join('/');
+  response.writeHead(200, {
+    ...common,
+    'Cache-Control': cacheControlOf(relative, isPage),
+    ...(isPage || extname(file) === '.html' ? options.pageHeaders : {}),
+    'Content-Type': type,
+    'Content-Length': body.length,
+  });
+  response.end(options.headOnly ? undefined : body);
 }

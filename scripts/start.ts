@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { demoAccountPhone, startDemoService } from '../demo-service';
 import type { DemoService } from '../demo-service';
-import { startDesktopHost } from '../desktop-host';
+import { defaultDataDir, ProfileLockedError, startDesktopHost } from '../desktop-host';
 
 const root = join(import.meta.dirname, '..');
 const distDir = join(root, 'dist');
@@ -49,13 +49,26 @@ let demo: DemoService | null = null;
 if (!useRealHosts) {
   demo = await startDemoService({ onCode: (code) => say(`Demo one-time code: ${code}`) });
 }
-const host = await startDesktopHost({
-  distDir,
-  appHost,
-  siteHost,
-  port: Number(process.env.PORT ?? 0),
-  ...(demo ? { demo: { appPort: demo.appPort, sitePort: demo.sitePort } } : {}),
-});
+const dataDir = option('data-dir', 'CALIVORA_DATA_DIR') ?? defaultDataDir();
+let host: Awaited<ReturnType<typeof startDesktopHost>>;
+try {
+  host = await startDesktopHost({
+    distDir,
+    appHost,
+    siteHost,
+    dataDir,
+    port: Number(process.env.PORT ?? 0),
+    ...(demo ? { demo: { appPort: demo.appPort, sitePort: demo.sitePort } } : {}),
+    // Each address opens the app once; the next browser gets a fresh one.
+    onLaunchSpent: () => say(`Opened. For another browser: ${host.url}`),
+  });
+} catch (error) {
+  if (!(error instanceof ProfileLockedError)) throw error;
+  say(
+    `A desktop host (process ${error.pid}) already runs on ${dataDir}; stop it, or start this one with --data-dir=FOLDER.`,
+  );
+  process.exit(1);
+}
 say(`Open ${host.url}`);
 if (demo) say(`Demo account: ${demoAccountPhone}, password ${demo.password}`);
 

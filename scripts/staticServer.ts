@@ -1,6 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pageSecurityHeaders } from '../desktop-host/pageSecurity';
+import { readRequestTarget } from './requestTarget';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,11 +25,22 @@ export interface StaticServer {
  * Serves a built folder on loopback. Unknown paths fall back to index.html so a reload on any
  * in-app address still starts the app.
  */
-export async function startStaticServer(root: string, port = 0): Promise<StaticServer> {
+export interface StaticServerOptions {
+  /** Serve pages under the desktop host's content policy, so tests hold the app to it in either mode. */
+  readonly appPolicy?: boolean;
+}
+
+export async function startStaticServer(
+  root: string,
+  port = 0,
+  options: StaticServerOptions = {},
+): Promise<StaticServer> {
   const base = resolve(root);
   const server: Server = createServer(async (req, res) => {
     try {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+      const target = readRequestTarget(req.url);
+      if (target === null) return void res.writeHead(400).end();
+      const pathname = decodeURIComponent(target.pathname);
       let file = normalize(join(base, pathname));
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end();
@@ -39,6 +52,7 @@ export async function startStaticServer(root: string, port = 0): Promise<StaticS
       res.writeHead(200, {
         'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
+        ...(options.appPolicy && extname(file) === '.html' ? pageSecurityHeaders() : {}),
       });
       res.end(body);
     } catch {

@@ -9,7 +9,7 @@ export async function setup(project: TestProject) {
   // the browser tests must drive what users get.
   process.env.NODE_ENV = 'production';
   if (process.env.SKIP_BUILD !== '1') await build({ mode: 'production', logLevel: 'warn' });
-  server = await startStaticServer('dist');
+  server = await startStaticServer('dist', 0, { appPolicy: true });
   project.provide('appUrl', server.url);
 }
 

@@ -1,6 +1,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { IncomingMessage, OutgoingHttpHeaders } from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -51,13 +52,27 @@ export function rawRequest(
 export interface TestHost {
   readonly host: DesktopHost;
   readonly dataDir: string;
-  /** The headers the host's own page sends: its Host, its Origin and the launch cookie. */
+  /** "NAME.localhost:PORT", as the host's own page sends it in Host. */
+  readonly self: string;
+  /** The headers the host's own page sends: its Host, its Origin and the session cookie. */
   readonly pageHeaders: Record<string, string>;
   close(): Promise<void>;
 }
 
-/** A host on a fresh profile serving a one-file build. */
-export async function startTestHost(options: Partial<DesktopHostOptions> = {}): Promise<TestHost> {
+/** Opens a launch address as a browser would; gives the answer, with the session cookie it set. */
+export function openLaunchUrl(launchUrl: string, port: number): Promise<RawAnswer> {
+  const url = new URL(launchUrl);
+  return rawRequest(port, { path: `${url.pathname}${url.search}`, headers: { Host: url.host } });
+}
+
+/** The session secret a launch answer set, or null. */
+export function sessionCookieSet(answer: RawAnswer): string | null {
+  const cookie = answer.headers['set-cookie']?.[0];
+  return cookie ? (/^calivora_session=([^;]+)/.exec(cookie)?.[1] ?? null) : null;
+}
+
+/** A one-file build in a fresh folder, and a profile folder beside it. */
+export async function testFolders(): Promise<{ root: string; distDir: string; dataDir: string }> {
   const root = await mkdtemp(join(tmpdir(), 'calivora-host-'));
   const distDir = join(root, 'dist');
   const dataDir = join(root, 'data');
@@ -67,13 +82,20 @@ export async function startTestHost(options: Partial<DesktopHostOptions> = {}): 
     '<!doctype html><html><head><title>t</title><script type="module" src="/app.js"></script></head><body></body></html>',
   );
   await writeFile(join(distDir, 'app.js'), 'export {};');
-  const host = await startDesktopHost({ distDir, dataDir, ...options });
-  const token = new URL(host.url).searchParams.get('launch')!;
-  const self = `127.0.0.1:${host.port}`;
+  return { root, distDir, dataDir };
+}
+
+/** A host on a fresh profile serving a one-file build, with a page already let in. */
+export async function startTestHost(options: Partial<DesktopHostOptions> = {}): Promise<TestHost> {
+  const { root, distDir, dataDir } = await testFolders();
+  const host = await startDesktopHost({ distDir, dataDir, print: () => {}, ...options });
+  const self = new URL(host.origin).host;
+  const session = sessionCookieSet(await openLaunchUrl(host.url, host.port));
   return {
     host,
     dataDir,
-    pageHeaders: { Host: self, Origin: `http://${self}`, Cookie: `calivora_launch=${token}` },
+    self,
+    pageHeaders: { Host: self, Origin: host.origin, Cookie: `calivora_session=${session}` },
     async close() {
       await host.close();
       await rm(root, { recursive: true, force: true });
@@ -141,4 +163,26 @@ export async function startUpstream(handle: http.RequestListener): Promise<{ por
       return new Promise<void>((done) => server.close(() => done()));
     },
   };
+}
+
+/**
+ * Sends raw bytes and gives everything answered until the server closes or goes quiet; for
+ * requests no HTTP client would send.
+ */
+export function rawExchange(port: number, text: string | Buffer, quietMs = 1500): Promise<string> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+    let timer = setTimeout(() => socket.destroy(), quietMs);
+    socket.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      clearTimeout(timer);
+      timer = setTimeout(() => socket.destroy(), quietMs);
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks).toString('latin1'));
+    });
+  });
 }

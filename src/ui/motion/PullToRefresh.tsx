@@ -3,6 +3,8 @@ import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
 import { useAnimationsDisabled } from '../routes/animationsDisabled';
 import { loadingLabel } from '../texts';
 import { cssColour, themeAccentColor, themeRaisedSurfaceColor, useAppTheme } from '../theme';
+// A file, not a <style> element: the page's content policy allows no inline styles.
+import './pullToRefresh.css';
 
 // Fills its box whether the parent is a flex column (a page under its own bar) or a plain block,
 // and is a flex column itself, so a scroll view inside can take the rest of the height.
@@ -56,8 +58,6 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement 
   }
   return null;
 }
-
-const spinKeyframes = '@keyframes app-pull-to-refresh-spin { to { transform: rotate(360deg); } }';
 
 /**
  * Pull-to-refresh around a scroll view: a downward drag (touch, mouse or pen) that starts with
@@ -194,9 +194,6 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             opacity: phase === 'refreshing' ? 1 : 0,
           }}
         >
-          <style href="app-pull-to-refresh" precedence="default">
-            {spinKeyframes}
-          </style>
           <span
             style={{
               display: 'block',
