@@ -3,13 +3,11 @@ import { HostError, MissingHandlerError } from '../src/platform/channels/channel
 import type { HostValue } from '../src/platform/channels/hostValue';
 import type { WireValue } from '../src/platform/channels/wireValue';
 import { fromWire, toWire } from '../src/platform/channels/wireValue';
+import type { WireFailure, WireOutcome } from '../src/platform/desktop/bridgeMessages';
 import type { AppLifecycleState } from '../src/platform/ports/appLifecycle';
-import type { ChannelHandler } from './hostChannels';
+import type { ChannelHandler, HostConnection } from './hostChannels';
 import { lifecycleSteps } from './lifecycleSteps';
-
-type Failure = { kind: 'no_handler' } | { kind: 'host'; code: string; message: string; details: WireValue };
-
-type Outcome = { ok: true; value: WireValue } | { ok: false; error: Failure };
+import { readPageMessage } from './pageMessages';
 
 interface PendingCall {
   readonly resolve: (value: HostValue) => void;
@@ -18,7 +16,7 @@ interface PendingCall {
   readonly method: string;
 }
 
-function failureOf(error: unknown): Failure {
+function failureOf(error: unknown): WireFailure {
   if (error instanceof MissingHandlerError) return { kind: 'no_handler' };
   if (error instanceof HostError) {
     let details: WireValue = null;
@@ -33,23 +31,25 @@ function failureOf(error: unknown): Failure {
   return { kind: 'host', code: 'host_failure', message: 'The desktop host could not complete the call', details: null };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const connectionLost = () => new HostError('connection_lost', 'The page is gone');
 
 /**
  * One page's end of the channel bridge: answers the page's calls from the host's channels,
- * carries the host's calls to the page, and turns the page's visibility into its lifecycle.
+ * handing each handler this connection, carries the host's calls and layer messages to the page,
+ * and turns the page's visibility into its lifecycle.
  */
-export class BridgeConnection {
+export class BridgeConnection implements HostConnection {
   private nextCallId = 1;
   private readonly pending = new Map<number, PendingCall>();
+  private readonly layerListeners = new Map<string, Set<(message: HostValue) => void>>();
+  private readonly closeListeners = new Set<() => void>();
   private lifecycle: AppLifecycleState | null = null;
-  private closed = false;
+  private isClosed = false;
 
   constructor(
     private readonly socket: WebSocket,
     private readonly channels: ReadonlyMap<string, ChannelHandler>,
+    readonly id: number,
   ) {
     socket.on('message', (data, isBinary) => {
       if (!isBinary) this.receive(data.toString());
@@ -58,9 +58,12 @@ export class BridgeConnection {
     socket.on('error', () => this.drop());
   }
 
-  /** Calls the page's handler for a channel; fails with MissingHandlerError when it has none. */
+  get closed(): boolean {
+    return this.isClosed;
+  }
+
   call(channel: string, method: string, args: HostValue = null): Promise<HostValue> {
-    if (this.closed) return Promise.reject(new HostError('connection_lost', 'The page is gone'));
+    if (this.isClosed) return Promise.reject(connectionLost());
     const id = this.nextCallId++;
     const frame = { t: 'call', id, channel, method, args: toWire(args) };
     return new Promise((resolve, reject) => {
@@ -69,52 +72,74 @@ export class BridgeConnection {
     });
   }
 
+  sendLayer(layer: string, message: HostValue): void {
+    this.send({ t: 'layer', layer, message: toWire(message) });
+  }
+
+  onLayer(layer: string, listener: (message: HostValue) => void): () => void {
+    let listeners = this.layerListeners.get(layer);
+    if (!listeners) this.layerListeners.set(layer, (listeners = new Set()));
+    const own = listeners;
+    const wrapped = (message: HostValue) => listener(message);
+    own.add(wrapped);
+    return () => {
+      own.delete(wrapped);
+      if (own.size === 0 && this.layerListeners.get(layer) === own) this.layerListeners.delete(layer);
+    };
+  }
+
+  onClose(listener: () => void): () => void {
+    if (this.isClosed) {
+      listener();
+      return () => {};
+    }
+    const wrapped = () => listener();
+    this.closeListeners.add(wrapped);
+    return () => this.closeListeners.delete(wrapped);
+  }
+
   close(): void {
     this.socket.close();
     this.drop();
   }
 
   private drop(): void {
-    if (this.closed) return;
-    this.closed = true;
-    for (const call of this.pending.values()) call.reject(new HostError('connection_lost', 'The page is gone'));
+    if (this.isClosed) return;
+    this.isClosed = true;
+    for (const call of this.pending.values()) call.reject(connectionLost());
     this.pending.clear();
+    this.layerListeners.clear();
+    const listeners = [...this.closeListeners];
+    this.closeListeners.clear();
+    for (const listener of listeners) listener();
   }
 
   private send(frame: unknown): void {
-    if (!this.closed) this.socket.send(JSON.stringify(frame));
+    if (!this.isClosed) this.socket.send(JSON.stringify(frame));
   }
 
   private receive(text: string): void {
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!isRecord(message)) return;
-    const id = message.id;
-    const hasId = Number.isSafeInteger(id);
+    const message = readPageMessage(text);
+    if (!message) return;
     switch (message.t) {
       case 'invoke':
-        if (hasId && typeof message.channel === 'string' && typeof message.method === 'string') {
-          void this.answer(id as number, () =>
-            this.invoke(message.channel as string, message.method as string, message.args),
-          );
-        }
+        void this.answer(message.id, () => this.invoke(message.channel, message.method, message.args));
         return;
       case 'createView':
         // No native view types exist on a desktop yet.
-        if (hasId) this.reply(id as number, { ok: false, error: { kind: 'no_handler' } });
+        this.reply(message.id, { ok: false, error: { kind: 'no_handler' } });
         return;
       case 'disposeView':
-        if (hasId) this.reply(id as number, { ok: true, value: null });
+        this.reply(message.id, { ok: true, value: null });
         return;
       case 'callResult':
-        if (hasId) this.settle(id as number, message);
+        this.settle(message.id, message);
         return;
       case 'visibility':
-        if (typeof message.visible === 'boolean') this.showVisibility(message.visible);
+        this.showVisibility(message.visible);
+        return;
+      case 'layer':
+        this.hearLayer(message.layer, message.message);
         return;
     }
   }
@@ -124,15 +149,15 @@ export class BridgeConnection {
     if (!handler) throw new MissingHandlerError(channel, method);
     let args: HostValue;
     try {
-      args = fromWire(wireArgs ?? null, { typed: true });
+      args = fromWire(wireArgs, { typed: true });
     } catch {
       throw new HostError('invalid_arguments', 'The arguments could not be read');
     }
-    return await handler(method, args);
+    return await handler(method, args, this);
   }
 
   private async answer(id: number, run: () => Promise<HostValue>): Promise<void> {
-    let outcome: Outcome;
+    let outcome: WireOutcome;
     try {
       outcome = { ok: true, value: toWire(await run()) };
     } catch (error) {
@@ -141,31 +166,38 @@ export class BridgeConnection {
     this.reply(id, outcome);
   }
 
-  private reply(id: number, outcome: Outcome): void {
+  private reply(id: number, outcome: WireOutcome): void {
     this.send({ t: 'result', id, ...outcome });
   }
 
-  private settle(id: number, message: Record<string, unknown>): void {
+  private settle(id: number, outcome: WireOutcome): void {
     const call = this.pending.get(id);
     if (!call) return;
     this.pending.delete(id);
-    if (message.ok === true) {
+    if (outcome.ok) {
       try {
-        call.resolve(fromWire(message.value ?? null, { typed: true }));
+        call.resolve(fromWire(outcome.value, { typed: true }));
       } catch {
         call.reject(new HostError('invalid_answer', 'The page answered with an unreadable value'));
       }
       return;
     }
-    const error = isRecord(message.error) ? message.error : {};
+    const { error } = outcome;
     if (error.kind === 'no_handler') call.reject(new MissingHandlerError(call.channel, call.method));
-    else
-      call.reject(
-        new HostError(
-          typeof error.code === 'string' ? error.code : 'error',
-          typeof error.message === 'string' ? error.message : '',
-        ),
-      );
+    else call.reject(new HostError(error.code, error.message));
+  }
+
+  private hearLayer(layer: string, wire: WireValue): void {
+    const listeners = this.layerListeners.get(layer);
+    if (!listeners) return;
+    let message: HostValue;
+    try {
+      message = fromWire(wire, { typed: true });
+    } catch {
+      // A message no listener could read is dropped, like any other unreadable frame.
+      return;
+    }
+    for (const listener of [...listeners]) listener(message);
   }
 
   private showVisibility(visible: boolean): void {

@@ -2,19 +2,37 @@ import { HostError, MissingHandlerError } from '../src/platform/channels/channel
 import type { HostValue } from '../src/platform/channels/hostValue';
 
 /**
- * The host's side of one channel: answers a method with its arguments as decoded for the host
- * (maps are Map, reals HostReal). Throws MissingHandlerError for a method it does not know and
- * HostError when the method failed.
+ * The page a call came from: the host's end of one bridge connection. State a channel keeps per
+ * page (an owner bound to it, a layer drawn over it) hangs off this and ends with it.
  */
-export type ChannelHandler = (method: string, args: HostValue) => Promise<HostValue>;
+export interface HostConnection {
+  /** Unique among this host's connections for its whole life. */
+  readonly id: number;
+  readonly closed: boolean;
+  /** Calls the page's handler for a channel; fails with MissingHandlerError when it has none. */
+  call(channel: string, method: string, args?: HostValue): Promise<HostValue>;
+  /** Sends a message to the page's side of a layer the host draws over it. */
+  sendLayer(layer: string, message: HostValue): void;
+  /** Hears the page's messages for a layer until the returned function is called. */
+  onLayer(layer: string, listener: (message: HostValue) => void): () => void;
+  /** Runs `listener` once the page is gone (at once when it already is); the result removes it. */
+  onClose(listener: () => void): () => void;
+}
 
-type Method = (args: HostValue) => Promise<HostValue> | HostValue;
+/**
+ * The host's side of one channel: answers a method with its arguments as decoded for the host
+ * (maps are Map, reals HostReal), for the page on `connection`. Throws MissingHandlerError for a
+ * method it does not know and HostError when the method failed.
+ */
+export type ChannelHandler = (method: string, args: HostValue, connection: HostConnection) => Promise<HostValue>;
+
+type Method = (args: HostValue, connection: HostConnection) => Promise<HostValue> | HostValue;
 
 /** A channel made of named methods; any other method has no handler. */
 export function methodChannel(channel: string, methods: Readonly<Record<string, Method>>): ChannelHandler {
-  return async (method, args) => {
+  return async (method, args, connection) => {
     if (!Object.hasOwn(methods, method)) throw new MissingHandlerError(channel, method);
-    return await methods[method]!(args);
+    return await methods[method]!(args, connection);
   };
 }
 

@@ -117,6 +117,7 @@ async function startOnProfile(
     [appUpdateChannelName, appUpdateChannel(await installedVersion(), options.simulateUpdate)],
   ]);
   const connections = new Set<BridgeConnection>();
+  let nextConnectionId = 1;
   links.addListener(() => {
     for (const connection of connections)
       connection.call(entryLinkChannelName, entryLinkAvailableMethod).catch(() => {});
@@ -189,7 +190,7 @@ async function startOnProfile(
       if (url.pathname !== '/bridge' || !guard.isAuthorized(request.headers, rules(true)))
         return refuseUpgrade(socket, '403 Forbidden');
       bridges.handleUpgrade(request, socket, head, (socket) => {
-        const connection = new BridgeConnection(socket, channels);
+        const connection = new BridgeConnection(socket, channels, nextConnectionId++);
         connections.add(connection);
         socket.on('close', () => connections.delete(connection));
       });

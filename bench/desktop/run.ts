@@ -8,6 +8,7 @@
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -60,6 +61,47 @@ function readyMs(browser: Browser, host: DesktopHost, signedIn: boolean, scripts
     if ((await screen.count()) === 0) throw new Error(`The ${signedIn ? 'shell' : 'sign-in page'} did not come up`);
     for (const path of (await page.evaluate(scriptsBeforeReady)) as string[]) scripts.add(path);
   });
+}
+
+const keepAlive = new http.Agent({ keepAlive: true, maxSockets: 1 });
+
+/** One POST to a loopback port with exactly these headers, answered as a fetch Response. */
+function post(port: number, target: string, headers: Record<string, string>, body: string): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port, method: 'POST', path: target, headers, setHost: false, agent: keepAlive },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const answered = new Headers();
+          for (const [name, value] of Object.entries(answer.headers))
+            if (typeof value === 'string') answered.set(name, value);
+          resolve(new Response(Buffer.concat(chunks), { status: answer.statusCode ?? 0, headers: answered }));
+        });
+        answer.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** Opens a launch address as a browser would and gives the session secret the host set. */
+async function sessionOf(host: DesktopHost): Promise<string> {
+  const launch = new URL(host.url);
+  const answer = await new Promise<http.IncomingMessage>((resolve, reject) => {
+    const request = http.request(
+      { host: '127.0.0.1', port: host.port, path: `/${launch.search}`, headers: { Host: launch.host }, setHost: false },
+      resolve,
+    );
+    request.on('error', reject);
+    request.end();
+  });
+  answer.resume();
+  const secret = /^calivora_session=([^;]+)/.exec(answer.headers['set-cookie']?.[0] ?? '')?.[1];
+  if (!secret) throw new Error(`The launch address answered ${answer.statusCode} without a session`);
+  return secret;
 }
 
 /** Milliseconds of one request, its body read to the end; an unexpected status stops the run. */
@@ -121,28 +163,27 @@ try {
   figures.startJsGzip = { signInPath: signInPathJs, signedInStart: signedInStartJs };
 
   // The same small signed-out request both ways, with the same client, so only the hop differs.
+  // A plain HTTP client, since the page's Host (the host's own name) is one fetch may not set.
   const path = '/service/app-session/';
   const body = '{}';
-  const own = `http://127.0.0.1:${freshHost.port}`;
-  const cookie = `calivora_launch=${new URL(freshHost.url).searchParams.get('launch')}`;
+  const own = new URL(freshHost.origin);
+  const cookie = `calivora_session=${await sessionOf(freshHost)}`;
   const direct = () =>
-    fetch(`http://127.0.0.1:${demo.appPort}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body,
-    });
+    post(demo.appPort, path, { Host: `127.0.0.1:${demo.appPort}`, 'Content-Type': 'application/json' }, body);
   const relayed = () =>
-    fetch(`${own}/relay`, {
-      method: 'POST',
-      headers: {
+    post(
+      freshHost.port,
+      '/relay',
+      {
+        Host: own.host,
         Cookie: cookie,
-        Origin: own,
+        Origin: own.origin,
         'X-Relay-Method': 'POST',
         'X-Relay-Url': `https://${defaultDeploymentSettings.appHost}${path}`,
         'X-Relay-Headers': JSON.stringify([['Content-Type', 'application/json']]),
       },
       body,
-    });
+    );
   const directOk = (response: Response) => response.status === 200;
   const relayOk = (response: Response) => response.status === 200 && response.headers.get('x-relay-status') === '200';
   for (let i = 0; i < 50; i += 1) {

@@ -6,6 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
+import { MissingHandlerError } from '../../src/platform/channels/channelErrors';
+import type { HostConnection } from '../hostChannels';
 import type { DesktopHost, DesktopHostOptions } from '../startDesktopHost';
 import { startDesktopHost } from '../startDesktopHost';
 
@@ -185,4 +187,16 @@ export function rawExchange(port: number, text: string | Buffer, quietMs = 1500)
       resolve(Buffer.concat(chunks).toString('latin1'));
     });
   });
+}
+
+/** A connection for calling a channel handler directly: no page behind it, never closed. */
+export function standInConnection(id = 1): HostConnection {
+  return {
+    id,
+    closed: false,
+    call: (channel, method) => Promise.reject(new MissingHandlerError(channel, method)),
+    sendLayer: () => {},
+    onLayer: () => () => {},
+    onClose: () => () => {},
+  };
 }

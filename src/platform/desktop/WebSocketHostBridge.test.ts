@@ -260,3 +260,21 @@ describe('WebSocketHostBridge visibility reports', () => {
     expect(sockets.latest.frames()).toEqual([{ t: 'visibility', visible: true }]);
   });
 });
+
+describe('WebSocketHostBridge layer messages', () => {
+  it("hands the host's messages to the layer's listener and sends the page's on the open connection", () => {
+    const { bridge, sockets } = setUp();
+    const heard: unknown[] = [];
+    bridge.setLayerListener('payment', (message) => heard.push(message));
+    bridge.sendLayer('payment', 'before the connection');
+    sockets.latest.open();
+    bridge.sendLayer('payment', { $m: [['step', 'confirm']] });
+    sockets.latest.receive({ t: 'layer', layer: 'payment', message: { $m: [['state', 'shown']] } });
+    sockets.latest.receive({ t: 'layer', layer: 'other', message: 1 });
+    sockets.latest.receive({ t: 'layer', layer: '', message: 2 });
+    bridge.setLayerListener('payment', null);
+    sockets.latest.receive({ t: 'layer', layer: 'payment', message: 3 });
+    expect(heard).toEqual([{ $m: [['state', 'shown']] }]);
+    expect(sockets.latest.frames()).toEqual([{ t: 'layer', layer: 'payment', message: { $m: [['step', 'confirm']] } }]);
+  });
+});

@@ -52,6 +52,7 @@ export class WebSocketHostBridge implements HostBridge {
   private readonly options: WebSocketHostBridgeOptions;
   private readonly clock: Clock;
   private readonly handlers = new Map<string, WireCallHandler>();
+  private readonly layerListeners = new Map<string, (message: WireValue) => void>();
   private readonly pending = new Map<number, PendingCall>();
   private nextId = 1;
   private socket: BridgeSocket | null = null;
@@ -86,6 +87,23 @@ export class WebSocketHostBridge implements HostBridge {
 
   async disposeView(viewId: number): Promise<void> {
     await this.request(String(viewId), 'disposeView', (id) => ({ t: 'disposeView', id, viewId }));
+  }
+
+  /**
+   * Hears (or with null stops hearing) the host's messages for a layer it draws over the page.
+   * One listener per layer; messages for a layer nobody hears are dropped.
+   */
+  setLayerListener(layer: string, listener: ((message: WireValue) => void) | null): void {
+    if (listener) this.layerListeners.set(layer, listener);
+    else this.layerListeners.delete(layer);
+  }
+
+  /**
+   * Sends a message to a layer the host draws over the page. Like visibility, it goes only on an
+   * open connection: a layer belongs to the connection it was drawn for.
+   */
+  sendLayer(layer: string, message: WireValue): void {
+    this.sendFrame({ t: 'layer', layer, message });
   }
 
   /** Tells the host whether the page is visible, now if connected and again on every reconnection. */
@@ -202,6 +220,9 @@ export class WebSocketHostBridge implements HostBridge {
         return;
       case 'lifecycle':
         this.options.onLifecycle?.(message.state);
+        return;
+      case 'layer':
+        this.layerListeners.get(message.layer)?.(message.message);
         return;
     }
   }

@@ -21,7 +21,18 @@ export type HostMessage =
       readonly method: string;
       readonly args: WireValue;
     }
-  | { readonly t: 'lifecycle'; readonly state: AppLifecycleState };
+  | { readonly t: 'lifecycle'; readonly state: AppLifecycleState }
+  | LayerMessage;
+
+/**
+ * A message between a layer the host draws over the page (a payment sheet, say) and its
+ * counterpart on the page; the same frame in either direction.
+ */
+export interface LayerMessage {
+  readonly t: 'layer';
+  readonly layer: string;
+  readonly message: WireValue;
+}
 
 const lifecycleStates: ReadonlySet<string> = new Set<AppLifecycleState>([
   'resumed',
@@ -37,14 +48,8 @@ const lifecycleStates: ReadonlySet<string> = new Set<AppLifecycleState>([
  * with the connection, never with an invented answer.
  */
 export function readHostMessage(text: unknown): HostMessage | null {
-  if (typeof text !== 'string') return null;
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(raw)) return null;
+  const raw = readFrameRecord(text);
+  if (!raw) return null;
   switch (raw.t) {
     case 'result': {
       if (!isId(raw.id)) return null;
@@ -57,12 +62,33 @@ export function readHostMessage(text: unknown): HostMessage | null {
     case 'lifecycle':
       if (typeof raw.state !== 'string' || !lifecycleStates.has(raw.state)) return null;
       return { t: 'lifecycle', state: raw.state as AppLifecycleState };
+    case 'layer':
+      return readLayerMessage(raw);
     default:
       return null;
   }
 }
 
-function readOutcome(raw: Record<string, unknown>): WireOutcome | null {
+/** A frame's JSON object, in either direction; null for any other text. */
+export function readFrameRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isRecord(raw) ? raw : null;
+}
+
+/** A layer frame's fields, or null when they are not a layer name and a message. */
+export function readLayerMessage(raw: Record<string, unknown>): LayerMessage | null {
+  if (typeof raw.layer !== 'string' || raw.layer === '' || !('message' in raw)) return null;
+  return { t: 'layer', layer: raw.layer, message: (raw.message ?? null) as WireValue };
+}
+
+/** A call's outcome as a frame carries it, or null when the frame holds none. */
+export function readOutcome(raw: Record<string, unknown>): WireOutcome | null {
   if (raw.ok === true) return { ok: true, value: (raw.value ?? null) as WireValue };
   if (raw.ok !== false || !isRecord(raw.error)) return null;
   const error = raw.error;
@@ -107,10 +133,10 @@ export function failureOfError(error: unknown): WireFailure {
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isId(value: unknown): value is number {
+export function isId(value: unknown): value is number {
   return Number.isSafeInteger(value);
 }
