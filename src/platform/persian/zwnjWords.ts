@@ -140,7 +140,6 @@ export const zwnjWords: readonly string[] = [
   'فصل|ها',
   'قسمت|ها',
   'می|پسندم',
-  'تماشاگر|ها',
   // title page chips, reviews and gallery
   'بزرگ|نمایی',
   'دیدگاه|ها',
