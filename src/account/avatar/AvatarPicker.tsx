@@ -45,6 +45,7 @@ export function AvatarPicker({ apiClient, catalog, selectedId }: AvatarPickerPro
       {state.options.length === 0 ? <p>{avatarPickerTexts.noValidOptions}</p> : null}
       <div
         role="listbox"
+        aria-label={avatarPickerTexts.title}
         style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: tileGap, rowGap: 12 }}
       >
         {state.options.map((option) => {

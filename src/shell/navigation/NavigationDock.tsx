@@ -174,6 +174,7 @@ export function NavigationDock({ currentTab, onSelect, progress, onExpand, width
               borderRadius: 30,
               background: 'transparent',
               padding: 0,
+              font: 'inherit',
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',

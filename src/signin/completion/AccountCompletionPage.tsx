@@ -1,5 +1,6 @@
 import { AccountAvatar } from '../../account/avatar/AccountAvatar';
 import { AvatarPicker } from '../../account/avatar/AvatarPicker';
+import { avatarPickerTexts } from '../../account/avatar/texts';
 import type { AvatarOption } from '../../account/avatar/isValidAvatarOption';
 import { avatarOptionUrl } from '../../account/avatar/isValidAvatarOption';
 import { platform } from '../../platform/platform';
@@ -55,7 +56,7 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
       showAppSheet<AvatarOption>(
         context,
         () => <AvatarPicker apiClient={pickerApi} catalog={options} selectedId={selectedId} returnOnly />,
-        { showHandle: true, scrollControlled: true },
+        { showHandle: true, scrollControlled: true, label: avatarPickerTexts.title },
       ),
     );
 

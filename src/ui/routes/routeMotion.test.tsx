@@ -164,3 +164,9 @@ describe('sheets', () => {
     expect(() => showAppSheet(outside, () => null)).toThrow(/outside a Navigator/);
   });
 });
+
+it('names an app sheet for assistive technology when given a label', () => {
+  const { contextOf } = renderNavigatorKit();
+  act(() => void showAppSheet(contextOf('home'), () => <p>opened</p>, { label: 'انتخاب آواتار' }));
+  expect(screen.getByRole('dialog', { name: 'انتخاب آواتار' })).toBeInTheDocument();
+});

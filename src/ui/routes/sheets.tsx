@@ -18,6 +18,8 @@ export interface AppSheetOptions {
   scrollControlled?: boolean;
   /** A picture filling the sheet behind its content. */
   backgroundImage?: ReactNode;
+  /** Names the sheet's dialog for assistive technology. */
+  label?: string;
 }
 
 export interface AppBottomSheetOptions {
@@ -61,7 +63,7 @@ function SheetBox({
 export function showAppSheet<T = unknown>(
   context: ViewContext,
   builder: () => ReactNode,
-  { showHandle = false, backgroundColor, scrollControlled = false, backgroundImage }: AppSheetOptions = {},
+  { showHandle = false, backgroundColor, scrollControlled = false, backgroundImage, label }: AppSheetOptions = {},
 ): Promise<T | undefined> {
   const navigator = navigatorOf(context, 'showAppSheet');
   const still = animationsDisabled();
@@ -73,7 +75,12 @@ export function showAppSheet<T = unknown>(
         </SheetFrame>
       </SheetBox>
     ),
-    { enterDuration: still ? 0 : 220, exitDuration: still ? 0 : 180, barrierColor: cssColour(argb(0x8a000000)) },
+    {
+      enterDuration: still ? 0 : 220,
+      exitDuration: still ? 0 : 180,
+      barrierColor: cssColour(argb(0x8a000000)),
+      label,
+    },
   );
   return navigator.push(route);
 }
