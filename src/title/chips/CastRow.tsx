@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { platform } from '../../platform/platform';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import type { CastMap } from '../../service/content';
@@ -38,10 +39,12 @@ function CastTiles({ names, portraits, onOpen }: CastRowProps) {
   const width = size?.width ?? 0;
   const tileWidth = castTileWidth(width);
   const maxWidth = castNameMaxWidth(width);
-  const height =
-    size === null
-      ? castPlaceholderHeight(textScale)
-      : castRowHeight(names.map((name) => measure(name, nameStyle, { maxWidth }).height));
+  // Measured once per set of names, width, scale and font; not again on each render.
+  const measured = useMemo(
+    () => castRowHeight(names.map((name) => measure(name, nameStyle, { maxWidth }).height)),
+    [names, maxWidth, measure],
+  );
+  const height = size === null ? castPlaceholderHeight(textScale) : measured;
   return (
     <div ref={box} data-key="cast-row" style={{ height, overflowX: 'auto', overflowY: 'hidden' }}>
       {size !== null && (
