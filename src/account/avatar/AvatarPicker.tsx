@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ApiClient } from '../../service/api/ApiClient';
-import { useListenable } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { glyphs } from '../../ui/icons/glyphs';
 import { SymbolIcon } from '../../ui/icons/SymbolIcon';
 import { popRouteOfContext } from '../../ui/routes/routeOfContext';
@@ -29,10 +29,8 @@ const tileGap = 10;
 export function AvatarPicker({ apiClient, catalog, selectedId }: AvatarPickerProps) {
   const context = useViewContext();
   const theme = useAppTheme();
-  const [state] = useState(() => new AvatarPickerState({ api: apiClient, catalog, selectedId }));
-  useListenable(state);
+  const state = useOwnedState(() => new AvatarPickerState({ api: apiClient, catalog, selectedId }));
   useEffect(() => state.updateApi(apiClient), [state, apiClient]);
-  useEffect(() => () => state.dispose(), [state]);
 
   const accent = themeAccentColor(theme);
   const text = themeTextColor(theme);

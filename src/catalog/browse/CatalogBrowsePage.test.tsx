@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { Fragment, StrictMode, createRef } from 'react';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
 import {
   FrameScheduler,
@@ -43,7 +43,7 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-function renderPage({ kind = '' as CatalogKind, autoload = false, answer = items(3) } = {}) {
+function renderPage({ kind = '' as CatalogKind, autoload = false, answer = items(3), strict = false } = {}) {
   const reads: PublicCatalogOptions[] = [];
   const repository = {
     publicCatalog: vi.fn(async (options: PublicCatalogOptions) => {
@@ -55,22 +55,25 @@ function renderPage({ kind = '' as CatalogKind, autoload = false, answer = items
   };
   const handle = createRef<CatalogBrowseHandle>();
   const navigator = new NavigatorController();
+  const Wrapper = strict ? StrictMode : Fragment;
   render(
-    <ThemeScope theme={themeFor(themes.midnightDark)}>
-      <Navigator
-        controller={navigator}
-        initialRoutes={[
-          buildInstantPageRoute(() => (
-            <CatalogBrowsePage
-              ref={handle}
-              repository={repository as unknown as ContentRepository}
-              kind={kind}
-              autoload={autoload}
-            />
-          )),
-        ]}
-      />
-    </ThemeScope>,
+    <Wrapper>
+      <ThemeScope theme={themeFor(themes.midnightDark)}>
+        <Navigator
+          controller={navigator}
+          initialRoutes={[
+            buildInstantPageRoute(() => (
+              <CatalogBrowsePage
+                ref={handle}
+                repository={repository as unknown as ContentRepository}
+                kind={kind}
+                autoload={autoload}
+              />
+            )),
+          ]}
+        />
+      </ThemeScope>
+    </Wrapper>,
   );
   const field = screen.getByRole<HTMLInputElement>('textbox', { name: catalogTexts.searchHint });
   const type = (text: string) => {
@@ -158,6 +161,14 @@ describe('CatalogBrowsePage', () => {
       roleLabel: '',
       repository: {},
     });
+  });
+
+  it('loads and shows its first page under a strict-mode double mount, with a live state', async () => {
+    const { reads } = renderPage({ kind: 'movie', autoload: true, answer: items(2), strict: true });
+    await firstFrame();
+    await settle();
+    expect(reads).toEqual([expect.objectContaining({ page: 1, type: 'movie' })]);
+    expect(screen.getByText(`2${catalogTexts.shownCountSuffix}`)).toBeInTheDocument();
   });
 
   it('opens a tapped card with the page repository and takes the focus off the search input', async () => {

@@ -7,7 +7,7 @@ import {
   type ScrollNotification,
 } from '../../platform/toolkit/scroll';
 import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
-import { useListenable } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import type { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
 import { openTitlePage } from '../../title';
@@ -77,14 +77,12 @@ function useScrollMemory(key: string): ScrollController {
 
 /** The search tab and the drawer's lists of all films or all series. */
 export function CatalogBrowsePage({ ref, repository, kind, autoload }: CatalogBrowsePageProps) {
-  const [state] = useState(() => new CatalogBrowseState({ repository, kind }));
+  const state = useOwnedState(() => new CatalogBrowseState({ repository, kind }));
   const context = useViewContext();
   const visible = useTickersEnabled();
   const scroll = useScrollMemory(`catalog-${kind}`);
   useImperativeHandle(ref, () => state, [state]);
-  useListenable(state);
 
-  useEffect(() => () => state.dispose(), [state]);
   useEffect(() => state.setVisible(visible), [state, visible]);
   useEffect(() => state.setRepository(repository), [state, repository]);
   useAfterFirstFrame(() => {

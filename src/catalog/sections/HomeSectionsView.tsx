@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { platform } from '../../platform/platform';
 import { useRouteStatus } from '../../platform/toolkit/navigator';
 import type { ScrollController } from '../../platform/toolkit/scroll';
 import { ScrollView } from '../../platform/toolkit/scroll';
 import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
 import { useListenable } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import type { ContentRepository, HomeSnapshot } from '../../service/repository';
 import { CreatorFooter } from '../../shell/creator';
 import { StaggeredReveal } from '../../ui/motion';
@@ -50,7 +51,8 @@ export function HomeSectionsView({
 }: HomeSectionsViewProps) {
   const theme = useAppTheme();
   const view = useViewContext();
-  const [state] = useState(() => new HomeSectionsViewState({ repository }));
+  // Drawn from the snapshot; the state never notifies, so owning it adds no renders.
+  const state = useOwnedState(() => new HomeSectionsViewState({ repository }));
   const tickersEnabled = useTickersEnabled();
   const onTop = useRouteStatus().isCurrent;
   const accessibility = platform().accessibility;
@@ -68,8 +70,6 @@ export function HomeSectionsView({
   useEffect(() => {
     void state.prefetchFlags({ discovery, active: tickersEnabled && onTop });
   }, [state, snapshot, discovery, repository, loading, tickersEnabled, onTop]);
-
-  useEffect(() => () => state.dispose(), [state]);
 
   const { sections } = state.sectionsOf(discovery);
   const seen = new Map<string, number>();

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { createElement } from 'react';
 import type { JsonObject } from '../../service/json';
 import type { ContentRepository } from '../../service/repository';
@@ -38,7 +39,7 @@ interface PendingReveal {
 const noSections: PreparedHomeSections = Object.freeze({ sections: [], itemsByUrl: new Map() });
 
 /** The home sections' state: prepared sections, their reveal, the flag prefetch and where links lead. */
-export class HomeSectionsViewState {
+export class HomeSectionsViewState extends ChangeNotifier {
   repository: ContentRepository;
   /** Where the view sits; set by the view before anything can be tapped. */
   view: ViewContext | null = null;
@@ -50,9 +51,9 @@ export class HomeSectionsViewState {
   private readonly reveals = new Map<string, PendingReveal>();
   private gate: FrameIdleGate | null = null;
   private prefetcher: FlagPrefetcher | null = null;
-  private disposed = false;
 
   constructor({ repository, gate, loadFlag }: HomeSectionsViewStateOptions) {
+    super();
     this.repository = repository;
     this.gateOptions = gate;
     this.loadFlag = loadFlag;
@@ -89,7 +90,7 @@ export class HomeSectionsViewState {
 
   /** Loads the first countries' flags ahead while the view is on screen; empties the queue otherwise. */
   prefetchFlags({ discovery, active }: FlagPrefetchInputs): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+    if (this.isDisposed) return Promise.resolve();
     const codes = active ? countriesSectionFlagCodes(discovery) : [];
     // The bundle is left to the loader, as the strip's own flags leave it, so both share cached bytes.
     return this.flagPrefetcher().replace(codes.map((code) => new CountryFlagBytesLoader(code)));
@@ -137,10 +138,10 @@ export class HomeSectionsViewState {
   }
 
   /** Closes the prefetcher before the gate it drains through. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
     this.prefetcher?.close();
     this.gate?.close();
+    super.dispose();
   }
 
   private flagPrefetcher(): FlagPrefetcher {

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler, useNavigator, useRoute } from '../../platform/toolkit/navigator';
 import { ScrollNotificationListener } from '../../platform/toolkit/scroll';
 import { SnackBarHost } from '../../platform/toolkit/snackBar';
 import { TickerMode } from '../../platform/toolkit/tickerMode';
-import { useListenable, useValue } from '../../platform/toolkit/useListenable';
+import { useValue } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { ThemeIconPrecacher } from '../../ui/themeAssets';
 import { ThemedBackdrop } from '../../ui/surfaces';
 import { cssColour, themeSurfaceColor, useAppTheme } from '../../ui/theme';
@@ -28,30 +29,22 @@ export interface NavigationShellViewProps extends NavigationShellProps {
 const topBarRoom = 62;
 
 function useShellState(props: NavigationShellViewProps): NavigationShellState {
-  const [state, setState] = useState(() => new NavigationShellState(props.pages, props, props.signOut));
   const navigator = useNavigator();
   const route = useRoute();
+  // Made once per shell; its inputs arrive through `update`.
+  const state = useOwnedState(
+    () => new NavigationShellState(props.pages, props, props.signOut),
+    (started) => started.mount(navigator, route),
+  );
   useLayoutEffect(() => {
     state.update(props, props.signOut);
   });
-  useEffect(() => {
-    // A remount of the same component (as in strict mode) finds its state disposed.
-    if (state.isDisposed) {
-      setState(new NavigationShellState(props.pages, props, props.signOut));
-      return;
-    }
-    state.mount(navigator, route);
-    return () => state.dispose();
-    // The state is made once per shell; its inputs arrive through `update`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
   return state;
 }
 
 /** The signed-in app: five tabs with their dock, drawer and top bar, over the session's navigator. */
 export function NavigationShellView(props: NavigationShellViewProps) {
   const state = useShellState(props);
-  useListenable(state);
   const scrolled = useValue(state.scrolled);
   const collapsed = useValue(state.dockCollapsed);
   const drawerOpen = useValue(state.drawerOpen);

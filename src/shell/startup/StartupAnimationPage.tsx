@@ -4,6 +4,7 @@ import { cubicBezier } from '../../platform/toolkit/animationController';
 import type { AnimationController } from '../../platform/toolkit/animationController';
 import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
 import { useListenable } from '../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { VectorAnimationView } from '../../platform/vectorAnimation';
 import { BrandLogo } from '../../ui/icons';
 import {
@@ -73,23 +74,16 @@ function StatusLine({ clock, text, colour }: { clock: AnimationController; text:
 }
 
 function useStartupState(onFinished: () => void): StartupAnimationState {
-  const [state, setState] = useState(() => new StartupAnimationState(onFinished));
+  // Made once per page; its callback arrives through `setOnFinished`.
+  const state = useOwnedState(
+    () => new StartupAnimationState(onFinished),
+    (started) => started.attach(),
+  );
   const tickers = useTickersEnabled();
   useLayoutEffect(() => {
     state.setOnFinished(onFinished);
     state.setTickersEnabled(tickers);
   });
-  useEffect(() => {
-    // A remount of the same component (as in strict mode) finds its state disposed.
-    if (state.isDisposed) {
-      setState(new StartupAnimationState(onFinished));
-      return;
-    }
-    state.attach();
-    return () => state.dispose();
-    // The state is made once per page; its callback arrives through `setOnFinished`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
   return state;
 }
 
@@ -99,7 +93,6 @@ function useStartupState(onFinished: () => void): StartupAnimationState {
  */
 export function StartupAnimationPage({ onFinished }: { onFinished: () => void }) {
   const state = useStartupState(onFinished);
-  useListenable(state);
   const accessibility = platform().accessibility;
   useListenable(accessibility);
   const theme = useAppTheme();

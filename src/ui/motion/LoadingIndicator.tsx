@@ -45,6 +45,8 @@ export function LoadingIndicator() {
   }, [controller]);
 
   useEffect(() => {
+    // A remount's first pass still holds the disposed controller; the fresh one comes with the next render.
+    if (controller.isDisposed) return;
     if (!run) {
       controller.value = 0;
       return;

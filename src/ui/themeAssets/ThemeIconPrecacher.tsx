@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { useRoute } from '../../platform/toolkit/navigator';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { themeAssetsOf } from '../theme/colourHelpers';
@@ -16,7 +17,13 @@ export interface ThemeIconPrecacherProps {
  * the screens that show them open without a visible load. It draws nothing of its own.
  */
 export function ThemeIconPrecacher({ ready, children }: ThemeIconPrecacherProps) {
-  const [state] = useState(() => new ThemeIconPrecacherState());
+  const state = useOwnedState(
+    () => new ThemeIconPrecacherState(),
+    (started) => {
+      started.attach();
+      return () => started.detach();
+    },
+  );
   const route = useRoute();
   const assets = themeAssetsOf(useAppTheme());
 
@@ -25,11 +32,6 @@ export function ThemeIconPrecacher({ ready, children }: ThemeIconPrecacherProps)
     state.setReadiness(ready);
     state.setThemeAssets(assets);
   }, [state, route, ready, assets]);
-
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
 
   return <>{children}</>;
 }

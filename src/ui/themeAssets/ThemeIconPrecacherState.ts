@@ -2,7 +2,7 @@ import type { Clock, TimerHandle } from '../../platform/clock';
 import { platform } from '../../platform/platform';
 import type { AppLifecyclePort } from '../../platform/ports/appLifecycle';
 import { isResumedOrUnknown } from '../../platform/ports/appLifecycle';
-import type { Listenable } from '../../platform/toolkit/ChangeNotifier';
+import { ChangeNotifier, type Listenable } from '../../platform/toolkit/ChangeNotifier';
 import type { RouteStatus } from '../../platform/toolkit/navigator';
 import type { ThemeAssets } from '../theme/AppTheme';
 import { precacheAssetImage } from './precacheAssetImage';
@@ -46,7 +46,7 @@ function platformPorts(): ThemeIconPrecacherPorts {
  * background or another page is on top. Any activity, lifecycle change, readiness change or theme
  * change starts the wait again from the first asset not yet cached.
  */
-export class ThemeIconPrecacherState {
+export class ThemeIconPrecacherState extends ChangeNotifier {
   private generation = 0;
   private timer: TimerHandle | null = null;
   private assets: ThemeAssets | null = null;
@@ -56,7 +56,9 @@ export class ThemeIconPrecacherState {
   private ports: ThemeIconPrecacherPorts | null = null;
   private readonly reschedule = () => this.schedulePrecache();
 
-  constructor(private readonly portsOf: () => ThemeIconPrecacherPorts = platformPorts) {}
+  constructor(private readonly portsOf: () => ThemeIconPrecacherPorts = platformPorts) {
+    super();
+  }
 
   /** Paths decoded successfully so far, in any family. */
   get precachedPaths(): ReadonlySet<string> {

@@ -2,7 +2,6 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
@@ -11,7 +10,7 @@ import {
 import { platform } from '../../../platform/platform';
 import type { ScrollController } from '../../../platform/toolkit/scroll';
 import { useTickersEnabled } from '../../../platform/toolkit/tickerMode';
-import { useListenable } from '../../../platform/toolkit/useListenable';
+import { useOwnedState } from '../../../platform/toolkit/useOwnedState';
 import { useAnimationsDisabled } from '../../../ui/routes/animationsDisabled';
 import { cssColour, themeAccentColor, useAppTheme, withAlpha } from '../../../ui/theme';
 import { HeroDots } from './HeroDots';
@@ -54,22 +53,19 @@ export function HeroCarousel(props: HeroCarouselProps) {
   const { count, dataToken, pageScrollController, cardBuilder, captionBuilder, startIndex, onIndexChanged } = props;
   const config: HeroCarouselConfig = { count, dataToken, startIndex, onIndexChanged };
   const latest = useRef(config);
-  const [state, setState] = useState(() => new HeroCarouselState<ReactNode>(config));
+  // A remount of the same carousel (as in strict mode) carries on from the card its old state showed.
+  const state = useOwnedState(
+    (previous: HeroCarouselState<ReactNode> | null) =>
+      new HeroCarouselState<ReactNode>(
+        previous === null ? latest.current : { ...latest.current, startIndex: previous.index },
+      ),
+  );
   // Only bookkeeping: it drops stale cached builds before this render reads them, and repeats harmlessly.
   state.update(config);
-  useListenable(state);
 
   useEffect(() => {
     latest.current = config;
   });
-  useEffect(() => {
-    // A remount of the same carousel (as in strict mode) finds its state disposed and carries on from its card.
-    if (state.isDisposed) {
-      setState(new HeroCarouselState<ReactNode>({ ...latest.current, startIndex: state.index }));
-      return;
-    }
-    return () => state.dispose();
-  }, [state]);
   useEffect(() => state.followPageScroll(pageScrollController), [state, pageScrollController]);
   const tickersEnabled = useTickersEnabled();
   useEffect(() => {
