@@ -10,6 +10,13 @@ import { byKey, handAnsweredSite, renderAsPage, site } from './archiveTestKit';
 import { SiteArchivePage } from './SiteArchivePage';
 import { archiveTexts } from './state/texts';
 
+// The title page reads its details as it opens; this page only has to hand it the right item.
+vi.mock('../../title/TitlePage', () => ({
+  TitlePage: ({ item }: { item: { id: bigint } }) => (
+    <section data-placeholder="TitlePage" data-content-id={item.id.toString()} />
+  ),
+}));
+
 afterEach(() => {
   vi.useRealTimers();
   resetPlatform();
