@@ -6,6 +6,7 @@ import { SymbolIcon, glyphs, type Glyph } from '../../ui/icons';
 import { DelayedActivation } from '../../ui/motion';
 import { GlassCard } from '../../ui/surfaces';
 import { useBoxSize } from '../../ui/surfaces/useBoxSize';
+import { useMeasureText } from '../../ui/text';
 import {
   appFontFamily,
   cssColour,
@@ -17,7 +18,7 @@ import {
 } from '../../ui/theme';
 import { lineClamp } from '../lineClamp';
 import { titleTexts } from '../texts';
-import { DetailMetrics } from './pendingParts';
+import { DetailMetrics } from '../chips';
 
 /** A text still on its way: its label over two faint bars. */
 export function LoadingPlaceholder({ text }: { text: string }) {
@@ -36,16 +37,9 @@ const synopsisStyle = { fontSize: 14, lineHeight: 1.65 } as const;
 
 /** Whether the synopsis needs more than its three collapsed lines at this width. */
 function useExceedsThreeLines(text: string, width: number | null): boolean {
-  const { accessibility, textMeasurer } = platform();
-  useListenable(accessibility);
+  const measure = useMeasureText();
   if (width === null || width <= 0) return false;
-  return textMeasurer.measure(text, {
-    style: { ...synopsisStyle, fontFamily: `'${appFontFamily}', system-ui, sans-serif` },
-    maxWidth: width,
-    maxLines: 3,
-    direction: 'rtl',
-    textScale: accessibility.textScale,
-  }).didExceedMaxLines;
+  return measure(text, synopsisStyle, { maxWidth: width, maxLines: 3 }).didExceedMaxLines;
 }
 
 export function SynopsisBlock({

@@ -4,7 +4,7 @@ import type { ContentItem } from '../../service/content';
 import { SymbolIcon, glyphs } from '../../ui/icons';
 import { colourFromHex, white } from '../../ui/theme';
 import { titleTexts } from '../texts';
-import { RatingBadge } from './pendingParts';
+import { RatingBadge } from '../chips';
 import type { TitleDetailViewState } from './TitleDetailViewState';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
