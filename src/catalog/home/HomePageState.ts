@@ -3,7 +3,7 @@ import { frameScheduler } from '../../platform/toolkit/frameScheduler';
 import { ScrollController } from '../../platform/toolkit/scroll';
 import type { ContentRepository, HomeSnapshot } from '../../service/repository';
 import type { AppSession } from '../../service/session';
-import { appSession } from '../../service/session';
+import { AnswerGuard, appSession } from '../../service/session';
 import { waitForScrollIdle } from '../../ui/routes/waitForScrollIdle';
 import { HeroIndexMemory } from './hero/HeroIndexMemory';
 import { homeTexts } from './rules/homeTexts';
@@ -16,12 +16,6 @@ export interface HomePageStateOptions {
   /** Told once, after the first frame drawn with a snapshot. */
   readonly onContentReady: () => void;
   readonly session?: AppSession;
-}
-
-interface Ticket {
-  readonly load: number;
-  readonly generation: number;
-  readonly nonce: string | null;
 }
 
 /**
@@ -77,26 +71,26 @@ export class HomePageState extends ChangeNotifier {
   /** Loads the stored snapshot, then the service's; returns at once while a refresh runs. */
   async refresh(): Promise<void> {
     if (this.isRefreshing || this.isDisposed) return;
-    const ticket = this.ticket();
+    const guard = this.guard();
     this.isRefreshing = true;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const stored = await this.repository.cachedHome();
-      if (this.isCurrent(ticket) && this.current === null && stored !== null) this.show(stored);
+      if (guard.isCurrent() && this.current === null && stored !== null) this.show(stored);
       const final = await this.repository.home((first) => {
-        if (!this.isCurrent(ticket) || this.current !== null) return;
+        if (!guard.isCurrent() || this.current !== null) return;
         this.isLoading = false;
         this.show(first);
       });
-      if (!this.isCurrent(ticket)) return;
+      if (!guard.isCurrent()) return;
       // Fresh rows must not jump under a finger that is still scrolling the page.
       await waitForScrollIdle(this.scrollController);
-      if (!this.isCurrent(ticket)) return;
+      if (!guard.isCurrent()) return;
       this.failed = final.discoveryFailed;
       this.show(final);
     } catch {
-      if (this.isCurrent(ticket)) this.failed = true;
+      if (guard.isCurrent()) this.failed = true;
     } finally {
       // Also after a change of account, or the page would stay refreshing for good.
       if (!this.isDisposed) {
@@ -141,16 +135,13 @@ export class HomePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private ticket(): Ticket {
-    return { load: ++this.loadCounter, generation: this.session.generation, nonce: this.session.nonce };
-  }
-
-  private isCurrent(ticket: Ticket): boolean {
-    return (
-      !this.isDisposed &&
-      ticket.load === this.loadCounter &&
-      ticket.generation === this.session.generation &&
-      ticket.nonce === this.session.nonce
-    );
+  /** Starts a load: its answers count while the page, this load and the account are those it began with. */
+  private guard(): AnswerGuard {
+    this.loadCounter += 1;
+    return AnswerGuard.capture({
+      alive: () => !this.isDisposed,
+      marks: [() => this.loadCounter],
+      session: this.session,
+    });
   }
 }

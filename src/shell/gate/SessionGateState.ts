@@ -5,7 +5,7 @@ import { frameScheduler } from '../../platform/toolkit/frameScheduler';
 import { ApiClient } from '../../service/api';
 import { LogoutFailedError } from '../../service/errors';
 import type { JsonObject } from '../../service/json';
-import type { AppSession } from '../../service/session';
+import { AnswerGuard, type AppSession } from '../../service/session';
 import { checkedOverview, confirmedCompletion } from './overviewChecks';
 
 export type EntryPhase =
@@ -13,8 +13,10 @@ export type EntryPhase =
 
 /** What a piece of waiting work noted before it waited. */
 interface Ticket {
-  readonly generation: number;
-  readonly epoch: number;
+  /** The gate is mounted, in the same epoch and on the same session object. */
+  readonly run: AnswerGuard;
+  /** The run, and the session's generation: no sign-out or dropped session since. */
+  readonly account: AnswerGuard;
   readonly session: AppSession;
 }
 
@@ -144,11 +146,11 @@ export class SessionGateState extends ChangeNotifier {
   completedCallback(epoch: number, profileId: number | bigint | null): () => Promise<void> {
     const session = this.currentSession;
     return async () => {
-      const ticket: Ticket = { generation: session.generation, epoch, session };
-      const nonce = session.nonce;
-      if (!this.isCurrentWithNonce(ticket, nonce) || this.currentPhase !== 'onboarding') return;
+      if (!this.mounted || epoch !== this.currentEpoch || session !== this.currentSession) return;
+      if (this.currentPhase !== 'onboarding') return;
+      const answer = this.ticket().account.withNonce(session.nonce);
       const overview = await new ApiClient(session).request(overviewPath);
-      if (!this.isCurrentWithNonce(ticket, nonce) || this.currentPhase !== 'onboarding') return;
+      if (!answer.isCurrent() || this.currentPhase !== 'onboarding') return;
       confirmedCompletion(overview, profileId);
       this.currentEpoch += 1;
       this.heldOverview = null;
@@ -160,26 +162,26 @@ export class SessionGateState extends ChangeNotifier {
   /** The one sign-out path of the app. */
   readonly logOut = async (): Promise<void> => {
     if (!this.mounted || this.currentPhase === 'loggingOut') return;
-    const epoch = ++this.currentEpoch;
-    const session = this.currentSession;
+    this.currentEpoch += 1;
+    // Signing out moves the generation itself, so only the run is checked.
+    const ticket = this.ticket();
     this.logoutFailed = false;
     this.pendingCheck = null;
     this.startNewNavigator();
     this.heldOverview = null;
     this.heldOnboardingApi = null;
     this.setPhase('loggingOut');
-    const stillOurs = () => this.mounted && this.currentEpoch === epoch && this.currentSession === session;
     try {
-      await this.popToRoot({ generation: session.generation, epoch, session });
-      if (!stillOurs()) return;
+      await this.popToRoot(ticket);
+      if (!ticket.run.isCurrent()) return;
       try {
-        await session.signOut();
+        await ticket.session.signOut();
       } catch (error) {
         // Only a store that could not be cleared keeps the user here; anything else counts as signed out.
         if (error instanceof LogoutFailedError) this.logoutFailed = true;
       }
     } finally {
-      if (stillOurs()) this.setPhase(this.logoutFailed ? 'logoutFailed' : 'login');
+      if (ticket.run.isCurrent()) this.setPhase(this.logoutFailed ? 'logoutFailed' : 'login');
     }
   };
 
@@ -207,16 +209,15 @@ export class SessionGateState extends ChangeNotifier {
 
   private async checkAccount(ticket: Ticket): Promise<void> {
     const session = ticket.session;
-    let nonceRead = false;
-    let nonce: string | null = null;
+    let answer = ticket.account;
     try {
       if (this.pendingClear !== null) await this.pendingClear;
-      if (!this.isCurrent(ticket) || session.generation !== ticket.generation) return;
-      nonce = await session.ensureNonce();
-      if (!this.isCurrent(ticket) || session.generation !== ticket.generation) return;
-      nonceRead = true;
+      if (!answer.isCurrent()) return;
+      const nonce = await session.ensureNonce();
+      if (!answer.isCurrent()) return;
+      answer = answer.withNonce(nonce);
       const overview = await new ApiClient(session).request(overviewPath);
-      if (!this.isCurrentWithNonce(ticket, nonce)) return;
+      if (!answer.isCurrent()) return;
       const { needsOnboarding } = checkedOverview(overview);
       if (needsOnboarding) {
         this.heldOverview = overview;
@@ -229,8 +230,7 @@ export class SessionGateState extends ChangeNotifier {
       }
     } catch {
       // A sign-in-again answer has already moved the generation: the session listener takes over.
-      if (!this.isCurrent(ticket) || session.generation !== ticket.generation) return;
-      if (nonceRead && session.nonce !== nonce) return;
+      if (!answer.isCurrent()) return;
       this.setPhase('unavailable');
     }
   }
@@ -247,13 +247,13 @@ export class SessionGateState extends ChangeNotifier {
     const scheduler = frameScheduler();
     if (scheduler.isBuildingFrame) {
       scheduler.addPostFrameCallback(() => {
-        if (this.isCurrent(ticket) && ticket.session.generation === ticket.generation) this.notifyListeners();
+        if (ticket.account.isCurrent()) this.notifyListeners();
       });
     } else {
       this.notifyListeners();
     }
     void this.popToRoot(ticket).then(() => {
-      if (this.isCurrent(ticket) && ticket.session.generation === ticket.generation) this.setPhase('login');
+      if (ticket.account.isCurrent()) this.setPhase('login');
     });
   }
 
@@ -270,11 +270,7 @@ export class SessionGateState extends ChangeNotifier {
     return new Promise((resolve) => {
       frameScheduler().addPostFrameCallback(() => {
         const stillValid =
-          this.isCurrent(ticket) &&
-          ticket.session.generation === ticket.generation &&
-          !navigator.isDisposed &&
-          host.isActive &&
-          host.navigator === navigator;
+          ticket.account.isCurrent() && !navigator.isDisposed && host.isActive && host.navigator === navigator;
         if (stillValid) navigator.popUntil((route) => route === host);
         resolve();
       });
@@ -282,15 +278,12 @@ export class SessionGateState extends ChangeNotifier {
   }
 
   private ticket(): Ticket {
-    return { generation: this.currentSession.generation, epoch: this.currentEpoch, session: this.currentSession };
-  }
-
-  private isCurrent(ticket: Ticket): boolean {
-    return this.mounted && ticket.epoch === this.currentEpoch && ticket.session === this.currentSession;
-  }
-
-  private isCurrentWithNonce(ticket: Ticket, nonce: string | null): boolean {
-    return this.isCurrent(ticket) && ticket.session.generation === ticket.generation && ticket.session.nonce === nonce;
+    const session = this.currentSession;
+    const run = AnswerGuard.capture({
+      alive: () => this.mounted,
+      marks: [() => this.currentEpoch, () => this.currentSession],
+    });
+    return { run, account: run.extend({ session, nonce: false }), session };
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { AvatarOption } from '../../account/avatar/isValidAvatarOption';
 import type { ApiClient } from '../../service/api/ApiClient';
 import { ApiError } from '../../service/errors/ApiError';
+import { AnswerGuard } from '../../service/session/AnswerGuard';
 import type { AppSession } from '../../service/session/AppSession';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { hapticConfirmation, hapticSelection } from '../../ui/haptics/hapticFeedback';
@@ -22,13 +23,6 @@ export type AvatarPickerOpener = (request: {
   readonly options: readonly AvatarOption[];
   readonly selectedId: string;
 }) => Promise<AvatarOption | null | undefined>;
-
-interface Ticket {
-  readonly run: number;
-  readonly session: AppSession;
-  readonly generation: number;
-  readonly nonce: string | null;
-}
 
 /**
  * The account completion page's state: the name and avatar the user gives, and the one request
@@ -86,7 +80,7 @@ export class AccountCompletionState extends ChangeNotifier {
     if (name === null) return this.showError(completionTexts.nameLength);
     if (this.selectedOption === undefined) return this.showError(completionTexts.avatarRequired);
 
-    const ticket = this.ticket(true);
+    const guard = this.guard(true);
     hapticSelection();
     this.busy = true;
     this.error = null;
@@ -96,17 +90,17 @@ export class AccountCompletionState extends ChangeNotifier {
         method: 'POST',
         body: { name, avatar_id: this.selectedId },
       });
-      if (this.isCurrent(ticket)) {
+      if (guard.isCurrent()) {
         checkOnboardingAnswer(answer, this.profileId);
         await this.onCompleted();
-        if (this.isCurrent(ticket)) hapticConfirmation();
+        if (guard.isCurrent()) hapticConfirmation();
       }
     } catch (error) {
-      if (this.isCurrent(ticket)) {
+      if (guard.isCurrent()) {
         this.error = error instanceof ApiError ? error.message : completionTexts.failed;
       }
     } finally {
-      if (this.isCurrent(ticket)) {
+      if (guard.isCurrent()) {
         this.busy = false;
         this.notifyListeners();
       }
@@ -116,9 +110,9 @@ export class AccountCompletionState extends ChangeNotifier {
   /** Opens the picker; its answer counts only if nothing moved while it was open. */
   async chooseAvatar(open: AvatarPickerOpener): Promise<void> {
     if (this.busy || this.options.length === 0 || !this.sessionUnchanged) return;
-    const ticket = this.ticket(false);
+    const guard = this.guard(false);
     const chosen = await open({ api: this.api, options: this.options, selectedId: this.selectedId });
-    if (!chosen || !this.isCurrent(ticket)) return;
+    if (!chosen || !guard.isCurrent()) return;
     const id = chosen['id'];
     if (!this.options.some((option) => option['id'] === id)) return;
     this.selectedId = id as string;
@@ -136,20 +130,13 @@ export class AccountCompletionState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private ticket(bump: boolean): Ticket {
-    if (bump) this.run += 1;
-    const session = this.api.session;
-    return { run: this.run, session, generation: session.generation, nonce: session.nonce };
-  }
-
-  private isCurrent(ticket: Ticket): boolean {
-    const session = this.api.session;
-    return (
-      this.mounted &&
-      ticket.run === this.run &&
-      session === ticket.session &&
-      session.generation === ticket.generation &&
-      session.nonce === ticket.nonce
-    );
+  /** A submit starts a new run; the picker's answer only needs the submit under way to stay the same. */
+  private guard(newRun: boolean): AnswerGuard {
+    if (newRun) this.run += 1;
+    return AnswerGuard.capture({
+      alive: () => this.mounted,
+      marks: [() => this.run, () => this.api.session],
+      session: this.api.session,
+    });
   }
 }

@@ -4,6 +4,7 @@ import { telUri } from '../../platform/ports/urlLauncher';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { TextInputController } from '../../platform/toolkit/textInputController';
 import { FormatError } from '../../service/errors/errorKinds';
+import { AnswerGuard } from '../../service/session/AnswerGuard';
 import type { AppSession } from '../../service/session/AppSession';
 import { hapticConfirmation, hapticSelection } from '../../ui/haptics';
 import { clearTextInput } from '../../ui/helpers';
@@ -163,11 +164,13 @@ export class LoginPageState extends ChangeNotifier {
   }
 
   private async runCapabilityCheck(): Promise<void> {
-    const run = ++this.capabilityRun;
+    this.capabilityRun += 1;
     const session = this.sessionOfPage;
-    const { generation, nonce } = session;
-    const sameRun = () => this.mounted && this.capabilityRun === run && this.sessionOfPage === session;
-    const stillCurrent = () => sameRun() && session.generation === generation && session.nonce === nonce;
+    const sameRun = AnswerGuard.capture({
+      alive: () => this.mounted,
+      marks: [() => this.capabilityRun, () => this.sessionOfPage],
+    });
+    const stillCurrent = sameRun.extend({ session });
     this.capabilityChecking = true;
     this.capabilityMessage = null;
     this.notifyListeners();
@@ -177,7 +180,7 @@ export class LoginPageState extends ChangeNotifier {
       const isMap = typeof capabilities === 'object' && capabilities !== null && !Array.isArray(capabilities);
       const ussd = isMap ? (capabilities as Record<string, unknown>)['ussd'] : undefined;
       if (!isMap || typeof ussd !== 'boolean') throw new FormatError('Invalid capability contract');
-      if (stillCurrent()) {
+      if (stillCurrent.isCurrent()) {
         this.ussdAvailable = ussd;
         this.passkeysAvailable = false;
         this.capabilityChecked = true;
@@ -187,23 +190,23 @@ export class LoginPageState extends ChangeNotifier {
       }
       if ((capabilities as Record<string, unknown>)['passkeys'] === true) {
         const supported = await passkeysSupported();
-        if (stillCurrent()) {
+        if (stillCurrent.isCurrent()) {
           this.passkeysAvailable = supported;
           this.notifyListeners();
         }
       }
     } catch {
-      if (stillCurrent()) {
+      if (stillCurrent.isCurrent()) {
         this.capabilityChecked = false;
         this.passkeysAvailable = false;
         this.ussdAvailable = false;
         this.capabilityMessage = loginTexts.capabilityFailed;
       }
     } finally {
-      if (sameRun()) {
+      if (sameRun.isCurrent()) {
         this.capabilityChecking = false;
         this.pendingCapability = null;
-        if (session.generation !== generation || session.nonce !== nonce) {
+        if (!stillCurrent.isCurrent()) {
           this.capabilityChecked = false;
           this.passkeysAvailable = false;
           this.ussdAvailable = false;
@@ -218,10 +221,9 @@ export class LoginPageState extends ChangeNotifier {
   async submit(resend = false): Promise<void> {
     if (this.busy || (resend && this.resendRemaining() > 0)) return;
     const session = this.sessionOfPage;
-    const attempt = this.attempt;
-    const generation = session.generation;
-    const isCurrent = () =>
-      this.mounted && this.attempt === attempt && this.sessionOfPage === session && session.generation === generation;
+    // The sign-in this submit makes sets the nonce itself, so only a sign-out makes its answers stale.
+    const guard = this.attemptGuard().extend({ session, nonce: false });
+    const isCurrent = () => guard.isCurrent();
     hapticSelection();
     this.busy = true;
     this.error = null;
@@ -273,9 +275,7 @@ export class LoginPageState extends ChangeNotifier {
   async dialUssd(): Promise<void> {
     const code = validUssdCode(this.ussdCode);
     if (code === null || this.busy) return;
-    const session = this.sessionOfPage;
-    const attempt = this.attempt;
-    const stillHere = () => this.mounted && this.attempt === attempt && this.sessionOfPage === session;
+    const guard = this.attemptGuard();
     hapticSelection();
     let failure: string | null = null;
     try {
@@ -284,10 +284,18 @@ export class LoginPageState extends ChangeNotifier {
     } catch {
       failure = loginTexts.dialerFailed;
     }
-    if (failure !== null && stillHere()) {
+    if (failure !== null && guard.isCurrent()) {
       this.error = failure;
       this.notifyListeners();
     }
+  }
+
+  /** The page on screen, the same attempt of the form and the same session object. */
+  private attemptGuard(): AnswerGuard {
+    return AnswerGuard.capture({
+      alive: () => this.mounted,
+      marks: [() => this.attempt, () => this.sessionOfPage],
+    });
   }
 
   selectMethod(method: LoginMethod): void {

@@ -5,6 +5,7 @@ import type { PasskeyPlatformPort } from '../../platform/ports/passkeys';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { frameScheduler } from '../../platform/toolkit/frameScheduler';
 import { ServiceError } from '../../service/errors/ServiceError';
+import { AnswerGuard } from '../../service/session/AnswerGuard';
 import type { AppSession } from '../../service/session/AppSession';
 import { hapticConfirmation, hapticSelection } from '../../ui/haptics';
 import { passkeyTexts } from '../texts';
@@ -29,12 +30,6 @@ export interface PasskeyPanelOptions extends PasskeyPanelInputs {
   readonly passkeys?: PasskeyPlatformPort;
   /** Whether the page's route is the one on top; a page outside any navigator always is. */
   readonly routeIsCurrent?: () => boolean;
-}
-
-interface PanelTicket {
-  readonly run: number;
-  readonly ceremony: PasskeyCeremony;
-  readonly generation: number;
 }
 
 /**
@@ -129,29 +124,30 @@ export class PasskeyPanelState extends ChangeNotifier {
     }
     if (this.message !== null && !force) return;
 
-    const ticket = this.ticket();
+    const { panelRun: run, ceremony } = this;
+    const guard = this.guard();
     this.preparing = true;
     this.challenge = null;
     if (force) this.message = null;
     this.notifyListeners();
     try {
-      const challenge = await ticket.ceremony.prepare(() => this.isCurrent(ticket));
-      if (this.isCurrent(ticket)) {
+      const challenge = await ceremony.prepare(() => guard.isCurrent());
+      if (guard.isCurrent()) {
         this.challenge = challenge;
         this.preparing = false;
         if (this.resumed) this.armExpiry();
       }
     } catch (error) {
-      if (this.isCurrent(ticket)) {
+      if (guard.isCurrent()) {
         this.message = error instanceof ServiceError ? passkeyErrorMessage(error) : passkeyTexts.prepareFailed;
       }
     } finally {
-      if (this.preparing && this.panelRun === ticket.run && this.ceremony === ticket.ceremony) {
+      if (this.preparing && this.panelRun === run && this.ceremony === ceremony) {
         this.preparing = false;
         this.challenge = null;
         this.message ??= passkeyTexts.preparationLost;
       }
-      if (this.panelRun === ticket.run) this.notifyListeners();
+      if (this.panelRun === run) this.notifyListeners();
     }
   }
 
@@ -163,8 +159,8 @@ export class PasskeyPanelState extends ChangeNotifier {
       await this.prepare(true);
       return;
     }
-    const ticket = this.ticket();
-    if (!this.isCurrent(ticket)) return;
+    const guard = this.guard();
+    if (!guard.isCurrent()) return;
     this.cancelExpiry();
     hapticSelection();
     this.verifying = true;
@@ -173,14 +169,14 @@ export class PasskeyPanelState extends ChangeNotifier {
     this.notifyListeners();
     let cancelled = false;
     try {
-      await ticket.ceremony.verify(challenge, () => this.isCurrent(ticket));
-      if (this.isCurrent(ticket)) {
+      await this.ceremony.verify(challenge, () => guard.isCurrent());
+      if (guard.isCurrent()) {
         this.challenge = null;
         hapticConfirmation();
         await this.inputs.onSignedIn();
       }
     } catch (error) {
-      if (this.isCurrent(ticket)) {
+      if (guard.isCurrent()) {
         this.challenge = null;
         if (error instanceof ServiceError) {
           cancelled = error.code === 'passkey_cancelled';
@@ -190,7 +186,7 @@ export class PasskeyPanelState extends ChangeNotifier {
         }
       }
     } finally {
-      if (this.isCurrent(ticket)) {
+      if (guard.isCurrent()) {
         this.verifying = false;
         this.inputs.onBusy(false);
         this.notifyListeners();
@@ -243,16 +239,16 @@ export class PasskeyPanelState extends ChangeNotifier {
     return new PasskeyCeremony({ session: this.inputs.session, passkeys: this.passkeys });
   }
 
-  private ticket(): PanelTicket {
-    return { run: this.panelRun, ceremony: this.ceremony, generation: this.inputs.session.generation };
-  }
-
-  private isCurrent(ticket: PanelTicket): boolean {
-    return (
-      this.mounted &&
-      this.panelRun === ticket.run &&
-      this.ceremony === ticket.ceremony &&
-      this.inputs.session.generation === ticket.generation
-    );
+  /**
+   * Answers count while the panel, its run and ceremony and the session's generation stay; the
+   * nonce may change, since the verification's own sign-in sets it.
+   */
+  private guard(): AnswerGuard {
+    return AnswerGuard.capture({
+      alive: () => this.mounted,
+      marks: [() => this.panelRun, () => this.ceremony],
+      session: this.inputs.session,
+      nonce: false,
+    });
   }
 }
