@@ -5,14 +5,18 @@ import type { DemoAccount, DemoSession, DemoState } from './DemoState';
 import { maxWrongCodes, codeLifetimeSeconds, resendAfterSeconds } from './DemoState';
 import { demoTexts } from './texts';
 
-/** One request to the app host, its JSON body already read. */
-export interface AccountCall {
+/** What a request to either host carries of a session, as the session check reads it. */
+export interface SessionCredentials {
   readonly state: DemoState;
-  readonly siteHost: string;
   /** The login cookie's value, or null. */
   readonly loginToken: string | null;
   /** The nonce header's value, or null. */
   readonly nonce: string | null;
+}
+
+/** One request to the app host, its JSON body already read. */
+export interface AccountCall extends SessionCredentials {
+  readonly siteHost: string;
   readonly body: Readonly<Record<string, unknown>>;
 }
 
@@ -39,8 +43,11 @@ export const accountHandlers: ReadonlyMap<string, Handler> = new Map<string, Han
   ['v2/auth/passkeys/registration/verify', (call) => withAccount(call, () => passkeysRefused())],
 ]);
 
-/** The account endpoints whose answer depends on a signed-in session. */
-export function withAccount(call: AccountCall, answer: (account: DemoAccount) => DemoAnswer): DemoAnswer {
+/**
+ * The one session check of both hosts, for every endpoint whose answer depends on a signed-in
+ * account: 401 without a live session, the service's nonce error for a missing or wrong nonce.
+ */
+export function withAccount(call: SessionCredentials, answer: (account: DemoAccount) => DemoAnswer): DemoAnswer {
   const session = sessionOf(call);
   const account = session ? call.state.accountById(session.accountId) : undefined;
   if (!session || !account) return failure(401, 'calivora_login_required', 'Sign in to continue.');
@@ -48,7 +55,7 @@ export function withAccount(call: AccountCall, answer: (account: DemoAccount) =>
   return answer(account);
 }
 
-function sessionOf(call: AccountCall): DemoSession | undefined {
+function sessionOf(call: SessionCredentials): DemoSession | undefined {
   return call.loginToken === null ? undefined : call.state.session(call.loginToken);
 }
 

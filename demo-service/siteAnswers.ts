@@ -1,3 +1,4 @@
+import type { SessionCredentials } from './accountAnswers';
 import { withAccount } from './accountAnswers';
 import type { DemoAnswer } from './demoAnswer';
 import { failure, noRoute, ok } from './demoAnswer';
@@ -5,21 +6,18 @@ import { catalogFilterOf, catalogPage, contentJson, homeJson, peopleJson, season
 import type { DemoTitle } from './demoCatalog';
 import type { DemoLibrary } from './DemoLibrary';
 import type { DemoReviews } from './demoReviews';
-import type { DemoState } from './DemoState';
 import { archiveJson } from './siteArchive';
 
-/** One request to the site host's "/service/" endpoints. */
-export interface SiteCall {
-  readonly state: DemoState;
+/**
+ * One request to the site host's "/service/" endpoints, with the session it carries: an endpoint
+ * that answers per account passes the call to `withAccount`, as the app host's do.
+ */
+export interface SiteCall extends SessionCredentials {
   readonly library: DemoLibrary;
   readonly siteHost: string;
   readonly method: string;
   readonly query: URLSearchParams;
   readonly body: Readonly<Record<string, unknown>> | null;
-  /** The login cookie's value, or null. */
-  readonly loginToken: string | null;
-  /** The nonce header's value, or null. */
-  readonly nonce: string | null;
   readonly reviews: DemoReviews;
 }
 
@@ -72,10 +70,9 @@ function reviewsRoute(contentId: number, call: SiteCall): SiteRoute | null {
   const title = call.library.title(contentId);
   if (call.method === 'GET') return { endpoint, answer: () => (title ? call.reviews.list(contentId) : notFound()) };
   if (call.method !== 'POST') return null;
-  const account = { ...call, body: call.body ?? {} };
   return {
     endpoint,
-    answer: () => withAccount(account, (who) => (title ? call.reviews.post(contentId, who, call.body) : notFound())),
+    answer: () => withAccount(call, (who) => (title ? call.reviews.post(contentId, who, call.body) : notFound())),
   };
 }
 

@@ -198,8 +198,7 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
   const call: AccountCall = {
     state: context.state,
     siteHost: context.siteHost,
-    loginToken: cookieValue(request.headers.cookie, loginCookieName),
-    nonce: headerText(request.headers['x-calivora-nonce']) ?? headerText(request.headers['x-wp-nonce']),
+    ...credentialsOf(request),
     body,
   };
   return { endpoint, answer: handler(call) };
@@ -242,8 +241,7 @@ async function serveSite(request: IncomingMessage, response: ServerResponse, con
         method: request.method ?? 'GET',
         query: url.searchParams,
         body: raw.length === 0 ? {} : jsonObject(raw),
-        loginToken: cookieValue(request.headers.cookie, loginCookieName),
-        nonce: headerText(request.headers['x-calivora-nonce']) ?? headerText(request.headers['x-wp-nonce']),
+        ...credentialsOf(request),
         reviews: context.reviews,
       });
       return route ? { endpoint: route.endpoint, answer: route.answer() } : { endpoint: null, answer: noRoute() };
@@ -279,6 +277,14 @@ function jsonObject(raw: Buffer): Record<string, unknown> | null {
   } catch {
     return null;
   }
+}
+
+/** The login cookie and nonce a request carries, read the same way on both hosts. */
+function credentialsOf(request: IncomingMessage): { loginToken: string | null; nonce: string | null } {
+  return {
+    loginToken: cookieValue(request.headers.cookie, loginCookieName),
+    nonce: headerText(request.headers['x-calivora-nonce']) ?? headerText(request.headers['x-wp-nonce']),
+  };
 }
 
 function cookieValue(header: string | undefined, name: string): string | null {
