@@ -62,16 +62,45 @@ const upgradeTo = (target: string) =>
   'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n';
 const plainGet = (target: string) => `GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`;
 
-describe('unreadable request targets', () => {
-  it.each<[string, () => number, string]>([
-    ['the host, upgrading', () => test.host.port, upgradeTo('http://[')],
-    ['the host', () => test.host.port, plainGet('http://[')],
-    ['the host, a target that is not a path', () => test.host.port, plainGet('*')],
-    ['the demo site host, upgrading', () => demo.sitePort, upgradeTo('http://[')],
-    ['the demo site host', () => demo.sitePort, plainGet('http://[')],
-    ['the demo app host, upgrading', () => demo.appPort, upgradeTo('http://[')],
-  ])('are answered 400 by %s', async (_where, port, request) => {
-    expect(statusLine(await rawExchange(port(), request))).toBe('HTTP/1.1 400 Bad Request');
+const relayWithBody = (framing: string, body: string) =>
+  'POST /relay HTTP/1.1\r\n' +
+  Object.entries({
+    ...test.pageHeaders,
+    'X-Relay-Method': 'POST',
+    'X-Relay-Url': codeRequestUrl,
+    'X-Relay-Headers': '[]',
+  })
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('') +
+  `${framing}\r\n\r\n${body}`;
+
+describe('unreadable requests', () => {
+  it.each<[string, () => number, () => string]>([
+    ['the host, a NUL in a header', () => test.host.port, () => 'GET / HTTP/1.1\r\nHost: x\r\nX-A: a\u0000b\r\n\r\n'],
+    ['the host, a header without a name', () => test.host.port, () => 'GET / HTTP/1.1\r\nHost: x\r\n: v\r\n\r\n'],
+    [
+      'the host, a broken chunked body',
+      () => test.host.port,
+      () => relayWithBody('Transfer-Encoding: chunked', 'zz\r\nab\r\n'),
+    ],
+    [
+      'the host, two lengths',
+      () => test.host.port,
+      () => relayWithBody('Content-Length: 2\r\nContent-Length: 5', 'ab'),
+    ],
+    [
+      'the demo app host, a NUL in a header',
+      () => demo.appPort,
+      () => 'POST / HTTP/1.1\r\nHost: x\r\nX-A: a\u0000b\r\n\r\n',
+    ],
+    ['the host, an unparseable target, upgrading', () => test.host.port, () => upgradeTo('http://[')],
+    ['the host, an unparseable target', () => test.host.port, () => plainGet('http://[')],
+    ['the host, a target that is not a path', () => test.host.port, () => plainGet('*')],
+    ['the demo site host, an unparseable target, upgrading', () => demo.sitePort, () => upgradeTo('http://[')],
+    ['the demo site host, an unparseable target', () => demo.sitePort, () => plainGet('http://[')],
+    ['the demo app host, an unparseable target, upgrading', () => demo.appPort, () => upgradeTo('http://[')],
+  ])('are answered 400: %s', async (_where, port, request) => {
+    expect(statusLine(await rawExchange(port(), request()))).toBe('HTTP/1.1 400 Bad Request');
     await expectStillServing();
   });
 });
@@ -109,20 +138,7 @@ describe("the relay's header list", () => {
 describe('relay deadlines', () => {
   it('answer a page body that stalls past the deadline with the network error', async () => {
     const started = Date.now();
-    const text = await rawExchange(
-      test.host.port,
-      'POST /relay HTTP/1.1\r\n' +
-        Object.entries({
-          ...test.pageHeaders,
-          'X-Relay-Method': 'POST',
-          'X-Relay-Url': codeRequestUrl,
-          'X-Relay-Headers': '[]',
-          'Content-Length': '100',
-        })
-          .map(([name, value]) => `${name}: ${value}\r\n`)
-          .join('') +
-        '\r\n{"phone"',
-    );
+    const text = await rawExchange(test.host.port, relayWithBody('Content-Length: 100', '{"phone"'));
     expect(statusLine(text)).toBe('HTTP/1.1 502 Bad Gateway');
     expect(text).toMatch(/\r\nx-relay-error: network\r\n/i);
     expect(Date.now() - started).toBeGreaterThanOrEqual(550);
