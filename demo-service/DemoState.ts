@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import { demoLikedTitle, demoWatchlist } from './demoTitleDetails';
 import { demoTexts } from './texts';
 
 export interface DemoAccount {
@@ -12,6 +13,10 @@ export interface DemoAccount {
   readonly followedPeople: Set<string>;
   /** Series whose new episodes the account is told about. */
   readonly seriesReminders: Set<number>;
+  /** Titles on the account's watchlist. */
+  readonly watchlist: Set<number>;
+  /** The account's reaction to a title, "like" or "none". */
+  readonly reactions: Map<number, string>;
 }
 
 export interface DemoChallenge {
@@ -68,6 +73,8 @@ export class DemoState {
       needsOnboarding: false,
       followedPeople: new Set(),
       seriesReminders: new Set(),
+      watchlist: new Set(demoWatchlist),
+      reactions: new Map([[demoLikedTitle, 'like']]),
     });
   }
 
@@ -97,6 +104,8 @@ export class DemoState {
       needsOnboarding: true,
       followedPeople: new Set(),
       seriesReminders: new Set(),
+      watchlist: new Set(),
+      reactions: new Map(),
     };
     this.accounts.set(phone, account);
     return account;

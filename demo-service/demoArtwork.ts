@@ -36,3 +36,18 @@ export function partyAvatarPath(index: number): string {
 }
 
 export const partyAvatarCount = partyAvatarFiles.length;
+
+// A portrait at its old upload address; the app moves it to the media folder, where the demo
+// serves the person's poster under the same year, month and file name.
+const legacyPortraitFolder = '2021/03';
+const legacyPortraitFile = /^2021\/03\/portrait-([0-9]+)\.webp$/;
+
+export function legacyPortraitUrl(siteHost: string, artworkId: number): string {
+  return `https://${siteHost}/wp-content/uploads/${legacyPortraitFolder}/portrait-${artworkId}.webp`;
+}
+
+/** The file a media path is served from: its own, or the poster behind a moved old upload. */
+export function mediaFileOf(path: string): string {
+  const legacy = legacyPortraitFile.exec(path);
+  return legacy ? posterPath(Number(legacy[1])) : path;
+}

@@ -73,11 +73,15 @@ function pick<T>(list: readonly T[], index: number): T {
   return list[index % list.length] as T;
 }
 
-function seasonsOf(seriesId: number, index: number): DemoSeason[] {
-  const seasonCount = 1 + (index % 3);
-  return Array.from({ length: seasonCount }, (_, seasonIndex) => {
+// The first two series show the seasons section's cases: a long, a short and an empty season,
+// and more seasons than the chip row builds at once.
+const seasonShapes: Readonly<Record<number, readonly number[]>> = { 0: [8, 3, 0], 1: [3, 2, 4, 2, 3, 2, 3] };
+
+function seasonsOf(seriesId: number, index: number, shape?: readonly number[]): DemoSeason[] {
+  const episodeCounts =
+    shape ?? Array.from({ length: 1 + (index % 3) }, (_, seasonIndex) => 4 + ((index + seasonIndex) % 5));
+  return episodeCounts.map((episodeCount, seasonIndex) => {
     const number = seasonIndex + 1;
-    const episodeCount = 4 + ((index + seasonIndex) % 5);
     return {
       number,
       title: `${demoTexts.seasonTitle} ${number}`,
@@ -106,7 +110,7 @@ function titleOf(text: DemoTitleText, index: number, type: 'movie' | 'series'): 
     country: pick(countryCycle, index),
     directors: [pick(directors, index)],
     cast: [pick(actors, index), pick(actors, index + 3), pick(actors, index + 5)],
-    seasons: type === 'series' ? seasonsOf(id, index) : [],
+    seasons: type === 'series' ? seasonsOf(id, index, seasonShapes[index]) : [],
   };
 }
 

@@ -6,6 +6,7 @@ import { catalogFilterOf, catalogPage, contentJson, homeJson, peopleJson, season
 import type { DemoTitle } from './demoCatalog';
 import type { DemoLibrary } from './DemoLibrary';
 import type { DemoReviews } from './demoReviews';
+import { detailExtras } from './demoTitleDetails';
 import { archiveJson } from './siteArchive';
 
 /**
@@ -30,12 +31,15 @@ export interface SiteRoute {
 const contentPath = /^v1\/content\/([1-9][0-9]{0,8})$/;
 const seasonsPath = /^v1\/series\/([1-9][0-9]{0,8})\/seasons$/;
 const reviewsPath = /^v1\/content\/([1-9][0-9]{0,8})\/reviews$/;
+const reactionPath = /^v1\/content\/([1-9][0-9]{0,8})\/reaction$/;
 
 /** The route of a site-host service path, or null when the demo does not serve it. */
 export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
   const { siteHost, query, library } = call;
   const reviews = reviewsPath.exec(path);
   if (reviews) return reviewsRoute(Number(reviews[1]), call);
+  const reaction = reactionPath.exec(path);
+  if (reaction) return reactionRoute(Number(reaction[1]), call);
   if (call.method === 'GET') {
     if (path === 'v2/apps/home')
       return { endpoint: path, answer: () => ok(homeJson(siteHost, library.siteHome(siteHost))) };
@@ -95,7 +99,29 @@ function discoveryAnswer(browse: string, call: SiteCall): DemoAnswer {
 }
 
 function contentAnswer(title: DemoTitle | undefined, siteHost: string): DemoAnswer {
-  return title ? ok(contentJson(title, siteHost)) : notFound();
+  return title ? ok({ ...contentJson(title, siteHost), ...detailExtras(title, siteHost) }) : notFound();
+}
+
+// The account's own reaction to a title: read it, or set it to "like" or "none".
+function reactionRoute(contentId: number, call: SiteCall): SiteRoute | null {
+  if (call.method !== 'GET' && call.method !== 'POST') return null;
+  const endpoint = 'v1/content/{id}/reaction';
+  const known = call.library.title(contentId) !== undefined;
+  return {
+    endpoint,
+    answer: () =>
+      withAccount(call, (who) => {
+        if (!known) return notFound();
+        if (call.method === 'POST') {
+          const reaction = call.body?.['reaction'];
+          if (reaction !== 'like' && reaction !== 'none') {
+            return failure(400, 'calivora_reaction_invalid', 'Reaction must be "like" or "none".');
+          }
+          who.reactions.set(contentId, reaction);
+        }
+        return ok({ mine: who.reactions.get(contentId) ?? 'none' });
+      }),
+  };
 }
 
 function seasonsAnswer(series: DemoTitle | undefined, siteHost: string): DemoAnswer {

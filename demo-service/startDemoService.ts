@@ -18,6 +18,8 @@ import { firstFilmId } from './demoCatalog';
 import { DemoReviews } from './demoReviews';
 import { DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
+import { libraryHandler } from './libraryAnswers';
+import { mediaFileOf } from './demoArtwork';
 import type { PrintLine } from '../scripts/failureLine';
 import { failureLine, printToStderr } from '../scripts/failureLine';
 import { readBody } from '../scripts/readBody';
@@ -191,7 +193,10 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
     path === appSessionPath ? 'app-session' : path.startsWith(appAuthPrefix) ? path.slice(appAuthPrefix.length) : null;
   if (endpoint === null || request.method !== 'POST') return { endpoint: null, answer: noRoute() };
   const handler =
-    accountHandlers.get(endpoint) ?? catalogHandler(endpoint, context.library) ?? peopleHandlers.get(endpoint);
+    accountHandlers.get(endpoint) ??
+    catalogHandler(endpoint, context.library) ??
+    libraryHandler(endpoint, context.library) ??
+    peopleHandlers.get(endpoint);
   if (!handler) return { endpoint: null, answer: noRoute() };
   const body = jsonObject(raw);
   if (body === null) return { endpoint, answer: failure(400, 'rest_invalid_json', 'Invalid JSON body.') };
@@ -253,7 +258,9 @@ async function serveSite(request: IncomingMessage, response: ServerResponse, con
 
 async function serveMedia(path: string, response: ServerResponse, fault: DemoFault | undefined): Promise<void> {
   let file: Buffer | null = null;
-  if (mediaFile.test(path) && !path.includes('..')) file = await readFile(join(mediaRoot, path)).catch(() => null);
+  if (mediaFile.test(path) && !path.includes('..')) {
+    file = await readFile(join(mediaRoot, mediaFileOf(path))).catch(() => null);
+  }
   if (file === null || fault?.status !== undefined) {
     response.writeHead(fault?.status ?? 404, { 'Content-Type': 'text/plain' });
     response.end('Not found');

@@ -207,6 +207,11 @@ export const demoGenreNames = Object.freeze({
   mystery: 'معمایی',
 });
 
+export const demoLanguageNames = Object.freeze({
+  persian: 'فارسی',
+  english: 'انگلیسی',
+});
+
 export const demoCountryNames = Object.freeze({
   iran: 'ایران',
   france: 'فرانسه',

@@ -1,0 +1,75 @@
+import { backdropPath, legacyPortraitUrl, mediaUrl, posterPath } from './demoArtwork';
+import type { DemoTitle } from './demoCatalog';
+import { demoPeople, demoTitles, firstFilmId, firstSeriesId } from './demoCatalog';
+import { portraitOf } from './demoPeopleAnswers';
+import { demoLanguageNames } from './texts';
+
+type Json = Record<string, unknown>;
+
+/** The film with every detail: gallery, teaser, a source-marked score, portraits and profiles. */
+export const richFilmId = firstFilmId;
+/** A film with the least: its backdrop is its poster, no gallery, no teaser. */
+export const bareFilmId = firstFilmId + 1;
+/** A film whose teaser is on plain http, which the app does not play inline. */
+export const plainTrailerFilmId = firstFilmId + 2;
+/** Seasons of 8, 3 and 0 episodes. */
+export const episodesSeriesId = firstSeriesId;
+/** Seven seasons: more than the chip row builds at once. */
+export const manySeasonsSeriesId = firstSeriesId + 1;
+
+export const demoWatchlist: readonly number[] = [richFilmId, episodesSeriesId];
+export const demoLikedTitle = bareFilmId;
+
+const otherBackdrops = (siteHost: string, count: number) =>
+  demoTitles
+    .filter((title) => title.id !== richFilmId)
+    .slice(0, count)
+    .map((title) => mediaUrl(siteHost, backdropPath(title.artworkId)));
+
+function richFilm(title: DemoTitle, siteHost: string): Json {
+  const [first, second, third] = title.cast;
+  const person = (name: string | undefined) => demoPeople.find((candidate) => candidate.name === name);
+  const firstPerson = person(first);
+  const thirdPerson = person(third);
+  const backdrop = mediaUrl(siteHost, backdropPath(title.artworkId));
+  const longSynopsis = demoTitles
+    .slice(0, 4)
+    .map((each) => each.text.synopsis)
+    .join(' ');
+  return {
+    synopsis: `${title.text.synopsis} ${longSynopsis}`,
+    // The backdrop once more among the pictures: the gallery shows it once.
+    gallery: [backdrop, ...otherBackdrops(siteHost, 4)],
+    trailer_url: `https://${siteHost}/assets/media/calivora-demo/teaser-${title.id}.m3u8`,
+    rating: 7.25,
+    rating_source: ' IMDb ',
+    languages: [demoLanguageNames.persian, demoLanguageNames.english],
+    cast_portraits: {
+      ...(first !== undefined && { [first]: legacyPortraitUrl(siteHost, title.artworkId) }),
+      ...(second !== undefined && secondPortrait(second, siteHost)),
+    },
+    // The second member has no page of their own.
+    cast_profiles: {
+      ...(firstPerson && first !== undefined && { [first]: firstPerson.slug }),
+      ...(thirdPerson && third !== undefined && { [third]: thirdPerson.slug }),
+    },
+  };
+}
+
+function secondPortrait(name: string, siteHost: string): Json {
+  const person = demoPeople.find((candidate) => candidate.name === name);
+  return person ? { [name]: portraitOf(person, siteHost) } : {};
+}
+
+/** What a title's detail read adds to (or changes in) its catalog form. */
+export function detailExtras(title: DemoTitle, siteHost: string): Json {
+  if (title.id === richFilmId) return richFilm(title, siteHost);
+  if (title.id === bareFilmId) {
+    const poster = mediaUrl(siteHost, posterPath(title.artworkId));
+    return { backdrop: poster, backdrop_variants: [], gallery: [], trailer_url: '', rating_source: 'tmdb' };
+  }
+  if (title.id === plainTrailerFilmId) {
+    return { trailer_url: `http://${siteHost}/assets/media/calivora-demo/teaser-${title.id}.m3u8` };
+  }
+  return {};
+}

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { withFakeHost } from '../src/platform/fakeHost';
+import { personPageUrl } from '../src/service/people/personPageUrl';
+import { ContentRepository } from '../src/service/repository/ContentRepository';
+import { galleryImagesOf } from '../src/title/rules/gallery';
+import { hasTeaser } from '../src/title/rules/hasTeaser';
+import { isWatchlisted } from '../src/title/detail/TitleDetailViewState';
+import {
+  bareFilmId,
+  demoLikedTitle,
+  episodesSeriesId,
+  manySeasonsSeriesId,
+  plainTrailerFilmId,
+  richFilmId,
+} from './demoTitleDetails';
+import { api, signInWithPassword, startDemoRoad } from './demoTestRoad';
+
+const fakeHost = withFakeHost();
+const demo = await startDemoRoad(fakeHost);
+let repository: ContentRepository;
+
+beforeEach(() => {
+  repository = new ContentRepository();
+});
+afterEach(() => repository.dispose());
+
+const reactionPath = (id: number) => `v1/content/${id}/reaction`;
+
+describe('title details read by the app', () => {
+  it('describes the rich film fully: gallery, teaser, score, facts, portraits and profiles', async () => {
+    const film = await repository.detail(BigInt(richFilmId));
+    expect(film.synopsis.length).toBeGreaterThan(150);
+    // The backdrop repeated among the pictures shows once.
+    expect(film.gallery).toContain(film.backdrop);
+    expect(galleryImagesOf(film)).toHaveLength(film.gallery.length);
+    expect(hasTeaser(film.trailerUrl)).toBe(true);
+    expect([film.rating, film.ratingSource]).toEqual([7.25, 'IMDb']);
+    expect(film.languages.length).toBeGreaterThan(0);
+    const [first, second, third] = film.cast as [string, string, string];
+    // The old upload is moved to the media folder, where the demo serves it.
+    const portrait = film.castPortraits[first] ?? '';
+    expect(portrait).toMatch(/\/assets\/media\/2021\/03\/portrait-\d+\.webp$/);
+    const picture = await fetch(portrait.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${demo.sitePort}`));
+    expect(picture.status).toBe(200);
+    expect(film.castPortraits[second]).toBeDefined();
+    expect(personPageUrl(film.castProfiles[first] ?? '')).not.toBeNull();
+    expect(film.castProfiles[second]).toBeUndefined();
+    expect(film.castProfiles[third]).toBeDefined();
+  });
+
+  it('gives the bare film nothing for a gallery, and the plain-http teaser no inline play', async () => {
+    const bare = await repository.detail(BigInt(bareFilmId));
+    expect([galleryImagesOf(bare), hasTeaser(bare.trailerUrl), bare.ratingSource]).toEqual([[], false, 'TMDB']);
+    const plain = await repository.detail(BigInt(plainTrailerFilmId));
+    expect(plain.trailerUrl).toMatch(/^http:\/\//);
+    expect(hasTeaser(plain.trailerUrl)).toBe(false);
+  });
+
+  it('answers seasons of 8, 3 and 0 episodes, and a series of seven seasons', async () => {
+    const seasons = await repository.seasons(BigInt(episodesSeriesId));
+    expect(seasons.map((season) => season.episodes.length)).toEqual([8, 3, 0]);
+    expect((await repository.seasons(BigInt(manySeasonsSeriesId))).length).toBe(7);
+  });
+});
+
+describe('the viewer state of a title', () => {
+  it('needs a sign-in for the library and the reaction', async () => {
+    await expect(api().request('v1/me/library')).rejects.toMatchObject({ signInAgain: true });
+  });
+
+  it("reads the account's watchlist and like, and keeps a new reaction", async () => {
+    await signInWithPassword(demo);
+    const library = await api().request('v1/me/library');
+    expect(isWatchlisted(library, { id: BigInt(richFilmId) } as never)).toBe(true);
+    expect(isWatchlisted(library, { id: BigInt(bareFilmId) } as never)).toBe(false);
+    expect(await api().request(reactionPath(demoLikedTitle))).toEqual({ mine: 'like' });
+    expect(await api().request(reactionPath(richFilmId))).toEqual({ mine: 'none' });
+    await api().request(reactionPath(richFilmId), { method: 'POST', body: { reaction: 'like' } });
+    expect(await api().request(reactionPath(richFilmId))).toEqual({ mine: 'like' });
+    await api().request(reactionPath(richFilmId), { method: 'POST', body: { reaction: 'none' } });
+    await expect(
+      api().request(reactionPath(richFilmId), { method: 'POST', body: { reaction: 'love' } }),
+    ).rejects.toMatchObject({ signInAgain: false });
+  });
+
+  it('sends the library read to the app host as a POST and the reaction to the site host', async () => {
+    await signInWithPassword(demo);
+    const before = demo.received().length;
+    await api().request('v1/me/library');
+    await api().request(reactionPath(richFilmId));
+    const sent = demo.received().slice(before);
+    expect(sent.map(({ host, method, target }) => [host, method, target])).toEqual([
+      ['app', 'POST', '/service/app-auth/v1/me/library'],
+      ['site', 'GET', `/service/${reactionPath(richFilmId)}`],
+    ]);
+  });
+});
