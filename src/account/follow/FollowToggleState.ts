@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { ApiClient } from '../../service/api/ApiClient';
 import { FormatError } from '../../service/errors/errorKinds';
+import { AnswerGuard } from '../../service/session/AnswerGuard';
 import { hapticSelection } from '../../ui/haptics/hapticFeedback';
 import type { FollowRequests, FollowTarget } from './followRequests';
 import { followRequests, sameFollowTarget } from './followRequests';
@@ -33,7 +34,8 @@ export class FollowToggleState extends ChangeNotifier {
   private givenApi: FollowApi | undefined;
   private currentApi: FollowApi;
   private requests: FollowRequests;
-  private heldGeneration: number;
+  /** The session generation the toggle was made for; a sign-out ends the toggle. */
+  private sessionGuard: AnswerGuard;
   private requestCounter = 0;
   private readonly onConfirmed: () => void;
   private readonly sessionListener = () => this.onSessionChanged();
@@ -44,7 +46,7 @@ export class FollowToggleState extends ChangeNotifier {
     this.givenApi = api;
     this.currentApi = api ?? ApiClient.forPage();
     this.requests = followRequests(target);
-    this.heldGeneration = this.currentApi.session.generation;
+    this.sessionGuard = AnswerGuard.capture({ session: this.currentApi.session, nonce: false });
     this.onConfirmed = onConfirmed;
   }
 
@@ -66,7 +68,7 @@ export class FollowToggleState extends ChangeNotifier {
     this.givenApi = api;
     this.currentApi = api ?? ApiClient.forPage();
     this.requests = followRequests(target);
-    this.heldGeneration = this.currentApi.session.generation;
+    this.sessionGuard = AnswerGuard.capture({ session: this.currentApi.session, nonce: false });
     this.currentApi.session.changes.addListener(this.sessionListener);
     this.requestCounter += 1;
     this.sessionEnded = false;
@@ -77,7 +79,7 @@ export class FollowToggleState extends ChangeNotifier {
 
   async load(): Promise<void> {
     if (this.sessionEnded) return;
-    const ticket = ++this.requestCounter;
+    const guard = this.requestGuard();
     const { api, requests } = this;
     this.loading = true;
     this.errorText = null;
@@ -86,16 +88,16 @@ export class FollowToggleState extends ChangeNotifier {
       const answer = await api.request(requests.readPath, { method: 'POST', body: requests.body });
       const value = requests.answeredValue(answer);
       if (value === undefined) throw new FormatError('Unconfirmed preference');
-      if (this.isCurrent(ticket)) this.update(() => (this.value = value));
+      if (guard.isCurrent()) this.update(() => (this.value = value));
     } catch {
-      if (this.isCurrent(ticket)) this.update(() => (this.errorText = followTexts.readFailed));
+      if (guard.isCurrent()) this.update(() => (this.errorText = followTexts.readFailed));
     }
-    if (this.isCurrent(ticket)) this.update(() => (this.loading = false));
+    if (guard.isCurrent()) this.update(() => (this.loading = false));
   }
 
   async toggle(): Promise<void> {
     if (this.saving || this.loading || this.sessionEnded) return;
-    const ticket = ++this.requestCounter;
+    const guard = this.requestGuard();
     const { api, requests } = this;
     const wanted = !this.value;
     this.saving = true;
@@ -103,19 +105,19 @@ export class FollowToggleState extends ChangeNotifier {
     this.notifyListeners();
     try {
       const answer = await api.request(requests.writePath, { method: 'POST', body: requests.writeBody(wanted) });
-      if (!this.isCurrent(ticket)) return;
+      if (!guard.isCurrent()) return;
       if (requests.answeredValue(answer) !== wanted) throw new FormatError('Unconfirmed follow');
       this.update(() => (this.value = wanted));
       this.onConfirmed();
     } catch {
-      if (this.isCurrent(ticket)) this.update(() => (this.errorText = followTexts.saveFailed));
+      if (guard.isCurrent()) this.update(() => (this.errorText = followTexts.saveFailed));
     }
-    if (this.isCurrent(ticket)) this.update(() => (this.saving = false));
+    if (guard.isCurrent()) this.update(() => (this.saving = false));
   }
 
   /** Another account took over: the toggle stays off and disabled, asking to sign in again. */
   onSessionChanged(): void {
-    if (this.isDisposed || this.currentApi.session.generation === this.heldGeneration) return;
+    if (this.isDisposed || this.sessionGuard.isCurrent()) return;
     this.requestCounter += 1;
     this.sessionEnded = true;
     this.loading = false;
@@ -131,13 +133,13 @@ export class FollowToggleState extends ChangeNotifier {
     super.dispose();
   }
 
-  private isCurrent(ticket: number): boolean {
-    return (
-      !this.isDisposed &&
-      !this.sessionEnded &&
-      ticket === this.requestCounter &&
-      this.currentApi.session.generation === this.heldGeneration
-    );
+  /** Every read and write makes the answers of older requests count for nothing. */
+  private requestGuard(): AnswerGuard {
+    this.requestCounter += 1;
+    return this.sessionGuard.extend({
+      alive: () => !this.isDisposed && !this.sessionEnded,
+      marks: [() => this.requestCounter],
+    });
   }
 
   private update(change: () => void): void {

@@ -1,3 +1,4 @@
+import { AnswerGuard } from '../../service/session';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { ScrollController } from '../../platform/toolkit/scroll';
@@ -83,20 +84,23 @@ export class CategoriesPageState<R extends CategoriesSource = CategoriesSource> 
   async loadTab(tab: number, force = false): Promise<void> {
     if (this.loadingTabs.has(tab)) return;
     if (!force && this.cache.has(tab)) return;
-    const { repository, generation } = this;
-    const isCurrent = () => !this.isDisposed && this.generation === generation && this.repository === repository;
+    const { repository } = this;
+    const guard = AnswerGuard.capture({
+      alive: () => !this.isDisposed,
+      marks: [() => this.generation, () => this.repository],
+    });
     this.loadingTabs.add(tab);
     this.failedTabs.delete(tab);
     this.notifyListeners();
     try {
       const answer = await repository.publicPage(this.tabPageUrl(categoryTabs[tab] as CategoryTab));
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       this.cache.set(tab, categoryTabEntries(answer));
     } catch {
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       this.failedTabs.add(tab);
     } finally {
-      if (isCurrent()) {
+      if (guard.isCurrent()) {
         this.loadingTabs.delete(tab);
         this.notifyListeners();
       }

@@ -1,3 +1,4 @@
+import { AnswerGuard } from '../../service/session';
 import { platform } from '../../platform/platform';
 import type { AppLifecyclePort } from '../../platform/ports/appLifecycle';
 import { isResumedOrUnknown } from '../../platform/ports/appLifecycle';
@@ -96,30 +97,24 @@ export class CatalogFilterBarState extends ChangeNotifier {
   /** Reads the facets; with `apply`, hands the choice on when every chosen facet is still offered. */
   async load({ apply = false }: { apply?: boolean } = {}): Promise<void> {
     if (this.loading || !this.resumed || !this.visible) return;
-    const { api, repository, generation } = this;
-    const sessionGeneration = api.session.generation;
-    let nonce = api.session.nonce;
-    let nonceKnown = nonce !== null;
+    const { api, repository } = this;
     const { genreValue, countryValue, typeValue } = this;
-    const isCurrent = () =>
-      !this.isDisposed &&
-      this.resumed &&
-      this.visible &&
-      this.generation === generation &&
-      this.api === api &&
-      this.repository === repository &&
-      api.session.generation === sessionGeneration &&
-      (!nonceKnown || api.session.nonce === nonce);
+    // A nonce not yet read is checked once the read brings it.
+    let guard = AnswerGuard.capture({
+      alive: () => !this.isDisposed && this.resumed && this.visible,
+      marks: [() => this.generation, () => this.api, () => this.repository],
+      session: api.session,
+      nonce: api.session.nonce !== null,
+    });
 
     this.loading = true;
     this.message = null;
     this.notifyListeners();
     try {
-      nonce = await api.session.ensureNonce();
-      nonceKnown = true;
-      if (!isCurrent()) return;
+      guard = guard.withNonce(await api.session.ensureNonce());
+      if (!guard.isCurrent()) return;
       const facets = await repository.facets(api);
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       const match = matchFacetChoice(facets, genreValue, countryValue);
       this.facets = facets;
       if (match.genre === undefined) this.genreValue = '';
@@ -136,7 +131,7 @@ export class CatalogFilterBarState extends ChangeNotifier {
         });
       }
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       this.facets = null;
       this.genreValue = '';
       this.countryValue = '';
@@ -144,7 +139,7 @@ export class CatalogFilterBarState extends ChangeNotifier {
         error instanceof ApiError && error.signInAgain ? filterTexts.signInAgain : filterTexts.facetsFailed;
       this.notifyListeners();
     } finally {
-      if (isCurrent()) {
+      if (guard.isCurrent()) {
         this.loading = false;
         this.notifyListeners();
       }

@@ -1,17 +1,13 @@
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { ApiClient } from '../../service/api';
 import type { JsonObject } from '../../service/json';
+import { AnswerGuard } from '../../service/session';
 import { jsonMapList } from '../../service/text';
 
 /** What the page needs of its client: the session it rides on and account requests. */
 export type FollowedPeopleClient = Pick<ApiClient, 'session' | 'request'>;
 
 const followingPath = 'v2/people/following';
-
-interface FetchTicket {
-  readonly counter: number;
-  readonly api: FollowedPeopleClient;
-}
 
 /**
  * The followed-people list. Every load, session change, client change and disposal raises the
@@ -25,7 +21,8 @@ export class FollowedPeoplePageState extends ChangeNotifier {
   private pendingLoad: Promise<void> | null = null;
   private givenClient: FollowedPeopleClient | null;
   private client: FollowedPeopleClient;
-  private sessionGeneration: number;
+  /** The session generation the page was opened for. */
+  private sessionGuard: AnswerGuard;
   private readonly newClient: () => FollowedPeopleClient;
   private readonly onSessionChanged = () => this.sessionChanged();
 
@@ -37,7 +34,7 @@ export class FollowedPeoplePageState extends ChangeNotifier {
     this.newClient = newClient;
     this.givenClient = apiClient;
     this.client = apiClient ?? newClient();
-    this.sessionGeneration = this.client.session.generation;
+    this.sessionGuard = AnswerGuard.capture({ session: this.client.session, nonce: false });
     this.client.session.changes.addListener(this.onSessionChanged);
   }
 
@@ -52,7 +49,7 @@ export class FollowedPeoplePageState extends ChangeNotifier {
 
   /** False once the page is gone or the account it was opened for has left. */
   isSessionCurrent(): boolean {
-    return !this.isDisposed && this.client.session.generation === this.sessionGeneration;
+    return !this.isDisposed && this.sessionGuard.isCurrent();
   }
 
   /** One load at a time: a call while one runs gets that one. */
@@ -74,12 +71,12 @@ export class FollowedPeoplePageState extends ChangeNotifier {
 
   /** The page was rebuilt with `apiClient`; another client or session starts over. */
   clientChanged(apiClient: FollowedPeopleClient | null): void {
-    if (apiClient === this.givenClient && this.client.session.generation === this.sessionGeneration) return;
+    if (apiClient === this.givenClient && this.sessionGuard.isCurrent()) return;
     this.client.session.changes.removeListener(this.onSessionChanged);
     this.requestCounter += 1;
     this.givenClient = apiClient;
     this.client = apiClient ?? this.newClient();
-    this.sessionGeneration = this.client.session.generation;
+    this.sessionGuard = AnswerGuard.capture({ session: this.client.session, nonce: false });
     this.client.session.changes.addListener(this.onSessionChanged);
     this.pendingLoad = null;
     this.items = [];
@@ -94,7 +91,7 @@ export class FollowedPeoplePageState extends ChangeNotifier {
   }
 
   private sessionChanged(): void {
-    if (this.isDisposed || this.client.session.generation === this.sessionGeneration) return;
+    if (this.isDisposed || this.sessionGuard.isCurrent()) return;
     this.requestCounter += 1;
     this.pendingLoad = null;
     this.items = [];
@@ -103,32 +100,28 @@ export class FollowedPeoplePageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private isFetchCurrent(ticket: FetchTicket, nonce: string | null): boolean {
-    return (
-      this.isSessionCurrent() &&
-      ticket.counter === this.requestCounter &&
-      ticket.api === this.client &&
-      nonce === this.client.session.nonce
-    );
-  }
-
   private async fetch(): Promise<void> {
-    const ticket: FetchTicket = { counter: ++this.requestCounter, api: this.client };
+    this.requestCounter += 1;
+    const api = this.client;
+    const fetchGuard = this.sessionGuard.extend({
+      alive: () => !this.isDisposed,
+      marks: [() => this.requestCounter, () => this.client],
+    });
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
     // The nonce is read before the request, so the answer can be matched to the account it was for.
-    let nonce: string | null = null;
+    let guard = fetchGuard.withNonce(null);
     try {
-      nonce = await ticket.api.session.ensureNonce();
-      if (this.isFetchCurrent(ticket, nonce)) {
-        const answer = await ticket.api.request(followingPath, { method: 'POST', body: {} });
-        if (this.isFetchCurrent(ticket, nonce)) this.items = jsonMapList(answer.items);
+      guard = fetchGuard.withNonce(await api.session.ensureNonce());
+      if (guard.isCurrent()) {
+        const answer = await api.request(followingPath, { method: 'POST', body: {} });
+        if (guard.isCurrent()) this.items = jsonMapList(answer.items);
       }
     } catch {
-      if (this.isFetchCurrent(ticket, nonce)) this.failed = true;
+      if (guard.isCurrent()) this.failed = true;
     }
-    if (!this.isFetchCurrent(ticket, nonce)) return;
+    if (!guard.isCurrent()) return;
     this.loading = false;
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { AnswerGuard } from '../../../service/session';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import { platform } from '../../../platform/platform';
 import { ChangeNotifier, ValueNotifier } from '../../../platform/toolkit/ChangeNotifier';
@@ -98,15 +99,18 @@ export class SiteArchiveState extends ChangeNotifier {
   async loadPage({ more = false }: { more?: boolean } = {}): Promise<void> {
     const url = more ? this.nextUrl : this.currentUrl;
     if (url === '' || (more && this.loadedUrls.has(url))) return;
-    const { generation, repository } = this;
-    const isCurrent = () => !this.isDisposed && this.generation === generation && this.repository === repository;
+    const { repository } = this;
+    const guard = AnswerGuard.capture({
+      alive: () => !this.isDisposed,
+      marks: [() => this.generation, () => this.repository],
+    });
     this.loading = true;
     this.failed = false;
     this.notifyListeners();
     try {
       const answer = await repository.publicPage(url);
       await this.waitForIdle();
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       const next = jsonText(answer['next']);
       const merged = mergeArchiveItems(more ? this.items : [], answer['items']);
       if (!more) {
@@ -119,12 +123,12 @@ export class SiteArchiveState extends ChangeNotifier {
       this.nextUrl = this.loadedUrls.has(next) ? '' : next;
       this.notifyListeners();
     } catch {
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       this.failed = true;
       this.failedWhileMore = more;
       this.notifyListeners();
     } finally {
-      if (isCurrent()) {
+      if (guard.isCurrent()) {
         this.loading = false;
         this.notifyListeners();
       }

@@ -1,3 +1,4 @@
+import { AnswerGuard } from '../../../service/session';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import { platform } from '../../../platform/platform';
 import type { AppLifecyclePort } from '../../../platform/ports/appLifecycle';
@@ -86,21 +87,17 @@ export class CatalogBrowseState extends ChangeNotifier {
   /** Loads page 1 (replacing the list) or, with `next`, the following page. */
   async loadPage({ next = false }: { next?: boolean } = {}): Promise<void> {
     if (this.filtered && !(this.visible && this.resumed)) return;
-    const generation = ++this.generation;
+    this.generation += 1;
     const { repository, filtered } = this;
     const api = filtered ? this.api : null;
-    const sessionGeneration = api?.session.generation;
-    let nonce = api?.session.nonce ?? null;
-    let nonceKnown = nonce !== null;
-    const isCurrent = () =>
-      !this.isDisposed &&
-      this.generation === generation &&
-      this.repository === repository &&
-      (api === null ||
-        (this.visible &&
-          this.resumed &&
-          api.session.generation === sessionGeneration &&
-          (!nonceKnown || api.session.nonce === nonce)));
+    // Signed-in results count only while shown and for the same account; a nonce not yet read is
+    // checked once the read brings it.
+    let guard = AnswerGuard.capture({
+      alive: () => !this.isDisposed && (api === null || (this.visible && this.resumed)),
+      marks: [() => this.generation, () => this.repository],
+      session: api?.session ?? null,
+      nonce: api !== null && api.session.nonce !== null,
+    });
 
     this.loading = true;
     this.failed = false;
@@ -115,9 +112,8 @@ export class CatalogBrowseState extends ChangeNotifier {
     try {
       let answer: ContentItem[];
       if (api !== null) {
-        nonce = await api.session.ensureNonce();
-        nonceKnown = true;
-        if (!isCurrent()) return;
+        guard = guard.withNonce(await api.session.ensureNonce());
+        if (!guard.isCurrent()) return;
         answer = await repository.filteredCatalog({
           api,
           search,
@@ -129,17 +125,17 @@ export class CatalogBrowseState extends ChangeNotifier {
       } else {
         answer = await repository.publicCatalog({ page, search, key: this.ownerToken, type: this.type });
       }
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       this.items = appendNewItems(this.items, answer);
       this.hasMore = answer.length === catalogPageSize;
       this.page = page + 1;
       this.notifyListeners();
     } catch {
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       this.failed = true;
       this.notifyListeners();
     } finally {
-      if (isCurrent()) {
+      if (guard.isCurrent()) {
         this.loading = false;
         this.notifyListeners();
       }
