@@ -31,3 +31,14 @@ it.each([
   expect(await readFile(profileLockPath(folder), 'utf8')).toBe(`${process.pid}\n`);
   await release();
 });
+
+it('lets exactly one of many starts racing for a stale lock take the profile', async () => {
+  await writeFile(profileLockPath(folder), `${spawnSync(process.execPath, ['-e', '0']).pid}\n`);
+  const outcomes = await Promise.allSettled(Array.from({ length: 8 }, () => lockProfile(folder)));
+  const taken = outcomes.filter((outcome) => outcome.status === 'fulfilled');
+  expect(taken).toHaveLength(1);
+  for (const outcome of outcomes)
+    if (outcome.status === 'rejected') expect(outcome.reason).toBeInstanceOf(ProfileLockedError);
+  await (taken[0] as PromiseFulfilledResult<() => Promise<void>>).value();
+  expect(await readdir(folder)).toEqual([]);
+});

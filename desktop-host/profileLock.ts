@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { link, readFile, unlink, writeFile } from 'node:fs/promises';
+import { link, readFile, rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /** A second host on a profile another live process already runs. */
@@ -34,6 +34,28 @@ async function lockHolder(path: string): Promise<number | null> {
 }
 
 /**
+ * Removes a lock whose process is gone. It is moved aside first and looked at again there: a
+ * start that took the profile in between must keep its lock, so a live one is put back.
+ */
+async function setAsideStale(path: string, dataDir: string): Promise<void> {
+  const aside = `${path}.stale-${randomBytes(4).toString('hex')}`;
+  try {
+    await rename(path, aside);
+  } catch {
+    return;
+  }
+  try {
+    const holder = await lockHolder(aside);
+    if (holder !== null && isAlive(holder)) {
+      await link(aside, path).catch(() => {});
+      throw new ProfileLockedError(dataDir, holder);
+    }
+  } finally {
+    await unlink(aside).catch(() => {});
+  }
+}
+
+/**
  * Takes the profile for this process: a lock file made exclusively, holding our process id. A
  * lock left by a process that is gone is taken over; one held by a live process (this one
  * included) throws ProfileLockedError. Resolves the release.
@@ -53,7 +75,7 @@ export async function lockProfile(dataDir: string): Promise<() => Promise<void>>
       }
       const holder = await lockHolder(path);
       if (holder !== null && isAlive(holder)) throw new ProfileLockedError(dataDir, holder);
-      await unlink(path).catch(() => {});
+      await setAsideStale(path, dataDir);
     }
     throw new ProfileLockedError(dataDir, (await lockHolder(path)) ?? 0);
   } finally {

@@ -332,6 +332,33 @@ describe('relay', () => {
     },
   );
 
+  it.each([
+    ['a code request', 'https://app.calivora.test/service/app-auth/v2/auth/otp/request', 300],
+    ['any other request', appUrl, 150],
+  ])(
+    'gives up on %s past its own deadline: the network error, and the upstream request ended',
+    async (_case, url, deadline) => {
+      let upstreamGone = () => {};
+      const gone = new Promise<void>((done) => (upstreamGone = done));
+      const upstream = await startUpstream((request) => request.on('close', upstreamGone));
+      const test = await startTestHost({
+        demo: { appPort: upstream.port, sitePort: upstream.port },
+        relayDeadlines: { codeRequestMs: 300, otherMs: 150 },
+      });
+      cleanups.push(upstream.close, test.close);
+      const started = Date.now();
+      const answer = await rawRequest(test.host.port, {
+        method: 'POST',
+        path: '/relay',
+        headers: relayHeaders(test, url),
+      });
+      expect([answer.status, answer.headers['x-relay-error']]).toEqual([502, 'network']);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(deadline - 10);
+      expect(Date.now() - started).toBeLessThan(deadline + 1000);
+      await gone;
+    },
+  );
+
   it('answers a connection failure as a network error', async () => {
     const closed = await startUpstream(() => {});
     await closed.close();
