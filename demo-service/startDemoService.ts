@@ -117,6 +117,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     listen(appServer, options.appPort ?? 0),
     listen(siteServer, options.sitePort ?? 0),
   ]);
+  // A failed accept (out of file handles under a flood) is a moment's trouble, not the end of the demo.
+  for (const server of [appServer, siteServer])
+    server.on('error', (error) => print(failureLine('demo service', 'accepting a connection', error)));
   const testOnly = (name: string) => {
     if (!options.testSwitches) throw new Error(`${name} needs the test switches`);
   };

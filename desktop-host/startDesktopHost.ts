@@ -201,6 +201,9 @@ async function startOnProfile(
   });
 
   const { port, v6 } = await listenOnLoopback(server, options.port ?? 0);
+  // A failed accept (out of file handles under a flood) is a moment's trouble, not the end of the host.
+  for (const listener of [server, v6])
+    listener?.on('error', (error) => print(failureLine('desktop host', 'accepting a connection', error)));
   self = `${hostName}:${port}`;
   const origin = `http://${self}`;
   const linkServer = await listenForLinks(dataDir, (link) => links.offer(link));

@@ -39,8 +39,13 @@ export async function startStaticServer(
   const server: Server = createServer(async (req, res) => {
     try {
       const target = readRequestTarget(req.url);
-      if (target === null) return void res.writeHead(400).end();
-      const pathname = decodeURIComponent(target.pathname);
+      let pathname: string;
+      try {
+        pathname = decodeURIComponent(target?.pathname ?? '');
+      } catch {
+        pathname = '';
+      }
+      if (target === null || pathname === '') return void res.writeHead(400).end();
       let file = normalize(join(base, pathname));
       if (file !== base && !file.startsWith(base + sep)) {
         res.writeHead(403).end();
