@@ -10,3 +10,5 @@ export { waitForScrollIdle } from './waitForScrollIdle';
 export type { ScrollIdleOptions } from './waitForScrollIdle';
 export { AppScopeProvider, useAppScope } from './appScope';
 export type { AppScope } from './appScope';
+export { lazyPage, lazyPages, LazyPageRegistry } from './lazyPage';
+export type { LazyPage } from './lazyPage';

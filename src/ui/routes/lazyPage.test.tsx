@@ -1,0 +1,106 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { installPlatform, resetPlatform } from '../../platform/platform';
+import { lazyPage, LazyPageRegistry } from './lazyPage';
+
+function Greeting({ name }: { name: string }) {
+  return <p>hello {name}</p>;
+}
+
+/** A module load the test settles by hand. */
+function pendingLoad() {
+  let settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  const load = vi.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        settle = { resolve: () => resolve(Greeting), reject };
+      }),
+  );
+  return { load, settle: () => settle! };
+}
+
+let registry: LazyPageRegistry;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installPlatform({});
+  registry = new LazyPageRegistry();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  resetPlatform();
+});
+
+describe('lazyPage', () => {
+  it('draws nothing until its code is in, then the page with its props', async () => {
+    const { load, settle } = pendingLoad();
+    const Page = lazyPage(load, registry);
+    render(<Page name="Sara" />);
+    expect(screen.queryByText('hello Sara')).toBeNull();
+
+    await act(async () => settle().resolve());
+    expect(screen.getByText('hello Sara')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('draws at once after a prefetch, fetching once for both', async () => {
+    const { load, settle } = pendingLoad();
+    const Page = lazyPage(load, registry);
+    const prefetched = Page.prefetch();
+    settle().resolve();
+    await prefetched;
+
+    render(<Page name="Reza" />);
+    expect(screen.getByText('hello Reza')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the state of a page that was drawn before its code came in', async () => {
+    const { load, settle } = pendingLoad();
+    const Page = lazyPage(load, registry);
+    const { rerender } = render(<Page name="Sara" />);
+    await act(async () => settle().resolve());
+    const drawn = screen.getByText('hello Sara');
+
+    rerender(<Page name="Sara" />);
+    expect(screen.getByText('hello Sara')).toBe(drawn);
+  });
+
+  it('tries again when a prefetch failed', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Page = lazyPage(load, registry);
+    await expect(Page.prefetch()).resolves.toBeUndefined();
+
+    await act(async () => {
+      render(<Page name="Ali" />);
+    });
+    expect(screen.getByText('hello Ali')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LazyPageRegistry', () => {
+  it('fetches nothing before the first screen asks, then every page at an idle moment, later ones too', async () => {
+    const early = vi.fn(() => Promise.resolve(Greeting));
+    const late = vi.fn(() => Promise.resolve(Greeting));
+    lazyPage(early, registry);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(early).not.toHaveBeenCalled();
+
+    registry.prefetchWhenIdle();
+    registry.prefetchWhenIdle();
+    expect(early).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(early).toHaveBeenCalledOnce();
+
+    lazyPage(late, registry);
+    expect(late).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(late).toHaveBeenCalledOnce();
+    expect(early).toHaveBeenCalledOnce();
+  });
+});
