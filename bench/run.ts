@@ -1,4 +1,4 @@
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 import { buildBarePage, barePageOut } from './barePage';
 import { chromium } from 'playwright-core';
 import { existsSync } from 'node:fs';
@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { findChromium, quietChromiumArgs } from '../scripts/findChromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { initialScriptSize } from './initialScript';
+import { pagesInStart, startChunks } from './startChunks';
 import { firstContentfulPaintMs, fontBytes, inTurns, startupRuns } from './firstFrame';
 import { recordFigures, startResults } from './results';
 import { describeRatio, describeSpread, pairedRatio, spreadOf } from './stats';
@@ -13,7 +14,15 @@ import { describeRatio, describeSpread, pairedRatio, spreadOf } from './stats';
 const bareOut = barePageOut;
 startResults();
 
-await build({ mode: 'production', logLevel: 'warn' });
+const built = await build({ mode: 'production', logLevel: 'warn' });
+// The start chunks must hold the sign-in path only; a page of another subsystem there fails the run.
+const startPages = pagesInStart(startChunks(Array.isArray(built) ? built[0]! : (built as Rollup.RollupOutput), 'app'));
+if (startPages.length > 0) {
+  console.error(`start-chunks: pages outside the sign-in path load at start: ${startPages.join(', ')}`);
+  process.exitCode = 1;
+} else {
+  console.log('start-chunks: only the sign-in path loads at start (no other page, nor the signed-in shell)');
+}
 await buildBarePage();
 
 const app = await initialScriptSize('dist');

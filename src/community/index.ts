@@ -1,6 +1,5 @@
-export { WatchPartyRoomPage } from './WatchPartyRoomPage';
+export { WatchPartyRoomPage, MemberFeedPage } from './lazyPages';
 export type { WatchPartyRoomPageProps } from './WatchPartyRoomPage';
 export { WatchTogetherArtwork } from './WatchTogetherArtwork';
 export type { WatchTogetherArtworkProps } from './WatchTogetherArtwork';
-export { MemberFeedPage } from './MemberFeedPage';
 export type { MemberFeed, MemberFeedPageProps } from './MemberFeedPage';

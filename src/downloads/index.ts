@@ -1,6 +1,5 @@
-export { DownloadsPage } from './DownloadsPage';
+export { DownloadsPage, DownloadsEdgeHost } from './lazyPages';
 export type { DownloadsPageProps } from './DownloadsPage';
-export { DownloadsEdgeHost } from './DownloadsEdgeHost';
 export { downloadOwnerBinding, lockNativeDownloads } from './downloadOwnerBinding';
 export { DownloadOptionsPanel } from './options/DownloadOptionsPanel';
 export type { DownloadOptionsPanelProps } from './options/DownloadOptionsPanel';

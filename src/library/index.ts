@@ -1,4 +1,5 @@
-export { LibraryPage, libraryHeading } from './LibraryPage';
+export { LibraryPage } from './lazyPages';
+export { libraryHeading } from './LibraryPage';
 export type { LibraryPageProps } from './LibraryPage';
 export { SaveToCollectionSheet } from './collections/SaveToCollectionSheet';
 export type { SaveToCollectionSheetProps } from './collections/SaveToCollectionSheet';

@@ -1,3 +1,3 @@
 export { FullscreenOwners, FullscreenOwnerSet } from './FullscreenOwners';
-export { PlayerPage } from './page/PlayerPage';
+export { PlayerPage } from './lazyPages';
 export type { PlayerPageProps, TextTrackLoader } from './page/PlayerPage';

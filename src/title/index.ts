@@ -1,4 +1,4 @@
 export { openTitlePage } from './openTitlePage';
 export type { OpenTitlePageOptions } from './openTitlePage';
-export { TitlePage } from './TitlePage';
+export { TitlePage } from './lazyPages';
 export type { TitlePageProps } from './TitlePage';

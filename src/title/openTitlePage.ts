@@ -3,7 +3,7 @@ import type { NavigatorController } from '../platform/toolkit/navigator';
 import type { ContentItem } from '../service/content';
 import type { ContentRepository } from '../service/repository';
 import { buildAppPageRoute } from '../ui/routes';
-import { TitlePage } from './TitlePage';
+import { TitlePage } from './lazyPages';
 
 export interface OpenTitlePageOptions {
   readonly repository: ContentRepository;

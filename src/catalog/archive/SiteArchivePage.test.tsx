@@ -9,6 +9,10 @@ import { isStandardPageRoute } from '../../ui/routes/routeTestKit';
 import { byKey, handAnsweredSite, renderAsPage, site } from './archiveTestKit';
 import { SiteArchivePage } from './SiteArchivePage';
 import { archiveTexts } from './state/texts';
+import { TitlePage } from '../../title';
+
+// The title page is a chunk of its own; fetched ahead, it draws as soon as it is pushed.
+beforeAll(() => TitlePage.prefetch());
 
 // The title page reads its details as it opens; this page only has to hand it the right item.
 vi.mock('../../title/TitlePage', () => ({

@@ -4,7 +4,7 @@ import { ThemedBackdrop } from '../../ui/surfaces';
 import { EntryLinkHandler, emptyPendingEntryLink, pendingEntryLinkFrom } from '../entryLinks';
 import type { PendingEntryLink } from '../entryLinks';
 import { SessionGate } from '../gate/SessionGate';
-import { ImmersiveSafeArea, NavigationShell } from '../navigation';
+import { ImmersiveSafeArea, NavigationShell } from '../navigation/signedInEntry';
 
 const scaffoldStyle: CSSProperties = { width: '100%', height: '100%' };
 

@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { platform } from '../../platform/platform';
 import { appearanceController } from '../../ui/appearance';
 import { hapticsService } from '../../ui/haptics';
+import { lazyPages } from '../../ui/routes';
 import { appReadyNotifier } from './appReadyNotifier';
 import { loadStoredThemeWithin } from './loadStoredTheme';
 import { RootApp } from './RootApp';
@@ -14,6 +15,8 @@ function markReadyOnce(): void {
     if (!appReadyNotifier.value) return;
     appReadyNotifier.removeListener(onChange);
     globalThis.performance?.mark?.(readyPerformanceMark);
+    // The first screen is up: the other pages' code follows when the page is idle.
+    lazyPages.prefetchWhenIdle();
   };
   appReadyNotifier.addListener(onChange);
 }

@@ -27,6 +27,10 @@ import { appReadyNotifier } from '../app/appReadyNotifier';
 import { sessionGateTexts } from '../texts';
 import type { AuthenticatedBuilder } from './SessionGate';
 import { SessionGate } from './SessionGate';
+import { DownloadsPage } from '../../downloads';
+
+// The offline downloads page is a chunk of its own; fetched ahead, it draws as soon as it is pushed.
+beforeAll(() => DownloadsPage.prefetch());
 
 // The sign-in pages have their own tests; here they only hand the gate's callbacks to the test.
 vi.mock('../../signin/login/LoginPage', () => ({

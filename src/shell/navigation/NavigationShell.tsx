@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { AccountHubPage } from '../../account/hub';
 import { showNativePushIntroOnce } from '../../account/push';
 import { CategoriesPage } from '../../catalog/categories';
@@ -9,13 +8,11 @@ import { OrderStatusPage } from '../../checkout';
 import { MemberFeedPage, WatchPartyRoomPage } from '../../community';
 import { DownloadsEdgeHost } from '../../downloads';
 import { LibraryPage } from '../../library';
-import { FullscreenOwners } from '../../player';
 import { ApiClient } from '../../service/api';
 import { appSession } from '../../service/session';
 import { TitlePage } from '../../title';
 import { useViewContext, type ViewContext } from '../../ui/routes';
 import { ReadyMarker } from '../app/ReadyMarker';
-import { ImmersiveSafeArea as SafeArea } from './ImmersiveSafeArea';
 import { NavigationShellView, type NavigationShellProps } from './NavigationShellView';
 import type { ShellPages } from './shellPages';
 
@@ -44,9 +41,4 @@ function shellPagesOf(context: ViewContext): ShellPages {
 export function NavigationShell(props: NavigationShellProps) {
   const context = useViewContext();
   return <NavigationShellView {...props} pages={shellPagesOf(context)} readyMarker={ReadyMarker} />;
-}
-
-/** Safe-area padding around the app, dropped while the player owns the full screen. */
-export function ImmersiveSafeArea({ children }: { children: ReactNode }) {
-  return <SafeArea fullscreen={FullscreenOwners}>{children}</SafeArea>;
 }

@@ -1,4 +1,4 @@
-export { NavigationShell, ImmersiveSafeArea } from './NavigationShell';
+export { NavigationShell, ImmersiveSafeArea } from './signedInEntry';
 export type { NavigationShellProps } from './NavigationShellView';
 export { NavigationShellState } from './NavigationShellState';
 export type { ShellLinkInputs } from './NavigationShellState';
