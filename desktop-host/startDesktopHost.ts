@@ -128,10 +128,10 @@ async function startOnProfile(
   const rules = (originRequired: boolean) => ({ self, originRequired });
 
   const launch = (request: IncomingMessage, response: ServerResponse, token: string | 'refused'): void => {
-    const session = isOwnOrigin(request.headers, rules(false)) && token !== 'refused' ? guard.exchange(token) : null;
-    const alreadyIn =
-      session === null && isOwnOrigin(request.headers, rules(false)) && guard.hasSession(request.headers.cookie);
-    if (session === null && !alreadyIn) {
+    const own = isOwnOrigin(request.headers, rules(false));
+    const session = own && token !== 'refused' ? guard.exchange(token) : null;
+    // A spent address opened again by a browser already let in only leads it back in.
+    if (session === null && !(own && guard.hasSession(request.headers.cookie))) {
       response.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
       return void response.end(refusalText);
     }
