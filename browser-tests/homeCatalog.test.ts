@@ -1,26 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { launchBrowser } from './support/browser';
-import { enterCode, requestCode, shellAtRest } from './support/signIn';
-import { demoAccountPhone, startDemoService } from '../demo-service';
+import type { Page } from 'playwright-core';
+import { shellAtRest } from './support/signIn';
+import { signedInDesktop } from './support/signedInDesktop';
+import type { SignedInDesktop } from './support/signedInDesktop';
 import type { DemoService } from '../demo-service';
 import { demoCountryNames, demoGenreNames } from '../demo-service/texts';
-import { startDesktopHost } from '../desktop-host';
-import type { DesktopHost } from '../desktop-host';
 import { genreFilterLine, homeTexts } from '../src/catalog/home/rules/homeTexts';
 import { catalogTexts } from '../src/catalog/texts';
 import { archiveTexts } from '../src/catalog/archive/state/texts';
 import { followTexts } from '../src/account/follow/texts';
 import { navigationTexts } from '../src/shell/texts';
 
+let desktop: SignedInDesktop;
 let demo: DemoService;
-let host: DesktopHost;
-let browser: Browser;
 let page: Page;
-let dataDir: string;
-const problems: string[] = [];
+let problems: string[] = [];
 
 const key = (name: string) => page.locator(`[data-key="${name}"]`);
 /** A screenshot once the page transitions (at most 160 ms) have ended. */
@@ -33,33 +26,11 @@ const currentHeroDot = () =>
   page.locator('button[aria-pressed="true"][aria-label^="اسلاید"]').getAttribute('aria-label');
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'calivora-catalog-'));
-  demo = await startDemoService({ testSwitches: true });
-  host = await startDesktopHost({ distDir: 'dist', demo: { appPort: demo.appPort, sitePort: demo.sitePort }, dataDir });
-  browser = await launchBrowser();
-  mkdirSync('test-results', { recursive: true });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  page = await context.newPage();
-  // A step that never comes names its locator instead of running into the test's own limit.
-  page.setDefaultTimeout(10_000);
-  page.on('pageerror', (error) => problems.push(`error: ${error.message}`));
-  page.on('console', (message) => {
-    // The browser asks for a site icon by itself; the app has none.
-    if (message.location().url.endsWith('/favicon.ico')) return;
-    problems.push(`console.${message.type()}: ${message.text()}`);
-  });
-  await page.goto(host.url);
-  await requestCode(page, demoAccountPhone);
-  await enterCode(page, demo.lastCode()!);
-  await shellAtRest(page);
+  desktop = await signedInDesktop('catalog');
+  ({ demo, page, problems } = desktop);
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  await demo?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => desktop?.close());
 
 afterEach(() => {
   demo.setFault('v2/apps/home', null);

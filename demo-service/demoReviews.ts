@@ -1,4 +1,5 @@
 import type { DemoAnswer } from './demoAnswer';
+import { firstFilmId } from './demoCatalog';
 import { failure, ok } from './demoAnswer';
 import type { DemoAccount } from './DemoState';
 import { demoReviewTexts } from './texts';
@@ -11,6 +12,9 @@ interface StoredReview {
   /** Waiting for approval: not listed. */
   readonly pending: boolean;
 }
+
+/** The film whose page shows the sample reviews. */
+export const reviewedFilmId = firstFilmId;
 
 const longestReview = 1500;
 const sampleDate = '1403/02/14';
@@ -47,7 +51,7 @@ export class DemoReviews {
   private readonly byTitle = new Map<number, StoredReview[]>();
   private nextId = 100;
 
-  constructor(reviewedFilmId: number) {
+  constructor() {
     this.byTitle.set(
       reviewedFilmId,
       sampleReviews().map((json) => ({ id: json['id'] as number, json, pending: false })),

@@ -3,7 +3,7 @@ import { withFakeHost } from '../src/platform/fakeHost';
 import { ScrollController } from '../src/platform/toolkit/scroll';
 import { ApiError } from '../src/service/errors/ApiError';
 import { TitleReviewsState } from '../src/title/reviews/TitleReviewsState';
-import { firstFilmId } from './demoCatalog';
+import { reviewedFilmId } from './demoReviews';
 import { api, signInWithPassword, startDemoRoad } from './demoTestRoad';
 
 vi.mock('../src/ui/haptics/hapticFeedback', () => ({ hapticSelection: () => {} }));
@@ -25,7 +25,7 @@ async function reviewsState(contentId: number) {
 }
 
 it('reads the sample reviews without signing in, as the reviews block shows them', async () => {
-  const state = await reviewsState(firstFilmId);
+  const state = await reviewsState(reviewedFilmId);
   expect(state.failed).toBe(false);
   expect(state.reviews).toHaveLength(5);
   expect(state.reviews.filter((review) => review.spoiler === true)).toHaveLength(1);
@@ -39,13 +39,13 @@ it('reads the sample reviews without signing in, as the reviews block shows them
 });
 
 it('has no reviews of another title, and none of a title it does not know', async () => {
-  expect(await reviewsOf(firstFilmId + 1)).toEqual({ items: [], average: 0 });
+  expect(await reviewsOf(reviewedFilmId + 1)).toEqual({ items: [], average: 0 });
   await expect(reviewsOf(999)).rejects.toBeInstanceOf(ApiError);
 });
 
 it('asks for a sign-in before taking a review', async () => {
   await expect(
-    api().request(reviewsPath(firstFilmId), { method: 'POST', body: { content: 'abc', rating: 0, spoiler: false } }),
+    api().request(reviewsPath(reviewedFilmId), { method: 'POST', body: { content: 'abc', rating: 0, spoiler: false } }),
   ).rejects.toMatchObject({ signInAgain: true });
 });
 
@@ -59,13 +59,13 @@ describe('signed in', () => {
     ['a spoiler mark given as text', { content: 'abc', rating: 0, spoiler: 'true' }],
     ['no content', { rating: 4, spoiler: false }],
   ])('refuses %s with an error code', async (_, body) => {
-    await expect(api().request(reviewsPath(firstFilmId + 2), { method: 'POST', body })).rejects.toBeInstanceOf(
+    await expect(api().request(reviewsPath(reviewedFilmId + 2), { method: 'POST', body })).rejects.toBeInstanceOf(
       ApiError,
     );
   });
 
   it('keeps a spoiler for approval and publishes any other review at once, recording what it received', async () => {
-    const id = firstFilmId + 3;
+    const id = reviewedFilmId + 3;
     const spoiler = { content: 'the ending, told', rating: 8, spoiler: true };
     expect(await api().request(reviewsPath(id), { method: 'POST', body: spoiler })).toMatchObject({ pending: true });
     expect((await reviewsOf(id))['items']).toEqual([]);

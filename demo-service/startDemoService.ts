@@ -14,7 +14,6 @@ import { writeAnswer } from './DemoFault';
 import { peopleHandlers } from './demoPeopleAnswers';
 import type { DemoScale } from './DemoLibrary';
 import { DemoLibrary } from './DemoLibrary';
-import { firstFilmId } from './demoCatalog';
 import { DemoReviews } from './demoReviews';
 import { DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
@@ -85,7 +84,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const context: Context = {
     state,
     library: new DemoLibrary(options.scale),
-    reviews: new DemoReviews(firstFilmId),
+    reviews: new DemoReviews(),
     siteHost,
     faults,
     // Kept only for tests: a running demo would otherwise grow without end.
