@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../service/api/ApiClient';
+import { AnswerGuard } from '../../service/session/AnswerGuard';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { hapticSelection } from '../../ui/haptics/hapticFeedback';
 import type { AvatarOption } from './isValidAvatarOption';
@@ -15,16 +16,13 @@ export class AvatarPickerState extends ChangeNotifier {
   readonly options: readonly AvatarOption[];
 
   private api: ApiClient;
-  private readonly capturedApi: ApiClient;
-  private readonly capturedGeneration: number;
-  private readonly capturedNonce: string | null;
+  /** The client and account the picker was opened for. */
+  private readonly opened: AnswerGuard;
 
   constructor(options: { api: ApiClient; catalog: readonly AvatarOption[]; selectedId: string }) {
     super();
     this.api = options.api;
-    this.capturedApi = options.api;
-    this.capturedGeneration = options.api.session.generation;
-    this.capturedNonce = options.api.session.nonce;
+    this.opened = AnswerGuard.capture({ marks: [() => this.api], session: options.api.session });
     this.options = options.catalog.filter(isValidAvatarOption);
     this.selectedId = options.selectedId;
   }
@@ -35,12 +33,7 @@ export class AvatarPickerState extends ChangeNotifier {
   }
 
   get isCurrent(): boolean {
-    const session = this.api.session;
-    return (
-      this.api === this.capturedApi &&
-      session.generation === this.capturedGeneration &&
-      session.nonce === this.capturedNonce
-    );
+    return this.opened.isCurrent();
   }
 
   get canSave(): boolean {

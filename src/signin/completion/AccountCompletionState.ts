@@ -2,7 +2,6 @@ import type { AvatarOption } from '../../account/avatar/isValidAvatarOption';
 import type { ApiClient } from '../../service/api/ApiClient';
 import { ApiError } from '../../service/errors/ApiError';
 import { AnswerGuard } from '../../service/session/AnswerGuard';
-import type { AppSession } from '../../service/session/AppSession';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { hapticConfirmation, hapticSelection } from '../../ui/haptics/hapticFeedback';
 import { completionTexts } from '../texts';
@@ -40,9 +39,8 @@ export class AccountCompletionState extends ChangeNotifier {
   private readonly api: ApiClient;
   private readonly overview: Readonly<Record<string, unknown>>;
   private readonly onCompleted: () => Promise<void>;
-  private readonly session: AppSession;
-  private readonly generation: number;
-  private readonly nonce: string | null;
+  /** The session object and account the page was opened for. */
+  private readonly opened: AnswerGuard;
   private run = 0;
   private mounted = true;
 
@@ -51,9 +49,7 @@ export class AccountCompletionState extends ChangeNotifier {
     this.api = api;
     this.overview = overview;
     this.onCompleted = onCompleted;
-    this.session = api.session;
-    this.generation = api.session.generation;
-    this.nonce = api.session.nonce;
+    this.opened = AnswerGuard.capture({ marks: [() => this.api.session], session: api.session });
     this.profileId = completionProfileId(overview);
     this.options = completionAvatarOptions(overview);
     this.selectedId = preselectedAvatarId(overview, this.options);
@@ -64,8 +60,7 @@ export class AccountCompletionState extends ChangeNotifier {
   }
 
   get sessionUnchanged(): boolean {
-    const session = this.api.session;
-    return session === this.session && session.generation === this.generation && session.nonce === this.nonce;
+    return this.opened.isCurrent();
   }
 
   setName(name: string): void {
