@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, type Ref } from 'react';
 import { useAfterFirstFrame } from '../../platform/toolkit/frameScheduler';
 import {
   ScrollController,
@@ -7,7 +7,7 @@ import {
   type ScrollNotification,
 } from '../../platform/toolkit/scroll';
 import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
-import { useOwnedState } from '../../platform/toolkit/useOwnedState';
+import { useOwned, useOwnedState } from '../../platform/toolkit/useOwnedState';
 import type { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
 import { openTitlePage } from '../../title';
@@ -62,7 +62,7 @@ function dismissKeyboardOnDrag(notification: ScrollNotification): boolean {
 }
 
 function useScrollMemory(key: string): ScrollController {
-  const [controller] = useState(() => new ScrollController());
+  const controller = useOwned(() => new ScrollController());
   useLayoutEffect(() => {
     const saved = scrollOffsets.get(key);
     if (saved !== undefined) controller.jumpTo(saved);
@@ -71,7 +71,6 @@ function useScrollMemory(key: string): ScrollController {
       if (position) scrollOffsets.set(key, position.pixels);
     };
   }, [controller, key]);
-  useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
 

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { platform } from '../platform';
 import { ChangeNotifier } from './ChangeNotifier';
 import { frameScheduler, type FrameScheduler } from './frameScheduler';
 import { useTickersEnabled } from './tickerMode';
+import { useOwned } from './useOwnedState';
 
 /** Maps the elapsed fraction of a motion (0..1) to its progress; 0 maps to 0 and 1 to 1. */
 export type Curve = (t: number) => number;
@@ -331,23 +332,19 @@ export type UseAnimationControllerOptions = Omit<AnimationControllerOptions, 'ti
 export function useAnimationController(options: UseAnimationControllerOptions = {}): AnimationController {
   const tickersEnabled = useTickersEnabled();
   const latest = useRef({ options, tickersEnabled });
-  const [controller, setController] = useState(
-    () => new AnimationController({ ...options, tickerEnabled: tickersEnabled }),
-  );
+  // A remount of the same component (as in strict mode) carries on from the disposed controller's value.
+  const controller = useOwned((previous: AnimationController | null) => {
+    const { options: current, tickersEnabled: enabled } = latest.current;
+    return new AnimationController({
+      ...current,
+      ...(previous === null ? {} : { value: previous.value }),
+      tickerEnabled: enabled,
+    });
+  });
 
   useEffect(() => {
     latest.current = { options, tickersEnabled };
   });
-
-  useEffect(() => {
-    // A remount of the same component (as in strict mode) finds its controller disposed.
-    if (controller.isDisposed) {
-      const { options: current, tickersEnabled: enabled } = latest.current;
-      setController(new AnimationController({ ...current, value: controller.value, tickerEnabled: enabled }));
-      return;
-    }
-    return () => controller.dispose();
-  }, [controller]);
 
   useEffect(() => {
     controller.tickerEnabled = tickersEnabled;
