@@ -1,5 +1,5 @@
 import type { DemoAnswer } from './demoAnswer';
-import { firstFilmId } from './demoCatalog';
+import { richFilmId } from './demoTitleDetails';
 import { failure, ok } from './demoAnswer';
 import type { DemoAccount } from './DemoState';
 import { demoReviewTexts } from './texts';
@@ -13,8 +13,8 @@ interface StoredReview {
   readonly pending: boolean;
 }
 
-/** The film whose page shows the sample reviews. */
-export const reviewedFilmId = firstFilmId;
+/** The film whose page shows the sample reviews: the one described in full. */
+export const reviewedFilmId = richFilmId;
 
 const longestReview = 1500;
 const sampleDate = '1403/02/14';

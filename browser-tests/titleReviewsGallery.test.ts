@@ -3,12 +3,15 @@ import { signedInDesktop } from './support/signedInDesktop';
 import type { SignedInDesktop } from './support/signedInDesktop';
 import type { DemoService } from '../demo-service';
 import { reviewedFilmId } from '../demo-service/demoReviews';
+import { bareFilmId } from '../demo-service/demoTitleDetails';
 import { demoReviewTexts } from '../demo-service/texts';
 import type { DesktopHost } from '../desktop-host';
 import { defaultDeploymentSettings } from '../src/platform/settings/deploymentSettings';
 import { titleTexts } from '../src/title/texts';
 
 const { appHost } = defaultDeploymentSettings;
+const identity = 'matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1)';
+const doubled = 'matrix3d(2, 0, 0, 0, 0, 2, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1)';
 
 describe.each(['light', 'dark'] as const)('in the %s theme', (brightness) => {
   let desktop: SignedInDesktop;
@@ -109,6 +112,51 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (brightness) => {
     await reviews.getByRole('img', { name: 'امتیاز 3.4 از ۵' }).first().waitFor();
     await reviews.evaluate((block) => block.scrollIntoView({ block: 'start' }));
     await shot('reviews-published');
+    await closeTitle();
+  });
+
+  it('shows the gallery one picture at a time', async () => {
+    await openTitle(reviewedFilmId);
+    const strip = key('detail-gallery-slot');
+    await strip.scrollIntoViewIfNeeded();
+    await strip.getByText(titleTexts.teaserTile).waitFor();
+    const teaserBox = (await strip.getByText(titleTexts.teaserTile).boundingBox())!;
+    const firstImageBox = (await key('detail-gallery-image-0').boundingBox())!;
+    // The teaser leads: right of the first picture in this right-to-left strip, or above it.
+    expect(teaserBox.x > firstImageBox.x || teaserBox.y < firstImageBox.y).toBe(true);
+    await shot('gallery-strip');
+
+    await key('detail-gallery-image-2').click();
+    const dialog = key('detail-gallery-dialog');
+    await dialog.waitFor();
+    const count = await page.locator('[data-key^="detail-gallery-image-"]').count();
+    await dialog.getByRole('img', { name: `تصویر 3 از ${count}` }).waitFor();
+    await shot('gallery-third');
+
+    const next = dialog.getByRole('button', { name: titleTexts.nextImage });
+    const previous = dialog.getByRole('button', { name: titleTexts.previousImage });
+    while (await next.isEnabled()) await next.click();
+    await key('gallery-position').getByText(`تصویر ${count} از ${count}`).waitFor();
+    while (await previous.isEnabled()) await previous.click();
+    await key('gallery-position').getByText(`تصویر 1 از ${count}`).waitFor();
+
+    const zoomed = key('gallery-zoom-content');
+    await dialog.getByRole('button', { name: titleTexts.zoomIn }).click();
+    expect(await zoomed.evaluate((element) => element.style.transform)).toBe(doubled);
+    await shot('gallery-zoomed');
+    await dialog.getByRole('button', { name: titleTexts.actualSize }).click();
+    expect(await zoomed.evaluate((element) => element.style.transform)).toBe(identity);
+    await dialog.getByRole('button', { name: titleTexts.zoomIn }).click();
+    await next.click();
+    expect(await zoomed.evaluate((element) => element.style.transform)).toBe(identity);
+
+    await dialog.getByRole('button', { name: titleTexts.closeImage }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await closeTitle();
+
+    await openTitle(bareFilmId);
+    expect(await key('detail-gallery').count()).toBe(0);
+    await shot('gallery-none');
     await closeTitle();
   });
 });
