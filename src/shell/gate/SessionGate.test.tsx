@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
 import { FakeHttpTransport } from '../../platform/http/FakeHttpTransport';
 import { installHttpTransport, resetHttpTransport } from '../../platform/http';
@@ -81,10 +82,15 @@ function EntryForTest({ builder }: { builder: ValueNotifier<AuthenticatedBuilder
 }
 
 /** The gate as the app places it: in the home route of the outermost navigator. */
-function renderGate(initial: AuthenticatedBuilder = () => <p>test shell</p>) {
+function renderGate(initial: AuthenticatedBuilder = () => <p>test shell</p>, { strict = false } = {}) {
   const root = new NavigatorController();
   const builder = new ValueNotifier(initial);
-  render(<Navigator controller={root} initialRoutes={[pageRoute(() => <EntryForTest builder={builder} />)]} />);
+  const Wrapper = strict ? StrictMode : Fragment;
+  render(
+    <Wrapper>
+      <Navigator controller={root} initialRoutes={[pageRoute(() => <EntryForTest builder={builder} />)]} />
+    </Wrapper>,
+  );
   return { root, rebuild: (next: AuthenticatedBuilder) => act(() => void (builder.value = next)) };
 }
 
@@ -124,6 +130,25 @@ describe('the error screens', () => {
     expect(screen.getByText(sessionGateTexts.logoutFailedBody)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: sessionGateTexts.offlineDownloads })).toBeNull();
     expect(screen.queryByRole('button', { name: sessionGateTexts.signOutAndIn })).toBeNull();
+  });
+});
+
+describe('under a strict-mode double mount', () => {
+  it('checks the account, shows the shell and signs out with a live state', async () => {
+    transport.on('POST', overviewUrl, { json: { profile: { id: 3 } } });
+    let logOut: (() => Promise<void>) | null = null;
+    renderGate(
+      (operation) => {
+        logOut = operation;
+        return <p>test shell</p>;
+      },
+      { strict: true },
+    );
+    expect(await screen.findByText('test shell')).toBeInTheDocument();
+
+    await act(async () => void (await logOut?.()));
+
+    expect(await screen.findByText('test login page')).toBeInTheDocument();
   });
 });
 

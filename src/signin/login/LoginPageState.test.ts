@@ -92,6 +92,26 @@ async function inVerifyStage(answer: Record<string, unknown> = {}) {
   return state;
 }
 
+describe('the passkey check', () => {
+  it('holds the form still while it runs, telling the view, and sends nothing meanwhile', async () => {
+    transport.on('POST', serviceUrl('v2/auth/otp/request'), { json: { challenge_id: challenge } });
+    const state = await startedPage();
+    const redraws = vi.fn();
+    state.addListener(redraws);
+    state.phone.text = '09123456789';
+    const sent = transport.requests.length;
+
+    state.setPasskeyBusy(true);
+    await state.submit();
+    expect([state.busy, transport.requests.length, redraws.mock.calls.length]).toEqual([true, sent, 1]);
+
+    state.setPasskeyBusy(false);
+    await state.submit();
+    expect(state.challengeId).toBe(challenge);
+    expect(redraws.mock.calls.length).toBeGreaterThan(2);
+  });
+});
+
 describe('code request', () => {
   it('sends the phone typed in Persian digits with spaces as eleven ASCII digits', async () => {
     transport.on('POST', serviceUrl('v2/auth/otp/request'), { json: { challenge_id: challenge } });
