@@ -60,6 +60,11 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'desktop-host/**/*.test.ts', 'demo-service/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'desktop-host/**/*.test.ts',
+      'demo-service/**/*.test.ts',
+      'tools/lint/**/*.test.js',
+    ],
   },
 });

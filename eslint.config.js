@@ -1,0 +1,2 @@
+// The config and the linter's typed rules live in the tools/lint workspace.
+export { default } from '@calivora/lint';
