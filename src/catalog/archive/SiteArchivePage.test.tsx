@@ -139,9 +139,13 @@ it('searches the actors 300 ms after typing, from the first page, and clears at 
   });
   expect(tileKeys()).toEqual([]);
   expect(skeletons().length).toBeGreaterThan(0);
-  act(() => vi.advanceTimersByTime(299));
+  act(() => {
+    vi.advanceTimersByTime(299);
+  });
   expect(urls()).toHaveLength(1);
-  act(() => vi.advanceTimersByTime(1));
+  act(() => {
+    vi.advanceTimersByTime(1);
+  });
   expect(urls()[1]).toBe(`${site}/actors/?q=%D8%B9%D9%84%DB%8C`);
 
   await answerLast({ items: [] });
@@ -220,7 +224,9 @@ it('prefetches a linked title once the pointer rests on it', async () => {
   await answerLast({ items: [{ ...movie(1), core_id: 7 }, movie(2)] });
   fireEvent.pointerEnter(screen.getByRole('button', { name: 'Film 2' }), { pointerType: 'mouse' });
   fireEvent.pointerEnter(screen.getByRole('button', { name: 'Film 1' }), { pointerType: 'mouse' });
-  act(() => vi.advanceTimersByTime(150));
+  act(() => {
+    vi.advanceTimersByTime(150);
+  });
   expect(prefetched).toEqual([7n]);
 });
 

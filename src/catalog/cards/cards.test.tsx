@@ -117,13 +117,19 @@ describe('ContentCard', () => {
     const { card, onActivate } = await renderCard(fullItem);
 
     fireEvent.pointerEnter(card, { pointerType: 'mouse' });
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     fireEvent.pointerLeave(card, { pointerType: 'mouse' });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(onActivate).not.toHaveBeenCalled();
 
     fireEvent.pointerEnter(card, { pointerType: 'mouse' });
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(onActivate).toHaveBeenCalledTimes(1);
   });
 });

@@ -144,7 +144,9 @@ it('opens the whole list of the selected tab on the site as an archive page', as
   await selectTab(2);
   const all = key('categories-all');
   expect(all.textContent).toBe(categoriesTexts.allOfTab + categoriesTexts.actorsTab);
-  act(() => fireEvent.click(all));
+  act(() => {
+    fireEvent.click(all);
+  });
   expect(navigator.routes).toHaveLength(2);
 });
 

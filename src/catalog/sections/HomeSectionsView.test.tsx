@@ -108,7 +108,11 @@ function renderView(discovery: JsonObject | null, { loading = false, tickers = t
   const byKey = (key: string) => view.container.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
   const titles = () =>
     Array.from(view.container.querySelectorAll('[data-key="home"] h2'), (heading) => heading.textContent);
-  const show = (next: JsonObject | null) => act(() => (snapshot.value = snapshotOf(next)));
+  const show = (next: JsonObject | null) => {
+    act(() => {
+      snapshot.value = snapshotOf(next);
+    });
+  };
   return { navigator, snackBar, repository, view, byKey, titles, show };
 }
 
@@ -223,7 +227,9 @@ describe('sections', () => {
       );
       for (const path of ['/movies/a/', '/movies/b/']) {
         fireEvent.pointerEnter(byKey(`${site}${path}`) as HTMLElement, { pointerType: 'mouse' });
-        act(() => vi.advanceTimersByTime(150));
+        act(() => {
+          vi.advanceTimersByTime(150);
+        });
       }
       expect(repository.prefetchDetail).toHaveBeenCalledTimes(1);
       expect(repository.prefetchDetail).toHaveBeenCalledWith(42n);

@@ -24,7 +24,7 @@ let answer: (request: IncomingMessage, response: ServerResponse) => void;
 let transport: HttpTransport;
 
 beforeAll(async () => {
-  server = createServer(async (request, response) => {
+  const answerRequest = async (request: IncomingMessage, response: ServerResponse) => {
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
     seen.push({
@@ -34,7 +34,8 @@ beforeAll(async () => {
       body: Buffer.concat(chunks),
     });
     answer(request, response);
-  });
+  };
+  server = createServer((request, response) => void answerRequest(request, response));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
 });

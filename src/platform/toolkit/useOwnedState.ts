@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { useListenable } from './useListenable';
 
@@ -31,19 +31,20 @@ export function useOwned<S extends ChangeNotifier>(
     setHeld(current);
   }
   const { state } = current;
-  useEffect(() => {
-    if (state.isDisposed) {
-      setHeld({ state: create(state), inputs });
-      return;
+  // The object alone decides when to start: `create`, `start` and `inputs` are read as they stand
+  // when it is made or started, so new functions from the caller make no new object.
+  const mount = useEffectEvent((owned: S): (() => void) | undefined => {
+    if (owned.isDisposed) {
+      setHeld({ state: create(owned), inputs });
+      return undefined;
     }
-    const stop = start?.(state);
+    const stop = start?.(owned);
     return () => {
       if (typeof stop === 'function') stop();
-      state.dispose();
+      owned.dispose();
     };
-    // The object alone decides: `create`, `start` and `inputs` are read when it is made or started.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  });
+  useEffect(() => mount(state), [state]);
   return state;
 }
 

@@ -43,7 +43,7 @@ let answers: Map<string, Answer>;
 let stores: MemoryStores;
 
 beforeAll(async () => {
-  server = createServer(async (request: IncomingMessage, response) => {
+  const answerRequest = async (request: IncomingMessage, response: ServerResponse) => {
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
     const headers: [string, string][] = [];
@@ -60,7 +60,8 @@ beforeAll(async () => {
     };
     seen.push(entry);
     (answers.get(entry.path) ?? json(200, '{}'))(response, entry);
-  });
+  };
+  server = createServer((request, response) => void answerRequest(request, response));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
 });

@@ -39,7 +39,7 @@ let stores: MemoryStores;
 let client: SessionHttpClient;
 
 beforeAll(async () => {
-  server = createServer(async (request, response) => {
+  const answerRequest = async (request: IncomingMessage, response: ServerResponse) => {
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
     const headers: [string, string][] = [];
@@ -55,7 +55,8 @@ beforeAll(async () => {
       body: Buffer.concat(chunks).toString(),
     });
     answer(request, response);
-  });
+  };
+  server = createServer((request, response) => void answerRequest(request, response));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
 });

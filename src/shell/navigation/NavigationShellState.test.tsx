@@ -95,7 +95,7 @@ describe('NavigationShellState', () => {
     pump();
     expect(navigator.routes).toHaveLength(2);
     const orderRoute = navigator.topRoute;
-    navigator.push(pageRoute(() => 'other'));
+    void navigator.push(pageRoute(() => 'other'));
     state.update({ ...links, orderId: 'zx_secondorder002' }, async () => {});
     pump();
     expect(navigator.routes).toHaveLength(2);
@@ -118,7 +118,7 @@ describe('NavigationShellState', () => {
     navigator.installInitialRoutes([shellRoute]);
     const state = new NavigationShellState(fakePages(), noLinks, async () => {});
     state.mount(navigator, shellRoute);
-    navigator.push(pageRoute(() => 'page'));
+    void navigator.push(pageRoute(() => 'page'));
     state.update({ ...noLinks, openAccount: true, consumeAccount: () => consumed.push('account') }, async () => {});
     pump();
     expect(navigator.routes).toEqual([shellRoute]);

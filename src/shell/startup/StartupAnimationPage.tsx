@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { platform } from '../../platform/platform';
 import { cubicBezier } from '../../platform/toolkit/animationController';
 import type { AnimationController } from '../../platform/toolkit/animationController';

@@ -34,9 +34,13 @@ it('counts down each second and enables the resend at zero', () => {
   expect(button()).toHaveTextContent(resendLabel(3));
   expect(button()).toBeDisabled();
 
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
   expect(button()).toHaveTextContent(resendLabel(2));
-  act(() => vi.advanceTimersByTime(2000));
+  act(() => {
+    vi.advanceTimersByTime(2000);
+  });
   expect(button()).toHaveTextContent(otpTexts.resendNow);
   fireEvent.click(button());
   expect(onResend).toHaveBeenCalledOnce();
@@ -46,7 +50,9 @@ it('counts down each second and enables the resend at zero', () => {
 it('starts from 3600 for a time 90 minutes ahead', () => {
   render(<ResendCountdown resendAt={start + 90 * 60_000} busy={false} onResend={() => {}} />);
   expect(button()).toHaveTextContent(resendLabel(3600));
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
   expect(button()).toHaveTextContent(resendLabel(3600));
 });
 
@@ -66,7 +72,9 @@ it('stops in the background and catches up at once on return', () => {
     lifecycle.setLifecycleState('resumed');
   });
   expect(button()).toHaveTextContent(resendLabel(30));
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
   expect(button()).toHaveTextContent(resendLabel(29));
 });
 

@@ -109,19 +109,21 @@ function useDecodedPicture(request: ResponsiveImageRequest | null): string | nul
   const cached = request === null ? null : images.cached(request.url, { decodeWidth: request.decodeWidth });
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const hasCached = cached !== null;
+  // The picture is named by its address and width: a new request object for the same picture is the same load.
+  const url = request?.url ?? null;
+  const decodeWidth = request?.decodeWidth ?? 0;
 
   useEffect(() => {
-    if (request === null || key === null || hasCached) return;
+    if (url === null || key === null || hasCached) return;
     let current = true;
-    images.load(request.url, { decodeWidth: request.decodeWidth }).then(
+    images.load(url, { decodeWidth }).then(
       (image) => current && setOutcome({ key, src: image.src }),
       () => current && setOutcome({ key, src: null }),
     );
     return () => {
       current = false;
     };
-    // The key names the request: a new request object for the same picture is the same load.
-  }, [key, hasCached, images]);
+  }, [url, decodeWidth, key, hasCached, images]);
 
   if (cached !== null) return cached.src;
   return outcome !== null && outcome.key === key ? outcome.src : null;

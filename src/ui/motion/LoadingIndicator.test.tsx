@@ -5,10 +5,10 @@ import { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
 import { frameScheduler } from '../../platform/toolkit/frameScheduler';
 import { TickerMode } from '../../platform/toolkit/tickerMode';
 import { loadingCaption, loadingLabel } from '../texts';
-import { useManualFrames } from './frameTestKit';
+import { installManualFrames } from './frameTestKit';
 import { LoadingIndicator } from './LoadingIndicator';
 
-const { runFrames } = useManualFrames();
+const { runFrames } = installManualFrames();
 let lifecycle: SettableAppLifecycle;
 let accessibility: AccessibilitySettings;
 

@@ -66,7 +66,9 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement 
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const theme = useAppTheme();
-  const still = useAnimationsDisabled() || !useTickersEnabled();
+  const animationsDisabled = useAnimationsDisabled();
+  const tickersEnabled = useTickersEnabled();
+  const still = animationsDisabled || !tickersEnabled;
   const root = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture | null>(null);

@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { AccessibilitySettings } from '../../platform/ports/accessibility';
-import { useManualFrames } from './frameTestKit';
+import { installManualFrames } from './frameTestKit';
 import { SwitchTransition } from './SwitchTransition';
 
-const frames = useManualFrames();
+const frames = installManualFrames();
 const { runFrames } = frames;
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import {
  * Installs hand-driven frames for each test of the file. `runFrames` draws frames `ms` apart and
  * lets promises settle between them, as the browser does.
  */
-export function useManualFrames() {
+export function installManualFrames() {
   let source = new ManualFrameSource();
   let now = 0;
 

@@ -82,7 +82,7 @@ describe('route questions', () => {
     expect(isCurrentRoute(home)).toBe(true);
     expect(canPopRoute(home)).toBe(false);
 
-    kit.pushPage('details');
+    void kit.pushPage('details');
     expect(isCurrentRoute(home)).toBe(false);
     expect(isCurrentRoute(kit.contextOf('details'))).toBe(true);
     expect(canPopRoute(home)).toBe(true);
@@ -98,7 +98,7 @@ describe('route questions', () => {
 
   it('maybePopCurrentRoute pops the top route but keeps the last one', () => {
     const kit = renderNavigatorKit('home');
-    kit.pushPage('details');
+    void kit.pushPage('details');
     let popped = false;
     act(() => {
       popped = maybePopCurrentRoute(kit.contextOf('details'));

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { installPlatform, resetPlatform } from '../../../platform/platform';
 import { AccessibilitySettings } from '../../../platform/ports/accessibility';
 import { ScrollController } from '../../../platform/toolkit/scroll';
-import { useManualFrames } from '../../../ui/motion/frameTestKit';
+import { installManualFrames } from '../../../ui/motion/frameTestKit';
 import { renderInTheme, themes } from '../../../ui/surfaces/surfaceTestKit';
 import { heroDotLabel } from '../rules/homeTexts';
 import { HeroCarousel } from './HeroCarousel';
@@ -11,7 +11,7 @@ import { HeroCarousel } from './HeroCarousel';
 // The haptics service is not what is tested here.
 vi.mock('../../../ui/haptics/hapticFeedback', () => ({ hapticSelection: vi.fn() }));
 
-const frames = useManualFrames();
+const frames = installManualFrames();
 
 beforeEach(() => installPlatform({ accessibility: new AccessibilitySettings() }));
 afterEach(() => resetPlatform());

@@ -77,9 +77,11 @@ export function HeroCarousel(props: HeroCarouselProps) {
   const front = state.frontIndex;
   const generation = state.cacheGeneration;
   // The owner's builders are new functions on each of its builds; what they show changes only with the front card.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the builder is new on every build; front and generation say when its caption changes
   const caption = useMemo(() => (count > 0 ? captionBuilder(front) : null), [front, generation, count]);
   const dots = useMemo(
     () => <HeroDots count={count} front={front} theme={theme} animated={!still} onSelect={(i) => state.goTo(i)} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new cache generation redraws the dots with the cards
     [count, front, generation, theme, still, state],
   );
 

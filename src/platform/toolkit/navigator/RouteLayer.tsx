@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties, type FocusEvent } from 'react';
+import { memo, useEffectEvent, useLayoutEffect, useRef, type CSSProperties, type FocusEvent } from 'react';
 import { TickerMode } from '../tickerMode';
 import type { MountedRoute, NavigatorController } from './NavigatorController';
 import type { Route, RouteAlignment } from './Route';
@@ -50,23 +50,27 @@ export function RouteLayer({ entry, controller }: { entry: MountedRoute; control
   const wasCurrent = useRef(status.isCurrent);
   const enteringAtMount = useRef(entry.phase === 'entering');
 
-  useLayoutEffect(() => {
-    const duration = exiting ? entry.exitDuration : enteringAtMount.current ? entry.enterDuration : 0;
-    const motion = { duration, curve: settings.curve, exiting };
-    const animations = [
+  // The motion is chosen once on entering and once on exiting, from what the entry held then.
+  const playMotion = useEffectEvent((exitingNow: boolean) => {
+    const duration = exitingNow ? entry.exitDuration : enteringAtMount.current ? entry.enterDuration : 0;
+    const motion = { duration, curve: settings.curve, exiting: exitingNow };
+    return [
       playRouteMotion(contentRef.current, settings.motion, motion),
       playRouteMotion(barrierRef.current, barrierMotion, motion),
     ];
+  });
+  useLayoutEffect(() => {
+    const animations = playMotion(exiting);
     return () => animations.forEach((animation) => animation?.cancel());
-    // The motion is chosen once on entering and once on exiting, from what the entry held then.
   }, [exiting]);
 
-  useLayoutEffect(() => {
+  // Only a freshly pushed route takes the focus, once.
+  const takeFocus = useEffectEvent(() => {
     const layer = layerRef.current;
     if (!entry.takesFocus || !layer) return;
     if (!layer.contains(layer.ownerDocument.activeElement)) layer.focus({ preventScroll: true });
-    // Only a freshly pushed route takes the focus, once.
-  }, []);
+  });
+  useLayoutEffect(() => takeFocus(), []);
 
   useLayoutEffect(() => {
     const regained = !wasCurrent.current && status.isCurrent;

@@ -126,10 +126,14 @@ describe('scroll notifications', () => {
     pointer(content, 'pointerdown', 'touch');
     scrollBy(inner, 10);
     pointer(content, 'pointercancel', 'touch');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     scrollBy(inner, 15);
     touch(content, 'touchend');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     scrollBy(inner, 20);
 
     expect(
@@ -141,9 +145,13 @@ describe('scroll notifications', () => {
       ['update', 20, false, true],
     ]);
 
-    act(() => vi.advanceTimersByTime(149));
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
     expect(top.heard).toHaveLength(4);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(top.heard[4]).toMatchObject({ kind: 'end', dragging: false, flinging: false });
   });
 
@@ -152,10 +160,14 @@ describe('scroll notifications', () => {
     touch(content, 'touchstart');
     scrollBy(inner, 10);
     touch(content, 'touchend', [content]);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(kinds(top.heard)).toEqual(['start', 'update']);
     touch(content, 'touchend');
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(kinds(top.heard)).toEqual(['start', 'update', 'end']);
   });
 
@@ -165,9 +177,13 @@ describe('scroll notifications', () => {
     const outer = screen.getByTestId('outer');
     pointer(outer, 'pointerdown', 'mouse');
     scrollBy(outer, 30);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     pointer(document, 'pointerup', 'mouse');
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(top.heard.map((n) => [n.kind, n.dragging])).toEqual([
       ['start', true],
       ['update', true],
@@ -187,13 +203,19 @@ describe('scroll notifications', () => {
     scrollBy(list, 4);
     expect(controller.isScrolling).toBe(true);
     for (const step of [100, 100, 100]) {
-      act(() => vi.advanceTimersByTime(step));
+      act(() => {
+        vi.advanceTimersByTime(step);
+      });
       scrollBy(list, 4);
     }
-    act(() => vi.advanceTimersByTime(149));
+    act(() => {
+      vi.advanceTimersByTime(149);
+    });
     expect(kinds(top.heard)).toEqual(['start', 'update', 'update', 'update', 'update']);
     expect(controller.isScrolling).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(kinds(top.heard).at(-1)).toBe('end');
     expect(controller.isScrolling).toBe(false);
   });
@@ -363,7 +385,9 @@ describe('ScrollController', () => {
 
     scrollBy(list, 10);
     touch(list, 'touchend');
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(top.heard.map((n) => [n.kind, n.dragging])).toEqual([
       ['start', false],
       ['update', false],
