@@ -1,3 +1,3 @@
 export { OrderStatusPage } from './lazyPages';
 export type { OrderStatusPageProps } from './OrderStatusPage';
-export { previousOrderFromErrorData } from './previousOrder';
+export { previousOrderFromErrorData } from '../service/errors/previousOrder';

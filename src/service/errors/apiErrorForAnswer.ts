@@ -1,4 +1,4 @@
-import { previousOrderFromErrorData } from '../../checkout/previousOrder';
+import { previousOrderFromErrorData } from './previousOrder';
 import { serviceTexts } from '../texts';
 import { ApiError } from './ApiError';
 import { answerCode, type DecodedAnswer } from './answerCode';

@@ -1,4 +1,4 @@
-import { isValidFacetSlug } from '../../catalog/facetSlugs';
+import { isValidFacetSlug } from './facetSlugs';
 import { FormatError } from '../errors/errorKinds';
 import type { JsonValue } from '../json/jsonValue';
 import { isJsonObject } from '../json/jsonValue';

@@ -1,4 +1,4 @@
-import { normalizeFacetAliases } from '../../catalog/facetSlugs';
+import { normalizeFacetAliases } from './facetSlugs';
 import { FormatError } from '../errors/errorKinds';
 import { utf8ByteLength } from '../text/utf8ByteLength';
 import type { PublicQuery } from './publicReadUrl';

@@ -1,4 +1,4 @@
-import { downloadOwnerBinding } from '../../downloads/downloadOwnerBinding';
+import { downloadOwnerBinding } from './downloadOwnerBinding';
 import { ChannelTimeoutError, HostError } from '../../platform/channels/channelErrors';
 import type { MemoryStores } from '../../platform/fakeHost';
 import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';

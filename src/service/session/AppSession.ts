@@ -1,4 +1,4 @@
-import { lockNativeDownloads } from '../../downloads/downloadOwnerBinding';
+import { lockNativeDownloads } from './downloadOwnerBinding';
 import { platform } from '../../platform/platform';
 import { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { LogoutFailedError } from '../errors/errorKinds';

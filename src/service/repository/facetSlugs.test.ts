@@ -1,4 +1,4 @@
-import { FormatError } from '../service/errors/errorKinds';
+import { FormatError } from '../errors/errorKinds';
 import { isValidFacetSlug, normalizeFacetAliases } from './facetSlugs';
 
 describe('isValidFacetSlug', () => {

@@ -1,6 +1,6 @@
-import { FormatError } from '../service/errors/errorKinds';
-import { trimServiceWhitespace } from '../service/text/trimServiceWhitespace';
-import { utf8ByteLength } from '../service/text/utf8ByteLength';
+import { FormatError } from '../errors/errorKinds';
+import { trimServiceWhitespace } from '../text/trimServiceWhitespace';
+import { utf8ByteLength } from '../text/utf8ByteLength';
 
 const maxSlugBytes = 200;
 const maxAliasesBytes = 803;

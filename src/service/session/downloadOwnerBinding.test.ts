@@ -1,5 +1,5 @@
-import { installHostBridge } from '../platform/channels/hostBridge';
-import { withFakeHost } from '../platform/fakeHost';
+import { installHostBridge } from '../../platform/channels/hostBridge';
+import { withFakeHost } from '../../platform/fakeHost';
 import { DownloadOwnerBinding, downloadOwnerBinding, lockNativeDownloads } from './downloadOwnerBinding';
 
 const host = withFakeHost();

@@ -1,4 +1,4 @@
-import { appChannel } from '../service/stores/appChannel';
+import { appChannel } from '../stores/appChannel';
 
 /**
  * Which account the host's stored downloads are bound to, for the life of the process. Every
