@@ -4,7 +4,7 @@ import { browserPlatformPorts } from './platform/browserPlatform';
 import { installDesktopHostIfServed, mapDesktopImageUrl } from './platform/desktop';
 import { startApp } from './shell/app/startApp';
 import './assets/fonts/fonts.css';
-import './shell/app.css';
+import './ui/theme/app.css';
 
 installDeploymentSettings(readDeploymentSettingsFromDocument(document));
 // Served by the desktop host, the page talks to it for channels, HTTP and media; opened any

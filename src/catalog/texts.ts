@@ -18,3 +18,21 @@ export const catalogTexts = {
   startPrompt: 'نام فیلم یا سریال را بنویس',
   browseAll: 'مرور همهٔ آثار',
 } as const;
+
+// ---- The apps page a home section links to, and the creator credit at the end of the home
+
+export const appInstalledTexts = {
+  title: 'کالیورا روی گوشی تو',
+  headline: 'سینما تو جیبت',
+  body: 'از آیکون کالیورا، مستقیم به فیلم\u200Cها و سریال\u200Cها برگرد.',
+  homeAccessTitle: 'دسترسی از صفحهٔ اصلی',
+  homeAccessBody: 'نسخهٔ اپ روی دستگاهت نصب است؛ نیازی به نصب دوباره نیست.',
+} as const;
+
+export const creatorTexts = {
+  loadFailed: 'معرفی بارگذاری نشد.',
+  preparing: 'در حال آماده\u200Cسازی معرفی…',
+  retry: 'تلاش دوباره',
+  creditPrefix: 'طراحی و توسعه توسط ',
+  contact: 'ارتباط با من',
+} as const;

@@ -113,22 +113,6 @@ export const appUpdateTexts = {
   keptNote: 'اطلاعات و ورودت حفظ می\u200Cشود. نصب فقط با تأیید خودت در پنجرهٔ اندروید انجام می\u200Cشود.',
 } as const;
 
-export const appInstalledTexts = {
-  title: 'کالیورا روی گوشی تو',
-  headline: 'سینما تو جیبت',
-  body: 'از آیکون کالیورا، مستقیم به فیلم\u200Cها و سریال\u200Cها برگرد.',
-  homeAccessTitle: 'دسترسی از صفحهٔ اصلی',
-  homeAccessBody: 'نسخهٔ اپ روی دستگاهت نصب است؛ نیازی به نصب دوباره نیست.',
-} as const;
-
-export const creatorTexts = {
-  loadFailed: 'معرفی بارگذاری نشد.',
-  preparing: 'در حال آماده\u200Cسازی معرفی…',
-  retry: 'تلاش دوباره',
-  creditPrefix: 'طراحی و توسعه توسط ',
-  contact: 'ارتباط با من',
-} as const;
-
 // ---- Start-up: the application title and the start-up page under the overlay
 
 export const startupTexts = {

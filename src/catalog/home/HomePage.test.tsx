@@ -11,7 +11,7 @@ import {
 import { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
 import { HomeSection, HomeSnapshot } from '../../service/repository';
-import { appReadyNotifier } from '../../shell/app/appReadyNotifier';
+import { appReadyNotifier } from '../../ui/readiness';
 import { renderInTheme, themes } from '../../ui/surfaces/surfaceTestKit';
 import { cardTexts } from '../cards';
 import { HomePage } from './HomePage';

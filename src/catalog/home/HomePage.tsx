@@ -3,7 +3,7 @@ import { ScrollView } from '../../platform/toolkit/scroll';
 import { TickerMode } from '../../platform/toolkit/tickerMode';
 import type { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
-import { ReadyMarker } from '../../shell/app/ReadyMarker';
+import { ReadyMarker } from '../../ui/readiness';
 import { openTitlePage } from '../../title';
 import { LoadingIndicator, PullToRefresh } from '../../ui/motion';
 import { useViewContext } from '../../ui/routes';

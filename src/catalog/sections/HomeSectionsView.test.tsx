@@ -18,7 +18,7 @@ import { useValue } from '../../platform/toolkit/useListenable';
 import type { JsonObject } from '../../service/json';
 import type { ContentRepository } from '../../service/repository';
 import { HomeSnapshot } from '../../service/repository';
-import { appInstalledTexts } from '../../shell/texts';
+import { appInstalledTexts } from '../texts';
 import { openTitlePage } from '../../title';
 import type { SiteArchivePageProps } from '../archive';
 import { buildInstantPageRoute } from '../../ui/routes';

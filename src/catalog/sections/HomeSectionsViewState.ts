@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { createElement } from 'react';
 import type { JsonObject } from '../../service/json';
 import type { ContentRepository } from '../../service/repository';
-import { AppInstalledPage } from '../../shell/update/AppInstalledPage';
+import { AppInstalledPage } from './AppInstalledPage';
 import { openTitlePage } from '../../title';
 import { CountryFlagBytesLoader } from '../../ui/flags';
 import { SectionRevealState } from '../../ui/motion';

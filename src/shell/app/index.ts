@@ -1,6 +1,3 @@
-export { appReadyNotifier } from './appReadyNotifier';
-export { ReadyMarker } from './ReadyMarker';
-export type { ReadyMarkerProps } from './ReadyMarker';
 export { RootApp } from './RootApp';
 export { RootEntry } from './RootEntry';
 export { readyPerformanceMark, startApp } from './startApp';

@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { appearanceController } from '../../ui/appearance';
 import { hapticsService } from '../../ui/haptics';
 import { lazyPages } from '../../ui/routes';
-import { appReadyNotifier } from './appReadyNotifier';
+import { appReadyNotifier } from '../../ui/readiness';
 import { loadStoredThemeWithin } from './loadStoredTheme';
 import { RootApp } from './RootApp';
 

@@ -24,7 +24,7 @@ import { SnackBarController, SnackBarHost } from '../../platform/toolkit/snackBa
 import { useValue } from '../../platform/toolkit/useListenable';
 import { useAppScope } from '../../ui/routes';
 import { appSession, resetAppSessionForTests } from '../../service/session';
-import { appReadyNotifier } from '../app/appReadyNotifier';
+import { appReadyNotifier } from '../../ui/readiness';
 import { sessionGateTexts } from '../texts';
 import type { AuthenticatedBuilder } from './SessionGate';
 import { SessionGate } from './SessionGate';

@@ -14,7 +14,7 @@ import { LoginPage } from '../../signin/login/LoginPage';
 import { AccountCompletionPage } from '../../signin/completion/AccountCompletionPage';
 import { LoadingIndicator } from '../../ui/motion';
 import { AppScopeProvider, type AppScope } from '../../ui/routes';
-import { ReadyMarker } from '../app/ReadyMarker';
+import { ReadyMarker } from '../../ui/readiness';
 import { GateErrorScreen } from './GateErrorScreen';
 import { positiveProfileId } from './overviewChecks';
 import { SessionGateState } from './SessionGateState';

@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { loadingLabel } from '../../ui/texts';
 import { appLockTexts } from '../texts';
 import type { AppLockController } from './AppLockController';
-import { ProgressRing } from './ProgressRing';
-import { StrokeIcon } from './StrokeIcon';
+import { ProgressRing } from '../../ui/motion';
+import { StrokeIcon } from '../../ui/icons';
 
 const coverStyle: CSSProperties = {
   position: 'absolute',

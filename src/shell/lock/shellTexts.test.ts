@@ -1,7 +1,7 @@
 import { wordsMissingZwnj } from '../../platform/persian/zwnj';
-import { appInstalledTexts, appLockTexts, appUpdateTexts, creatorTexts } from '../texts';
+import { appLockTexts, appUpdateTexts } from '../texts';
 
-const tables = { appLockTexts, appUpdateTexts, appInstalledTexts, creatorTexts };
+const tables = { appLockTexts, appUpdateTexts };
 const texts = Object.entries(tables).flatMap(([table, entries]) =>
   Object.entries(entries).map(([name, text]) => [`${table}.${name}`, text] as const),
 );

@@ -12,7 +12,7 @@ import { ApiClient } from '../../service/api';
 import { appSession } from '../../service/session';
 import { TitlePage } from '../../title';
 import { useViewContext, type ViewContext } from '../../ui/routes';
-import { ReadyMarker } from '../app/ReadyMarker';
+import { ReadyMarker } from '../../ui/readiness';
 import { NavigationShellView, type NavigationShellProps } from './NavigationShellView';
 import type { ShellPages } from './shellPages';
 

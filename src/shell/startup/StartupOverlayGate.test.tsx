@@ -19,7 +19,7 @@ import {
 } from '../../platform/vectorAnimation';
 import { AppearanceController } from '../../ui/appearance';
 import { AppThemeProvider } from '../../ui/theme';
-import { appReadyNotifier } from '../app/appReadyNotifier';
+import { appReadyNotifier } from '../../ui/readiness';
 import { startupTexts } from '../texts';
 import {
   startupAnimationAssetPath,

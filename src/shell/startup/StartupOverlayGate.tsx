@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { TickerMode } from '../../platform/toolkit/tickerMode';
 import { useListenable, useValue } from '../../platform/toolkit/useListenable';
 import { ThemedBackdrop } from '../../ui/surfaces';
-import { appReadyNotifier } from '../app/appReadyNotifier';
+import { appReadyNotifier } from '../../ui/readiness';
 import { StartupAnimationPage } from './StartupAnimationPage';
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };

@@ -2,7 +2,7 @@ import { type CSSProperties } from 'react';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { useSurfaceTheme } from '../../ui/surfaces';
 import { cssColour, withAlpha } from '../../ui/theme';
-import { StrokeIcon } from '../lock/StrokeIcon';
+import { StrokeIcon } from '../../ui/icons';
 import { appUpdateTexts } from '../texts';
 import type { AppUpdateClient } from './AppUpdateClient';
 import { AppUpdatePanelState } from './AppUpdatePanelState';
@@ -15,7 +15,7 @@ import {
   updateMainAction,
   updateStateOf,
 } from './appUpdateStatus';
-import { SimplePage } from './pageLayout';
+import { SimplePage } from '../../ui/routes';
 
 export interface AppUpdatePanelProps {
   /** The host's update channel unless given another (tests). */

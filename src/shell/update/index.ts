@@ -4,4 +4,3 @@ export type { UpdateCheckGateProps } from './UpdateCheckGate';
 export { UpdateCheckGate } from './UpdateCheckGate';
 export type { AppUpdatePanelProps } from './AppUpdatePanel';
 export { AppUpdatePanel } from './AppUpdatePanel';
-export { AppInstalledPage } from './AppInstalledPage';

@@ -9,7 +9,7 @@ import { AppearanceController } from '../appearance';
 import { AppThemeProvider } from '../theme';
 import { KitGallery } from './KitGallery';
 import '../../assets/fonts/fonts.css';
-import '../../shell/app.css';
+import '../theme/app.css';
 import './gallery.css';
 
 installPlatform(browserPlatformPorts());

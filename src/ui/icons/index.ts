@@ -28,3 +28,5 @@ export { RefreshIcon } from './RefreshIcon';
 export { imdbLogoAsset } from './cocoIcons';
 export { SymbolIcon } from './SymbolIcon';
 export type { SymbolIconProps } from './SymbolIcon';
+export { StrokeIcon } from './StrokeIcon';
+export type { StrokeIconName } from './StrokeIcon';

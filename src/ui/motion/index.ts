@@ -14,3 +14,5 @@ export { KeepAliveContext, TabKeepAlive } from './TabKeepAlive';
 export type { KeepAliveHost } from './TabKeepAlive';
 export { PullToRefresh } from './PullToRefresh';
 export type { PullToRefreshProps } from './PullToRefresh';
+export { ProgressRing } from './ProgressRing';
+export type { ProgressRingProps } from './ProgressRing';

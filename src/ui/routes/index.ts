@@ -12,3 +12,5 @@ export { AppScopeProvider, useAppScope } from './appScope';
 export type { AppScope } from './appScope';
 export { lazyPage, lazyPages, LazyPageRegistry } from './lazyPage';
 export type { LazyPage } from './lazyPage';
+export { SimplePage } from './SimplePage';
+export type { SimplePageProps } from './SimplePage';

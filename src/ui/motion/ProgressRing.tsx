@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
-import { useAnimationsDisabled } from '../../ui/routes';
+import { useAnimationsDisabled } from '../routes';
 
 export interface ProgressRingProps {
   size: number;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useSurfaceTheme } from '../../ui/surfaces';
-import { cssColour } from '../../ui/theme';
+import { useSurfaceTheme } from '../surfaces';
+import { cssColour } from '../theme';
 
 export interface SimplePageProps {
   title: string;

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
 import { popRouteOfContext, useViewContext } from '../../ui/routes';
-import { ProgressRing } from '../lock/ProgressRing';
+import { ProgressRing } from '../../ui/motion';
 import { creatorTexts } from '../texts';
 import { CreatorNativeView } from './CreatorNativeView';
 

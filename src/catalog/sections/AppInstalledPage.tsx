@@ -1,8 +1,8 @@
 import { useSurfaceTheme } from '../../ui/surfaces';
 import { cssColour, withAlpha } from '../../ui/theme';
-import { StrokeIcon } from '../lock/StrokeIcon';
+import { StrokeIcon } from '../../ui/icons';
 import { appInstalledTexts } from '../texts';
-import { SimplePage } from './pageLayout';
+import { SimplePage } from '../../ui/routes';
 
 /** Tells a visitor of the apps page that the app is already on this device. No actions. */
 export function AppInstalledPage() {
