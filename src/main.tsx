@@ -2,7 +2,7 @@ import { installDeploymentSettings, readDeploymentSettingsFromDocument } from '.
 import { installPlatform } from './platform/platform';
 import { browserPlatformPorts } from './platform/browserPlatform';
 import { installDesktopHostIfServed, mapDesktopImageUrl } from './platform/desktop';
-import { startApp } from './shell/app/startApp';
+import { startApp } from './shell';
 import './assets/fonts/fonts.css';
 import './ui/theme/app.css';
 

@@ -1,7 +1,7 @@
 import { wordsMissingZwnj } from '../platform/persian/zwnj';
-import { appInstalledTexts, creatorTexts } from './texts';
+import { appInstalledTexts, catalogTexts, creatorTexts } from './texts';
 
-const tables = { appInstalledTexts, creatorTexts };
+const tables = { catalogTexts, appInstalledTexts, creatorTexts };
 const texts = Object.entries(tables).flatMap(([table, entries]) =>
   Object.entries(entries).map(([name, text]) => [`${table}.${name}`, text] as const),
 );

@@ -3,3 +3,5 @@ export { libraryHeading } from './LibraryPage';
 export type { LibraryPageProps } from './LibraryPage';
 export { SaveToCollectionSheet } from './collections/SaveToCollectionSheet';
 export type { SaveToCollectionSheetProps } from './collections/SaveToCollectionSheet';
+export { ContinueWatchingRow } from './continueWatching/ContinueWatchingRow';
+export type { ContinueWatchingRowProps } from './continueWatching/ContinueWatchingRow';

@@ -17,6 +17,9 @@ export const subsystemFolders = [
 const subsystems = new Set(subsystemFolders);
 const folders = new Set(['platform', 'service', 'ui', 'assets', ...subsystemFolders]);
 const indexNames = new Set(['', 'index', 'index.ts', 'index.tsx', 'index.js']);
+// A test may use another subsystem's test kit (a `…TestKit` module): it is made for other tests.
+const testFile = /\.test\.[jt]sx?$/;
+const testKit = /TestKit(\.[jt]sx?)?$/;
 // Calls that name a module by its path as surely as an import does.
 const moduleNamingCalls = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
 
@@ -55,7 +58,9 @@ export function layerViolation({ filename, specifier, sourceRoot }) {
   }
   if (subsystems.has(from) && subsystems.has(to)) {
     const inside = path.relative(to, targetRelative);
-    if (!indexNames.has(inside)) return { messageId: 'pastIndex', data: { from, to } };
+    if (indexNames.has(inside)) return null;
+    if (testFile.test(filename) && testKit.test(inside)) return null;
+    return { messageId: 'pastIndex', data: { from, to } };
   }
   return null;
 }

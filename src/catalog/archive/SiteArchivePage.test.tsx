@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { handAnsweredApi } from '../../account/follow/followTestKit';
-import { followTexts } from '../../account/follow';
+import { followTexts } from '../../account';
 import { wordsMissingZwnj } from '../../platform/persian/zwnj';
 import { resetPlatform } from '../../platform/platform';
 import { loadingLabel } from '../../ui/texts';

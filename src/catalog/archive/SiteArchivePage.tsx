@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FollowToggle } from '../../account/follow';
+import { FollowToggle } from '../../account';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { frameScheduler } from '../../platform/toolkit/frameScheduler';
 import type { Route } from '../../platform/toolkit/navigator';

@@ -1,5 +1,5 @@
-import { SurveyPromptSlot } from '../../community/survey/SurveyPromptSlot';
-import { ContinueWatchingRow } from '../../library/continueWatching/ContinueWatchingRow';
+import { SurveyPromptSlot } from '../../community';
+import { ContinueWatchingRow } from '../../library';
 import { ScrollView } from '../../platform/toolkit/scroll';
 import type { ScrollController } from '../../platform/toolkit/scroll';
 import type { ContentItem } from '../../service/content';

@@ -34,14 +34,12 @@ import { DownloadsPage } from '../../downloads';
 beforeAll(() => DownloadsPage.prefetch());
 
 // The sign-in pages have their own tests; here they only hand the gate's callbacks to the test.
-vi.mock('../../signin/login/LoginPage', () => ({
+vi.mock('../../signin', () => ({
   LoginPage: (props: { onSignedIn: () => Promise<void> }) => (
     <button type="button" onClick={() => void props.onSignedIn()}>
       test login page
     </button>
   ),
-}));
-vi.mock('../../signin/completion/AccountCompletionPage', () => ({
   AccountCompletionPage: () => <p>test completion page</p>,
 }));
 

@@ -1,10 +1,8 @@
 import { wordsMissingZwnj } from '../../platform/persian/zwnj';
-import { catalogTexts } from '../../catalog/texts';
-import { libraryTexts } from '../../library/texts';
 import { sessionGateTexts } from '../texts';
 
-// The gate's texts and those of the placeholder pages it stands in for.
-const tables = { sessionGateTexts, catalogTexts, libraryTexts };
+// The gate's texts; the placeholder pages it stands in for check theirs in their own folders.
+const tables = { sessionGateTexts };
 const entries = Object.entries(tables).flatMap(([table, texts]) =>
   Object.entries(texts).map(([name, text]) => [`${table}.${name}`, text] as const),
 );

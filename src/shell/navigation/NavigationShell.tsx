@@ -1,9 +1,5 @@
-import { AccountHubPage } from '../../account/hub';
-import { showNativePushIntroOnce } from '../../account/push';
-import { CategoriesPage } from '../../catalog/categories';
-import { SiteArchivePage } from '../../catalog/archive';
-import { CatalogBrowsePage } from '../../catalog/browse';
-import { HomePage } from '../../catalog/home';
+import { AccountHubPage, showNativePushIntroOnce } from '../../account';
+import { CatalogBrowsePage, CategoriesPage, HomePage, SiteArchivePage } from '../../catalog';
 import { OrderStatusPage } from '../../checkout';
 import { MemberFeedPage, WatchPartyRoomPage } from '../../community';
 import { DownloadsEdgeHost } from '../../downloads';

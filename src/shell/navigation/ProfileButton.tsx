@@ -1,5 +1,5 @@
 import { useListenable } from '../../platform/toolkit/useListenable';
-import { AccountAvatar } from '../../account/avatar';
+import { AccountAvatar } from '../../account';
 import { appSession, currentUserSnapshot } from '../../service/session';
 import { LineIcon } from '../../ui/icons';
 import { cssColour, withAlpha, type Colour } from '../../ui/theme';

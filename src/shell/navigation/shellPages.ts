@@ -2,9 +2,9 @@ import type { ReactNode, RefObject } from 'react';
 import type { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
 import type { MemberFeed } from './labelTarget';
-import type { CatalogFilterChoice } from '../../catalog/filters/CatalogFilterChoice';
+import type { CatalogFilterChoice } from '../../catalog';
 
-export type { CatalogFilterChoice } from '../../catalog/filters/CatalogFilterChoice';
+export type { CatalogFilterChoice } from '../../catalog';
 
 /** What the shell reaches of the search tab's catalog page state. */
 export interface ShellCatalogHandle {

@@ -1,8 +1,4 @@
-import { AccountAvatar } from '../../account/avatar/AccountAvatar';
-import { AvatarPicker } from '../../account/avatar/AvatarPicker';
-import { avatarPickerTexts } from '../../account/avatar/texts';
-import type { AvatarOption } from '../../account/avatar/isValidAvatarOption';
-import { avatarOptionUrl } from '../../account/avatar/isValidAvatarOption';
+import { AccountAvatar, AvatarPicker, avatarOptionUrl, avatarPickerTexts, type AvatarOption } from '../../account';
 import { platform } from '../../platform/platform';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';

@@ -1,4 +1,4 @@
-import type { AvatarOption } from '../../account/avatar/isValidAvatarOption';
+import type { AvatarOption } from '../../account';
 import type { ApiClient } from '../../service/api/ApiClient';
 import { ApiError } from '../../service/errors/ApiError';
 import { AnswerGuard } from '../../service/session/AnswerGuard';

@@ -1,7 +1,6 @@
 import { jsonSafeInteger } from '../../service/json/jsonValue';
 import { castJsonMap, jsonMapList } from '../../service/text/jsonMaps';
-import type { AvatarOption } from '../../account/avatar/isValidAvatarOption';
-import { isValidAvatarOption } from '../../account/avatar/isValidAvatarOption';
+import { isValidAvatarOption, type AvatarOption } from '../../account';
 
 /** "profile"."id" when it is an integer of at least 1, else 0 (the page cannot complete). */
 export function completionProfileId(overview: Readonly<Record<string, unknown>>): number {

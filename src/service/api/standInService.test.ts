@@ -1,21 +1,21 @@
 // @vitest-environment node
-import { installMemoryStores, withFakeHost } from '../fakeHost';
-import type { MemoryStores } from '../fakeHost';
-import { NetworkError } from '../http/httpErrors';
-import { installHttpTransport, resetHttpTransport } from '../http/httpTransportRegistry';
-import { deploymentSettings } from '../settings/deploymentSettings';
-import { ApiClient } from '../../service/api';
-import { ApiError } from '../../service/errors/ApiError';
-import { ServiceError } from '../../service/errors/ServiceError';
-import { isAllowedAvatarUrl } from '../../service/media';
-import { appSession, resetAppSessionForTests } from '../../service/session';
-import { storeSessionNonce } from '../../service/stores/sessionStore';
-import type { StandInServiceOptions } from './createStandInService';
-import { createStandInService } from './createStandInService';
-import type { StandInState } from './StandInState';
-import { standInMaxWrongAttempts } from './StandInState';
-import { standInDemoAccount } from './standInDemo';
-import { standInLoginCookie } from './answerStandInRequest';
+import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
+import type { MemoryStores } from '../../platform/fakeHost';
+import { NetworkError } from '../../platform/http/httpErrors';
+import { installHttpTransport, resetHttpTransport } from '../../platform/http/httpTransportRegistry';
+import { deploymentSettings } from '../../platform/settings/deploymentSettings';
+import { ApiClient } from '.';
+import { ApiError } from '../errors/ApiError';
+import { ServiceError } from '../errors/ServiceError';
+import { isAllowedAvatarUrl } from '../media';
+import { appSession, resetAppSessionForTests } from '../session';
+import { storeSessionNonce } from '../stores/sessionStore';
+import type { StandInServiceOptions } from '../../platform/standIn/createStandInService';
+import { createStandInService } from '../../platform/standIn/createStandInService';
+import type { StandInState } from '../../platform/standIn/StandInState';
+import { standInMaxWrongAttempts } from '../../platform/standIn/StandInState';
+import { standInDemoAccount } from '../../platform/standIn/standInDemo';
+import { standInLoginCookie } from '../../platform/standIn/answerStandInRequest';
 
 const fakeHost = withFakeHost();
 const { appHost, siteHost } = deploymentSettings();

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { installMemoryStores, withFakeHost } from '../fakeHost';
-import { installHttpTransport, resetHttpTransport } from '../http/httpTransportRegistry';
+import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
+import { installHttpTransport, resetHttpTransport } from '../../platform/http/httpTransportRegistry';
 import { ContentRepository } from '../../service/repository';
-import { homeRowKeys } from '../../catalog/home/rules/homeRows';
-import { createStandInService } from './createStandInService';
-import { standInTexts } from './texts';
+import { homeRowKeys } from './rules/homeRows';
+import { createStandInService } from '../../platform/standIn/createStandInService';
+import { standInTexts } from '../../platform/standIn/texts';
 
 const fakeHost = withFakeHost();
 let repository: ContentRepository;

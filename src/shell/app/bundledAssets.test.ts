@@ -1,13 +1,19 @@
 // @vitest-environment node
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { defaultAvatarAsset, partyAvatarFiles } from '../../account/avatar/avatarImageSource';
-import type { ThemeFamily } from '../appearance/themeTable';
-import { themeFamilies } from '../appearance/themeTable';
-import { accountTileKeys, defaultAccountIconAsset, mascotAsset, precacheList } from '../themeAssets/themeAssets';
-import { brandAsset } from './brandAsset';
-import { accountAssetNames, cocoAsset, contentAssetNames, defaultContentAssetName, imdbLogoAsset } from './cocoIcons';
-import { plainGlyphAssets } from './glyphs';
+import { defaultAvatarAsset, partyAvatarFiles } from '../../account';
+import type { ThemeFamily } from '../../ui/appearance/themeTable';
+import { themeFamilies } from '../../ui/appearance/themeTable';
+import { accountTileKeys, defaultAccountIconAsset, mascotAsset, precacheList } from '../../ui/themeAssets/themeAssets';
+import { brandAsset } from '../../ui/icons/brandAsset';
+import {
+  accountAssetNames,
+  cocoAsset,
+  contentAssetNames,
+  defaultContentAssetName,
+  imdbLogoAsset,
+} from '../../ui/icons/cocoIcons';
+import { plainGlyphAssets } from '../../ui/icons/glyphs';
 
 const bundle = join(import.meta.dirname, '../../assets/bundle');
 
