@@ -9,7 +9,7 @@ describe('closeCapturedRoute', () => {
     const kit = renderNavigatorKit('home');
     const closed = kit.pushPage('title');
     const close = closeCapturedRoute(kit.contextOf('title'));
-    kit.pushPage('viewer');
+    void kit.pushPage('viewer');
     act(close);
     await expect(closed).resolves.toBeUndefined();
     expect(kit.stack()).toEqual(['home', 'viewer']);

@@ -7,7 +7,7 @@ import { personPageUrl } from '../../service/people/personPageUrl';
 import type { ContentRepository, Season } from '../../service/repository';
 import { ContentImage } from '../../ui/images';
 import { showSnackMessage, waitForScrollIdle, type ViewContext } from '../../ui/routes';
-import { SiteArchivePage } from '../../catalog/archive';
+import { SiteArchivePage } from '../../catalog';
 import { WatchPartyRoomPage } from '../../community';
 import { ArtworkVariants } from '../rules/ArtworkVariants';
 import { otherTitlesOf } from '../rules/otherTitles';

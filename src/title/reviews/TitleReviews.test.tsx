@@ -61,10 +61,14 @@ it('invites the first review, without header stars, when there are none', async 
 it('opens every review in the sheet', async () => {
   const { answer } = renderReviews();
   await answer(reviewsOf(3));
-  act(() => fireEvent.click(allButton()!));
+  act(() => {
+    fireEvent.click(allButton()!);
+  });
   expect(document.querySelectorAll('[data-key^="all-review-"]')).toHaveLength(3);
   expect(screen.getByText(`3${titleTexts.reviewCountSuffix}`)).toBeInTheDocument();
-  act(() => fireEvent.click(screen.getByRole('button', { name: titleTexts.closeReviews })));
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: titleTexts.closeReviews }));
+  });
 });
 
 it('offers a reload after a failed read, and sends the chosen stars', async () => {
