@@ -14,3 +14,4 @@ export type { FollowToggleProps } from './follow';
 export { AccountHubPage } from './hub';
 export type { AccountHubPageProps } from './hub';
 export { showNativePushIntroOnce } from './push';
+export { closeCapturedRoute } from './routes';

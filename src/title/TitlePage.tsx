@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { useListenable } from '../platform/toolkit/useListenable';
 import { useOwnedState } from '../platform/toolkit/useOwnedState';
-import { FollowToggle } from '../account/follow';
+import { FollowToggle } from '../account';
 import { DownloadsEdgeHost, showDownloadOptionsSheet } from '../downloads';
 import type { ContentItem } from '../service/content';
 import type { ContentRepository } from '../service/repository';

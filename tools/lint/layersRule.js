@@ -18,6 +18,8 @@ const subsystems = new Set(subsystemFolders);
 const folders = new Set(['platform', 'service', 'ui', 'assets', ...subsystemFolders]);
 const indexNames = new Set(['', 'index', 'index.ts', 'index.tsx', 'index.js']);
 // A test may use another subsystem's test kit (a `…TestKit` module): it is made for other tests.
+// It may also mock any module of another subsystem, since the module a mock replaces is the one
+// the code under test loads, wherever it sits.
 const testFile = /\.test\.[jt]sx?$/;
 const testKit = /TestKit(\.[jt]sx?)?$/;
 // Calls that name a module by its path as surely as an import does.
@@ -41,7 +43,7 @@ function literalText(node) {
  * What is wrong with importing `specifier` from `filename`, or null when the layers allow it.
  * Only relative specifiers can reach into the app's own folders.
  */
-export function layerViolation({ filename, specifier, sourceRoot }) {
+export function layerViolation({ filename, specifier, sourceRoot, mocked = false }) {
   if (!specifier.startsWith('.')) return null;
   const fromRelative = path.relative(sourceRoot, filename);
   if (fromRelative.startsWith('..') || path.isAbsolute(fromRelative)) return null;
@@ -59,7 +61,7 @@ export function layerViolation({ filename, specifier, sourceRoot }) {
   if (subsystems.has(from) && subsystems.has(to)) {
     const inside = path.relative(to, targetRelative);
     if (indexNames.has(inside)) return null;
-    if (testFile.test(filename) && testKit.test(inside)) return null;
+    if (testFile.test(filename) && (mocked || testKit.test(inside))) return null;
     return { messageId: 'pastIndex', data: { from, to } };
   }
   return null;
@@ -90,10 +92,10 @@ export const layersRule = {
   create(context) {
     const sourceRoot = context.options[0]?.sourceRoot ?? path.join(context.cwd, 'src');
     const filename = context.filename;
-    const check = (node) => {
+    const check = (node, mocked = false) => {
       const specifier = literalText(node);
       if (specifier === null) return;
-      const violation = layerViolation({ filename, specifier, sourceRoot });
+      const violation = layerViolation({ filename, specifier, sourceRoot, mocked });
       if (violation) context.report({ node, ...violation });
     };
     return {
@@ -112,7 +114,7 @@ export const layersRule = {
           callee.property.type === 'Identifier' &&
           moduleNamingCalls.has(callee.property.name)
         ) {
-          check(node.arguments[0]);
+          check(node.arguments[0], true);
         }
       },
     };

@@ -44,6 +44,11 @@ const allowed = [
     "import { api } from '../../account/follow/followTestKit';",
   ],
   [
+    'a test mocks a module inside another subsystem',
+    'shell/gate/Gate.test.tsx',
+    "vi.mock('../../signin/login/LoginPage');",
+  ],
+  [
     'a file outside the source root is not checked',
     '../desktop-host/server.ts',
     "import { x } from '../src/catalog/home/rows';",
@@ -106,8 +111,20 @@ const refused = [
   [
     'a test reaches past another index to anything but a test kit',
     'shell/gate/Gate.test.tsx',
+    "import { LoginPage } from '../../signin/login/LoginPage';",
+    'pastIndex',
+  ],
+  [
+    'only a test may mock past another index',
+    'shell/gate/Gate.tsx',
     "vi.mock('../../signin/login/LoginPage');",
     'pastIndex',
+  ],
+  [
+    'a test mocks nothing above its own layer',
+    'platform/http/x.test.ts',
+    "vi.mock('../../service/api');",
+    'platformImportsApp',
   ],
   [
     "only a test may use another subsystem's test kit",

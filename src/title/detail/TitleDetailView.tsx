@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { frameScheduler } from '../../platform/toolkit/frameScheduler';
 import { ScrollNotificationListener, ScrollView, type ScrollController } from '../../platform/toolkit/scroll';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
-import { closeCapturedRoute } from '../../account/routes';
+import { closeCapturedRoute } from '../../account';
 import { WatchTogetherArtwork } from '../../community';
 import { DownloadOptionsPanel, showDownloadOptionsSheet } from '../../downloads';
 import { SaveToCollectionSheet } from '../../library';
