@@ -11,6 +11,7 @@ import { demoCountryNames } from '../demo-service/texts';
 import { startDesktopHost } from '../desktop-host';
 import type { DesktopHost } from '../desktop-host';
 import { accountHubTexts } from '../src/account/hub/texts';
+import { followTexts } from '../src/account/follow/texts';
 import { archiveTexts } from '../src/catalog/archive/state/texts';
 import { navigationTexts } from '../src/shell/texts';
 import { completionTexts, loginTexts } from '../src/signin/texts';
@@ -122,13 +123,17 @@ async function walkSignedIn(page: Page, theme: string): Promise<string[]> {
     .first()
     .click();
   await key('archive-person-name').waitFor();
+  // Followed here, the person shows on the followed people's page below.
+  const follow = page.getByRole('button', { name: followTexts.personOff });
+  if (await follow.isVisible()) await follow.click();
+  await page.getByRole('button', { name: followTexts.personOn }).waitFor();
   await check('person');
   await back(page);
   await back(page);
 
   await openFromDrawer(page, 6);
   await page.getByRole('button', { name: archiveTexts.followedPeople }).click();
-  await page.waitForTimeout(500);
+  await key('followed-person-card').first().waitFor();
   await check('followed-people');
   await back(page);
   await back(page);

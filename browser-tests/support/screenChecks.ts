@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
+import sharp from 'sharp';
 
 /** The two window sizes every screen is checked at. */
 export const checkedSizes = {
@@ -53,9 +54,13 @@ const contrastExclusions = [
 export const screenshotFolder = 'test-results/screens';
 
 /** The accessibility rules that must hold on the screen: any violation, one line each. */
-async function accessibilityProblems(page: Page): Promise<string[]> {
+async function accessibilityProblems(page: Page, screenshot: Buffer): Promise<string[]> {
   // One pass for every rule; the exclusions hold for the contrast rule only.
-  const { violations } = await new AxeBuilder({ page }).withRules(axeRules).analyze();
+  const { violations, passes } = await new AxeBuilder({ page }).withRules(axeRules).analyze();
+  // Texts the contrast rule judged; every other text on screen is judged from the screenshot.
+  const decided = [...violations, ...passes]
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) => result.nodes.map((node) => node.target.join(' ')));
   const found = violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
       rule: violation.id,
@@ -68,9 +73,103 @@ async function accessibilityProblems(page: Page): Promise<string[]> {
       targets.map((target) => document.querySelector(target)?.closest(exclusions.join(', ')) != null),
     { targets: found.map((node) => node.target), exclusions: contrastExclusions },
   );
-  return found
+  const judged = found
     .filter((node, index) => node.rule !== 'color-contrast' || !excluded[index])
     .map((node) => `${node.rule}: ${node.target} ${(node.summary ?? '').replace(/\s+/g, ' ')}`.trim());
+  return [...judged, ...(await contrastOverPictures(page, screenshot, decided))];
+}
+
+interface DrawnText {
+  readonly target: string;
+  readonly colour: readonly [number, number, number, number];
+  readonly needed: number;
+  readonly boxes: readonly { x: number; y: number; width: number; height: number }[];
+}
+
+/** Where each text the contrast rule did not judge is drawn, in what colour and what it needs. */
+function drawnTexts(page: Page, decided: readonly string[]): Promise<DrawnText[]> {
+  return page.evaluate(
+    ({ decided, exclusions }) => {
+      const judged = new Set(decided.map((target) => document.querySelector(target)));
+      const owners = new Set<Element>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() !== '' && node.parentElement) owners.add(node.parentElement);
+      }
+      return Array.from(owners).flatMap((element) => {
+        if (judged.has(element) || element.closest(exclusions.join(', '))) return [];
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return [];
+        const style = getComputedStyle(element);
+        const channels = (style.color.match(/[\d.]+/g) ?? []).map(Number);
+        const [r = 0, g = 0, b = 0, a = 1] = channels;
+        if (a === 0) return [];
+        const size = Number.parseFloat(style.fontSize);
+        const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const boxes = Array.from(range.getClientRects())
+          .map((box) => {
+            const left = Math.max(0, box.left);
+            const top = Math.max(0, box.top);
+            const right = Math.min(innerWidth, box.right);
+            const bottom = Math.min(innerHeight, box.bottom);
+            return { x: left, y: top, width: right - left, height: bottom - top };
+          })
+          .filter((box) => box.width >= 2 && box.height >= 2)
+          // Text that something else covers (the dock, a bar) is not what the eye reads there.
+          .filter((box) => element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)));
+        const key = element.closest('[data-key]')?.getAttribute('data-key');
+        const target = `${element.tagName.toLowerCase()}${key ? ` in [data-key="${key}"]` : ''} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+        return boxes.length === 0 ? [] : [{ target, colour: [r, g, b, a] as const, needed: large ? 3 : 4.5, boxes }];
+      });
+    },
+    { decided: [...decided], exclusions: contrastExclusions },
+  );
+}
+
+const luminance = ([r, g, b]: readonly number[]) => {
+  const linear = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r ?? 0) + 0.7152 * linear(g ?? 0) + 0.0722 * linear(b ?? 0);
+};
+
+/** WCAG's contrast ratio of two opaque colours. */
+export function contrastRatio(one: readonly number[], other: readonly number[]): number {
+  const [lighter, darker] = [luminance(one), luminance(other)].sort((x, y) => y - x) as [number, number];
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/**
+ * Text the contrast rule leaves undecided (over a picture or a gradient) or does not look at, judged from the
+ * screenshot: its glyphs cover the smaller part of their line boxes, so the middle colour of the
+ * boxes is the ground they are read on.
+ */
+async function contrastOverPictures(page: Page, screenshot: Buffer, decided: readonly string[]): Promise<string[]> {
+  const texts = await drawnTexts(page, decided);
+  const { data, info } = await sharp(screenshot).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const scale = info.width / (page.viewportSize()?.width ?? info.width);
+  return texts.flatMap(({ target, colour, needed, boxes }) => {
+    const channels: number[][] = [[], [], []];
+    for (const box of boxes) {
+      for (let y = Math.floor(box.y * scale); y < Math.floor((box.y + box.height) * scale); y++) {
+        for (let x = Math.floor(box.x * scale); x < Math.floor((box.x + box.width) * scale); x++) {
+          const at = (y * info.width + x) * 4;
+          for (let c = 0; c < 3; c++) channels[c]!.push(data[at + c]!);
+        }
+      }
+    }
+    const ground = channels.map((values) => values.sort((x, y) => x - y)[values.length >> 1] ?? 0);
+    const alpha = colour[3];
+    const text = [0, 1, 2].map((c) => colour[c]! * alpha + ground[c]! * (1 - alpha));
+    const ratio = contrastRatio(text, ground);
+    return ratio >= needed
+      ? []
+      : [
+          `color-contrast over a picture: ${target} ${ratio.toFixed(2)} : 1, needs ${needed} : 1 (text rgb(${text.map(Math.round).join(', ')}) on rgb(${ground.join(', ')}))`,
+        ];
+  });
 }
 
 /**
@@ -149,8 +248,8 @@ export async function checkScreen(page: Page, screen: string, { theme, size }: S
   // Transitions (at most 250 ms) and the theme's reveal come to rest before the look is judged.
   await page.waitForTimeout(350);
   mkdirSync(screenshotFolder, { recursive: true });
-  await page.screenshot({ path: `${screenshotFolder}/${theme}-${size}-${screen}.png` });
-  const found = [...(await accessibilityProblems(page)), ...(await styleProblems(page))];
+  const screenshot = await page.screenshot({ path: `${screenshotFolder}/${theme}-${size}-${screen}.png` });
+  const found = [...(await accessibilityProblems(page, screenshot)), ...(await styleProblems(page))];
   return found.map((problem) => `${theme} ${size} ${screen}: ${problem}`);
 }
 

@@ -7,10 +7,10 @@ import {
   cssColour,
   isPastelTheme,
   themeAccentColor,
-  themeMutedTextColor,
   themeRaisedSurfaceColor,
   themeTextColor,
   useAppTheme,
+  withAlpha,
 } from '../../ui/theme';
 import { PosterBadge } from './PosterBadge';
 import type { PosterShape } from './posterStyle';
@@ -126,7 +126,8 @@ export function PosterTile({
               marginTop: 4,
               fontSize: 11,
               lineHeight: 1.4,
-              color: pastel ? cssColour(themeMutedTextColor(theme)) : darkSubtitle,
+              // The pastel muted text is too faint over the tile's pale shade; a softened text colour reads.
+              color: pastel ? cssColour(withAlpha(themeTextColor(theme), 0.85)) : darkSubtitle,
             }}
           >
             {subtitle}

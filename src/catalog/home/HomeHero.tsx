@@ -1,7 +1,7 @@
 import type { ScrollController } from '../../platform/toolkit/scroll';
 import type { ContentItem } from '../../service/content';
 import type { HomeSection } from '../../service/repository';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import { cssColour, themeBackdropAccent, themeMutedTextColor, themeTextColor, useAppTheme } from '../../ui/theme';
 import { FeaturedCard } from '../cards';
 import { HeroCarousel } from './hero/HeroCarousel';
 import type { HeroIndexMemory } from './hero/HeroIndexMemory';
@@ -57,7 +57,14 @@ export function HeroCaption({ item }: { readonly item: ContentItem }) {
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12, marginTop: 6 }}>
         {facts !== '' && <span style={{ fontSize: 11, color: cssColour(themeMutedTextColor(theme)) }}>{facts}</span>}
         {rating > 0 && (
-          <span dir="ltr" style={{ fontSize: 11, fontWeight: 700, color: cssColour(themeAccentColor(theme)) }}>
+          <span
+            dir="ltr"
+            style={{
+              fontSize: 11,
+              fontWeight: 700,
+              color: cssColour(themeBackdropAccent(theme)),
+            }}
+          >
             {heroRatingLabel(rating)}
           </span>
         )}

@@ -1,4 +1,11 @@
-import { cssColour, themeAccentColor, themeTextColor, useAppTheme, withAlpha } from '../../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  themeBackdropAccent,
+  themeTextColor,
+  useAppTheme,
+  withAlpha,
+} from '../../ui/theme';
 import { homeTexts } from './rules/homeTexts';
 
 export interface HomeQuickLinksProps {
@@ -35,7 +42,7 @@ export function HomeQuickLinks({ onOpenCatalogKind }: HomeQuickLinksProps) {
           ...linkStyle,
           border: 'none',
           background: cssColour(withAlpha(accent, 0.1)),
-          color: cssColour(accent),
+          color: cssColour(themeBackdropAccent(theme)),
         }}
       >
         {homeTexts.quickSuggested}

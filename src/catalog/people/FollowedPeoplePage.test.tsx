@@ -6,6 +6,9 @@ import { personPageUrl } from '../../service/people/personPageUrl';
 import { byKey, handAnsweredSite, renderAsPage } from '../archive/archiveTestKit';
 import { followedPeopleColumns, FollowedPeoplePage } from './FollowedPeoplePage';
 import { followedPeopleTexts } from './texts';
+import { FollowedPersonCard } from './FollowedPersonCard';
+import { renderInTheme } from '../../ui/surfaces/surfaceTestKit';
+import { colourFromHex, contrastRatio } from '../../ui/theme';
 
 afterEach(() => resetPlatform());
 
@@ -82,3 +85,15 @@ it('opens nothing for a person whose slug gives no safe address', async () => {
   expect(navigator.routes).toHaveLength(1);
   expect(site.urls()).toEqual([]);
 });
+
+it.each(Array.from({ length: 14 }, (_, index) => index))(
+  'draws the role readably on the card shade in theme %i',
+  (index) => {
+    renderInTheme(
+      index,
+      <FollowedPersonCard item={{ name: 'Sara', role: 'بازیگر', slug: 'sara' }} onOpen={() => {}} />,
+    );
+    const [r = 0, g = 0, b = 0] = (byKey('followed-person-role')!.style.color.match(/\d+/g) ?? []).map(Number);
+    expect(contrastRatio({ r, g, b, a: 1 }, colourFromHex('#071117'))).toBeGreaterThanOrEqual(4.5);
+  },
+);

@@ -13,7 +13,7 @@ import { useViewContext } from '../../ui/routes/viewContext';
 import { useAppTheme } from '../../ui/theme/AppThemeProvider';
 import { cssColour } from '../../ui/theme/colour';
 import { themeMutedTextColor, themeTextColor } from '../../ui/theme/colourHelpers';
-import { AuthBrandHeader } from '../visuals/AuthBrandHeader';
+import { AuthBrandHeader, posterMutedText, posterText } from '../visuals/AuthBrandHeader';
 import { AuthCinemaBackdrop } from '../visuals/AuthCinemaBackdrop';
 import { AuthFormCard } from '../visuals/AuthFormCard';
 import { completionTexts } from '../texts';
@@ -67,7 +67,7 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
           className="completion-bar"
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 16px' }}
         >
-          <h1 style={{ margin: 0, fontSize: 20 }}>{completionTexts.appBarTitle}</h1>
+          <h1 style={{ margin: 0, fontSize: 20, color: cssColour(posterText) }}>{completionTexts.appBarTitle}</h1>
           <button
             type="button"
             className="completion-theme-toggle app-button app-icon-button"
@@ -83,7 +83,7 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
               asset={plainGlyphAsset(dark ? glyphs.lightModeOutlined : glyphs.blurOnRounded) as string}
               width={22}
               height={22}
-              colour={muted}
+              colour={posterMutedText}
             />
           </button>
         </header>
@@ -97,7 +97,7 @@ export function AccountCompletionPage({ api, overview, onCompleted, onSignOut }:
             gap: 14,
           }}
         >
-          <AuthBrandHeader compact={keyboardOpen} />
+          <AuthBrandHeader compact={keyboardOpen} onPoster />
           <AuthFormCard>
             <form
               className="completion-form"

@@ -1,5 +1,13 @@
 import type { CSSProperties } from 'react';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  themeMutedTextColor,
+  themeTextColor,
+  useAppTheme,
+  white,
+  withAlpha,
+} from '../../ui/theme';
 import { visualsTexts } from '../texts';
 import { latinLabels } from './latinLabels';
 import { useTextScale } from './useTextScale';
@@ -7,7 +15,12 @@ import { useTextScale } from './useTextScale';
 export interface AuthBrandHeaderProps {
   /** Set while the keyboard is open: smaller letters and no tagline. */
   compact?: boolean;
+  /** Drawn over the cinema poster, which stays dark in every theme: light letters instead of the theme's. */
+  onPoster?: boolean;
 }
+
+export const posterText = white;
+export const posterMutedText = withAlpha(white, 0.8);
 
 const display: CSSProperties = {
   fontFamily: "'CinemaDisplay', system-ui, sans-serif",
@@ -16,9 +29,11 @@ const display: CSSProperties = {
 };
 
 /** "CINEMA" over the "CALIVORA" wordmark and, unless compact, the tagline; always laid out left to right. */
-export function AuthBrandHeader({ compact = false }: AuthBrandHeaderProps) {
+export function AuthBrandHeader({ compact = false, onPoster = false }: AuthBrandHeaderProps) {
   const theme = useAppTheme();
   const textScale = useTextScale();
+  const text = cssColour(onPoster ? posterText : themeTextColor(theme));
+  const muted = cssColour(onPoster ? posterMutedText : themeMutedTextColor(theme));
   return (
     <div
       data-key="auth-brand-header"
@@ -38,7 +53,7 @@ export function AuthBrandHeader({ compact = false }: AuthBrandHeaderProps) {
               fontSize: compact ? 8 : 9,
               letterSpacing: 4,
               lineHeight: 1.2,
-              color: cssColour(themeMutedTextColor(theme)),
+              color: muted,
             }}
           >
             {latinLabels.eyebrow}
@@ -52,7 +67,7 @@ export function AuthBrandHeader({ compact = false }: AuthBrandHeaderProps) {
             fontSize: compact ? 20 : 26,
             letterSpacing: 2.2,
             lineHeight: 1.1,
-            color: cssColour(themeTextColor(theme)),
+            color: text,
           }}
         >
           {latinLabels.wordmark}
@@ -64,7 +79,7 @@ export function AuthBrandHeader({ compact = false }: AuthBrandHeaderProps) {
           style={{
             alignSelf: 'stretch',
             textAlign: 'left',
-            color: cssColour(themeTextColor(theme)),
+            color: text,
             fontWeight: 700,
             fontSize: 14 * textScale,
             lineHeight: 1.6,

@@ -1,5 +1,6 @@
 import type { AppTheme, ThemeAssets } from './AppTheme';
 import type { Colour } from './colour';
+import { backdropAccentText } from './contrast';
 
 // Each helper reads the theme it is given: normally the app theme from `useAppTheme()`, or the
 // theme a subtree installed for itself.
@@ -34,4 +35,9 @@ export function isPastelTheme(theme: AppTheme): boolean {
 
 export function themeAssetsOf(theme: AppTheme): ThemeAssets | null {
   return theme.assets;
+}
+
+/** The accent for small text straight on the page backdrop, made to read there in every theme. */
+export function themeBackdropAccent(theme: AppTheme): Colour {
+  return backdropAccentText(themeAccentColor(theme), themeSurfaceColor(theme));
 }

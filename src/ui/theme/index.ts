@@ -20,9 +20,11 @@ export {
   stateAccentColor,
   themeAccentColor,
   themeAssetsOf,
+  themeBackdropAccent,
   themeMutedTextColor,
   themeRaisedSurfaceColor,
   themeSurfaceColor,
   themeTextColor,
 } from './colourHelpers';
 export { themeCssVariables } from './themeCssVariables';
+export { backdropAccentText, contrastRatio, readableOn, relativeLuminance } from './contrast';
