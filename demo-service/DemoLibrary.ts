@@ -10,6 +10,8 @@ export interface DemoScale {
   readonly sectionItems?: number;
   /** Titles of the catalog, at least: the demo's own, then synthetic ones. */
   readonly catalogTitles?: number;
+  /** Reviews of every title that has no sample reviews of its own. */
+  readonly titleReviews?: number;
 }
 
 type Json = Record<string, unknown>;

@@ -34,6 +34,14 @@ function sampleReviews(): Json[] {
   ];
 }
 
+/** Review n of a title at scale: plain text, every fifth with no rating. */
+function generatedReview(n: number): StoredReview {
+  const texts = [demoReviewTexts.calm, demoReviewTexts.unrated, demoReviewTexts.short];
+  const json: Json = { id: n + 1, author: demoReviewTexts.authors[n % 4], date: sampleDate, content: texts[n % 3] };
+  if (n % 5 !== 4) json['rating'] = 2 + ((n * 3) % 9);
+  return { id: n + 1, json, pending: false };
+}
+
 /** What a review post must hold; null when the body is wrong in any way. */
 function postedReview(body: Readonly<Record<string, unknown>> | null): Json | null {
   if (body === null) return null;
@@ -51,16 +59,28 @@ export class DemoReviews {
   private readonly byTitle = new Map<number, StoredReview[]>();
   private nextId = 100;
 
-  constructor() {
+  /** `generated`: how many reviews every other title has, for the benchmark; none unless given. */
+  constructor(private readonly generated = 0) {
     this.byTitle.set(
       reviewedFilmId,
       sampleReviews().map((json) => ({ id: json['id'] as number, json, pending: false })),
     );
   }
 
+  private reviewsOf(contentId: number): StoredReview[] {
+    let reviews = this.byTitle.get(contentId);
+    if (reviews === undefined) {
+      reviews = Array.from({ length: this.generated }, (_, n) => generatedReview(n));
+      this.byTitle.set(contentId, reviews);
+    }
+    return reviews;
+  }
+
   /** {"items", "average"}: the published reviews and the mean of their ratings, 0 to 10. */
   list(contentId: number): DemoAnswer {
-    const items = (this.byTitle.get(contentId) ?? []).filter((review) => !review.pending).map((review) => review.json);
+    const items = this.reviewsOf(contentId)
+      .filter((review) => !review.pending)
+      .map((review) => review.json);
     const ratings = items
       .map((item) => item['rating'])
       .filter((rating): rating is number => typeof rating === 'number');
@@ -80,7 +100,7 @@ export class DemoReviews {
       pending,
       json: { id, author: account.displayName, date: sampleDate, ...review },
     };
-    this.byTitle.set(contentId, [stored, ...(this.byTitle.get(contentId) ?? [])]);
+    this.byTitle.set(contentId, [stored, ...this.reviewsOf(contentId)]);
     return ok({ id, pending });
   }
 }

@@ -3,7 +3,10 @@ import { withFakeHost } from '../src/platform/fakeHost';
 import { ScrollController } from '../src/platform/toolkit/scroll';
 import { ApiError } from '../src/service/errors/ApiError';
 import { TitleReviewsState } from '../src/title/reviews/TitleReviewsState';
-import { reviewedFilmId } from './demoReviews';
+import { DemoReviews, reviewedFilmId } from './demoReviews';
+import { decodeJson } from '../src/service/json';
+import type { JsonObject } from '../src/service/json';
+import { parseReviews } from '../src/title/reviews/parseReviews';
 import { api, signInWithPassword, startDemoRoad } from './demoTestRoad';
 
 vi.mock('../src/ui/haptics/hapticFeedback', () => ({ hapticSelection: () => {} }));
@@ -90,4 +93,13 @@ it('keeps no sign-in body among what it received', async () => {
   const signIn = demo.received().filter((request) => request.target.includes('/v2/auth/password'));
   expect(signIn.length).toBeGreaterThan(0);
   expect(signIn.every((request) => request.body === null)).toBe(true);
+});
+
+it('gives every title without samples as many valid reviews as the benchmark asks, keeping the samples', () => {
+  const reviews = new DemoReviews(30);
+  const read = (id: number) => parseReviews(decodeJson(JSON.stringify(reviews.list(id).json)) as JsonObject);
+  const other = read(reviewedFilmId + 1);
+  expect(other.reviews).toHaveLength(30);
+  expect(other.average).toBeGreaterThan(0);
+  expect(read(reviewedFilmId).reviews).toHaveLength(5);
 });

@@ -84,7 +84,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const context: Context = {
     state,
     library: new DemoLibrary(options.scale),
-    reviews: new DemoReviews(),
+    reviews: new DemoReviews(options.scale?.titleReviews),
     siteHost,
     faults,
     // Kept only for tests: a running demo would otherwise grow without end.
