@@ -104,7 +104,6 @@ export function abortWhenGone(response: ServerResponse): AbortSignal {
   return controller.signal;
 }
 
-/** Streams an upstream body to the page; a body that breaks upstream breaks the page's too. */
 /** Waits until the page's connection takes more, or is gone; whichever comes first removes both listeners. */
 function drainedOrClosed(response: ServerResponse): Promise<void> {
   return new Promise((done) => {
@@ -118,6 +117,7 @@ function drainedOrClosed(response: ServerResponse): Promise<void> {
   });
 }
 
+/** Streams an upstream body to the page; a body that breaks upstream breaks the page's too. */
 export async function pipeBody(answer: HttpResponse, response: ServerResponse): Promise<void> {
   try {
     for await (const chunk of answer.body) {
