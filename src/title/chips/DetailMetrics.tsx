@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { platform } from '../../platform/platform';
 import type { ContentItem } from '../../service/content';
 import { ratingSourceLabel } from '../../service/content';
@@ -36,11 +37,11 @@ export function DetailMetrics({ item }: DetailMetricsProps) {
   const [box, size] = useContentBoxSize();
   const measure = useMeasureText();
   const { textScale, highContrast } = platform().accessibility;
-  const metrics = detailMetrics(item, ratingSourceLabel(item.ratingSource));
-  const widths = metrics.flatMap(({ label, value }) => [
-    measure(value, valueStyle).width,
-    measure(label, labelStyle).width,
-  ]);
+  const metrics = useMemo(() => detailMetrics(item, ratingSourceLabel(item.ratingSource)), [item]);
+  const widths = useMemo(
+    () => metrics.flatMap(({ label, value }) => [measure(value, valueStyle).width, measure(label, labelStyle).width]),
+    [metrics, measure],
+  );
   const { columns, tileWidth } = metricsLayout(size?.width ?? 0, widths);
   const text = themeTextColor(theme);
   const wide = columns === 3;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { platform } from '../../platform/platform';
 import { useContentBoxSize } from '../../ui/images/useContentBoxSize';
 import { useAnimationsDisabled } from '../../ui/routes';
@@ -25,7 +26,10 @@ export function DetailTabs({ isSeries, selectedIndex, onSelect }: DetailTabsProp
   const textScale = platform().accessibility.textScale;
   const labels = detailTabLabels(isSeries);
   const maxWidth = tabLabelMaxWidth(size?.width ?? 0);
-  const height = detailTabsHeight(labels.map((label) => measure(label, labelStyle, { maxWidth }).height));
+  const height = useMemo(
+    () => detailTabsHeight(labels.map((label) => measure(label, labelStyle, { maxWidth }).height)),
+    [labels, maxWidth, measure],
+  );
   const text = themeTextColor(theme);
   const transition = still ? 'none' : 'background-color 180ms, border-color 180ms, color 180ms';
   return (

@@ -1,7 +1,10 @@
 import { titleTexts } from '../texts';
 
+const seriesLabels = [titleTexts.aboutSeries, titleTexts.download, titleTexts.factsTab] as const;
+const filmLabels = [titleTexts.aboutFilm, titleTexts.download, titleTexts.factsTab] as const;
+
 export function detailTabLabels(isSeries: boolean): readonly [string, string, string] {
-  return [isSeries ? titleTexts.aboutSeries : titleTexts.aboutFilm, titleTexts.download, titleTexts.factsTab];
+  return isSeries ? seriesLabels : filmLabels;
 }
 
 /** The width each tab's label wraps at. */
