@@ -1,7 +1,7 @@
 import { cssMatrix, identityMatrix, matrixScale, scaleMatrix, zoomedAbout } from './matrix4';
 
 /** Where the transform puts a point of the picture. */
-const apply = (matrix: readonly number[], x: number, y: number) => [
+const apply = (matrix: readonly number[], x: number, y: number): [number, number] => [
   (matrix[0] ?? 1) * x + (matrix[12] ?? 0),
   (matrix[5] ?? 1) * y + (matrix[13] ?? 0),
 ];
