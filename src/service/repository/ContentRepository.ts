@@ -1,73 +1,45 @@
 import { platform } from '../../platform/platform';
 import type { ApiClient } from '../api/ApiClient';
-import { ContentItem } from '../content/ContentItem';
-import { contentIdentity } from '../content/contentIdentity';
+import type { ContentItem } from '../content/ContentItem';
 import type { ContentId } from '../content/contentIdentity';
-import { ApiError } from '../errors/ApiError';
-import { FormatError, StateError } from '../errors/errorKinds';
-import { ServiceError } from '../errors/ServiceError';
+import { StateError } from '../errors/errorKinds';
 import type { JsonObject, JsonValue } from '../json/jsonValue';
-import { isJsonObject } from '../json/jsonValue';
-import type { AppSession } from '../session/AppSession';
 import { PublicCache } from '../stores/PublicCache';
-import { castJsonMap } from '../text/jsonMaps';
-import { CatalogFacets } from './CatalogFacets';
-import { catalogFilterQuery, catalogPageQuery } from './catalogQuery';
-import { homeSectionsFromJson } from './HomeSection';
-import { HomeSnapshot } from './HomeSnapshot';
-import { jsonWholeNumber } from './jsonWholeNumber';
-import { parseSeasons } from './parseSeasons';
+import type { CatalogFacets } from './CatalogFacets';
+import { ContentCache } from './ContentCache';
+import {
+  fetchDetail,
+  fetchFacets,
+  fetchFilteredCatalog,
+  fetchHome,
+  fetchPublicCatalog,
+  fetchPublicPage,
+  fetchSeasons,
+  type FetchContext,
+  type FilteredCatalogOptions,
+  type PublicCatalogOptions,
+} from './contentFetchers';
+import type { HomeSnapshot } from './HomeSnapshot';
 import { PublicHttpClient } from './PublicHttpClient';
 import { publicPageRead } from './publicPageRead';
 import { PublicReader } from './PublicReader';
 import type { PublicQuery } from './publicReadUrl';
-import { RecentCache } from './RecentCache';
-import { sanitizeDiscovery } from './sanitizeDiscovery';
 import type { Season } from './Season';
 import { SingleFlight } from './SingleFlight';
-import {
-  maxStoredDetailsLength,
-  readStoredDetails,
-  storedDetailMaxAgeMs,
-  storedDetailsKey,
-  storedDetailsText,
-} from './storedDetails';
-import { readStoredHome, storedHomeKey, storedHomeText } from './storedHome';
-import { repositoryTexts } from './texts';
-import { validatePublicArchive } from './validatePublicArchive';
-import { WriteChain } from './WriteChain';
 
-export const detailFreshMs = 300_000;
-export const seasonsFreshMs = 300_000;
-export const cachedTitlesLimit = 64;
-export const maxPrefetchesRunning = 2;
-export const maxPrefetchesPerWindow = 12;
-export const prefetchWindowMs = 60_000;
+export {
+  cachedTitlesLimit,
+  detailFreshMs,
+  maxPrefetchesPerWindow,
+  maxPrefetchesRunning,
+  prefetchWindowMs,
+  seasonsFreshMs,
+} from './ContentCache';
+export type { FilteredCatalogOptions, PublicCatalogOptions } from './contentFetchers';
 
 export interface ContentRepositoryOptions {
   /** The host's key-value store; a fresh handle when left out. */
   readonly publicCache?: PublicCache;
-}
-
-export interface PublicCatalogOptions {
-  readonly page: number;
-  readonly search: string;
-  /** The caller's own key: its newer read aborts its older one still in flight. */
-  readonly key: string;
-  /** "" or "all" for every kind, "movie" or "series". */
-  readonly type: string;
-}
-
-export interface FilteredCatalogOptions {
-  readonly api: ApiClient;
-  readonly search: string;
-  /** Comma-separated facet slugs; "" (the default) for none. */
-  readonly genre?: string;
-  readonly country?: string;
-  /** "" (the default) or "all" for every kind, "movie" or "series". */
-  readonly type?: string;
-  /** 1 to 1000; 1 by default. */
-  readonly page?: number;
 }
 
 /**
@@ -80,26 +52,22 @@ export interface FilteredCatalogOptions {
 export class ContentRepository {
   private readonly client = new PublicHttpClient();
   private readonly reader = new PublicReader(this.client);
-  private readonly publicCache: PublicCache;
-  private homeSnapshot: HomeSnapshot | null = null;
-  private readonly writes = new WriteChain();
-  private readonly details = new RecentCache<ContentId, ContentItem>(cachedTitlesLimit);
-  private readonly seasonLists = new RecentCache<ContentId, readonly Season[]>(cachedTitlesLimit);
+  private readonly cache: ContentCache;
   private readonly detailFetches = new SingleFlight<ContentId, ContentItem>();
   private readonly seasonsFetches = new SingleFlight<ContentId, readonly Season[]>();
   private readonly pageFetches = new SingleFlight<string, JsonObject>();
   private readonly facetFetches = new SingleFlight<string, CatalogFacets>();
   private readonly clientNumbers = new WeakMap<ApiClient, number>();
   private clientsNumbered = 0;
-  private prefetchesRunning = 0;
-  private prefetchesInWindow = 0;
-  private windowStart: number;
   private disposed = false;
-  private restoreTask: Promise<void> | null = null;
+  private readonly fetching: FetchContext = {
+    publicGet: (path, query, key) => this.publicGet(path, query, key),
+    throwIfDisposed: () => this.throwIfDisposed(),
+    now: () => platform().clock.now(),
+  };
 
   constructor(options: ContentRepositoryOptions = {}) {
-    this.publicCache = options.publicCache ?? new PublicCache();
-    this.windowStart = platform().clock.now();
+    this.cache = new ContentCache(options.publicCache ?? new PublicCache(), this.fetching.now);
   }
 
   /**
@@ -116,17 +84,21 @@ export class ContentRepository {
   detail(id: ContentId): Promise<ContentItem> {
     const fresh = this.freshDetail(id);
     if (fresh !== null) return Promise.resolve(fresh);
-    return this.detailFetches.run(id, () => this.fetchDetail(id));
+    return this.detailFetches.run(id, async () => {
+      const item = await fetchDetail(this.fetching, id);
+      if (!this.disposed) this.cache.putDetail(id, item);
+      return item;
+    });
   }
 
   /** The cached details while younger than 300 s. */
   freshDetail(id: ContentId): ContentItem | null {
-    return this.details.valueYoungerThan(id, detailFreshMs, platform().clock.now()) ?? null;
+    return this.cache.freshDetail(id);
   }
 
   /** The cached details while younger than 24 h: a stale copy to show at once. */
   cachedDetail(id: ContentId): ContentItem | null {
-    return this.details.valueYoungerThan(id, storedDetailMaxAgeMs, platform().clock.now()) ?? null;
+    return this.cache.cachedDetail(id);
   }
 
   /**
@@ -135,17 +107,8 @@ export class ContentRepository {
    */
   prefetchDetail(id: ContentId): void {
     if (this.disposed || id <= 0n || this.freshDetail(id) !== null || this.detailFetches.has(id)) return;
-    const now = platform().clock.now();
-    if (now - this.windowStart >= prefetchWindowMs) {
-      this.windowStart = now;
-      this.prefetchesInWindow = 0;
-    }
-    if (this.prefetchesRunning >= maxPrefetchesRunning || this.prefetchesInWindow >= maxPrefetchesPerWindow) return;
-    this.prefetchesRunning += 1;
-    this.prefetchesInWindow += 1;
-    const finished = () => {
-      this.prefetchesRunning -= 1;
-    };
+    const finished = this.cache.admitPrefetch();
+    if (finished === null) return;
     this.detail(id).then(finished, finished);
   }
 
@@ -154,8 +117,7 @@ export class ContentRepository {
    * restart. Runs once per repository; every caller awaits the same run, which never fails.
    */
   restoreDetails(): Promise<void> {
-    this.restoreTask ??= this.runRestore();
-    return this.restoreTask;
+    return this.cache.restoreDetails();
   }
 
   /** A series' seasons: from the cache while fresh, else the one shared fetch for the id. */
@@ -163,12 +125,16 @@ export class ContentRepository {
     if (this.disposed) return Promise.reject(disposedError());
     const fresh = this.freshSeasons(seriesId);
     if (fresh !== null) return Promise.resolve(fresh);
-    return this.seasonsFetches.run(seriesId, () => this.fetchSeasons(seriesId));
+    return this.seasonsFetches.run(seriesId, async () => {
+      const seasons = await fetchSeasons(this.fetching, seriesId);
+      if (!this.disposed) this.cache.putSeasons(seriesId, seasons);
+      return seasons;
+    });
   }
 
   /** The cached seasons while younger than 300 s. */
   freshSeasons(seriesId: ContentId): readonly Season[] | null {
-    return this.seasonLists.valueYoungerThan(seriesId, seasonsFreshMs, platform().clock.now()) ?? null;
+    return this.cache.freshSeasons(seriesId);
   }
 
   /**
@@ -177,87 +143,37 @@ export class ContentRepository {
    */
   async home(onFirst: (snapshot: HomeSnapshot) => void = () => {}): Promise<HomeSnapshot> {
     // Already sanitised: the current snapshot holds nothing else.
-    const prior = this.homeSnapshot?.discovery ?? null;
-    const discoveryRead = this.publicGet('v2/apps/discovery', { browse: '/' }).then(
-      (answer) => (isJsonObject(answer) ? sanitizeDiscovery(answer['discovery']) : null),
-      () => null,
-    );
-    const answer = await this.publicGet('v2/apps/home', { app_images: '1' });
-    if (!isJsonObject(answer)) throw new TypeError('The home answer is not an object');
-    if (jsonWholeNumber(answer['version']) !== 1n) throw new FormatError('Unsupported catalog version');
-    const sections = Object.freeze(homeSectionsFromJson(answer['sections']));
-    const discovery = sanitizeDiscovery(answer['discovery']);
-    const savedAt = platform().clock.now();
-    const first = new HomeSnapshot({
-      sections,
-      fromCache: false,
-      savedAt,
-      discovery: discovery ?? prior,
-      discoveryFailed: (answer['discovery_error'] ?? null) !== null,
+    const prior = this.cache.home?.discovery ?? null;
+    return fetchHome(this.fetching, {
+      prior,
+      onSnapshot: (snapshot, final) => {
+        this.saveHome(snapshot);
+        if (!final) onFirst(snapshot);
+      },
     });
-    this.saveHome(first);
-    onFirst(first);
-    const fresh = await discoveryRead;
-    const final = new HomeSnapshot({
-      sections,
-      fromCache: false,
-      savedAt,
-      discovery: fresh ?? discovery ?? prior,
-      discoveryFailed: fresh === null,
-    });
-    this.saveHome(final);
-    return final;
   }
 
   /**
    * The snapshot to show before the home data arrives: the one held, or the stored one. Never
    * fails; none when nothing usable is stored.
    */
-  async cachedHome(): Promise<HomeSnapshot | null> {
-    if (this.disposed) return null;
-    const held = this.currentHome();
-    if (held !== null) return held.asCached();
-    await Promise.all([this.writes.idle(), this.restoreDetails()]);
-    let stored: HomeSnapshot | null = null;
-    try {
-      const text = await this.publicCache.read(storedHomeKey);
-      if (text !== null) stored = readStoredHome(text);
-    } catch {
-      // An unreadable snapshot is as good as none.
-    }
-    if (this.disposed) return null;
-    // `home` may have stored a fresher snapshot while the store was read; it wins.
-    const current = this.currentHome();
-    if (current !== null) return current.asCached();
-    this.homeSnapshot = stored;
-    return stored;
+  cachedHome(): Promise<HomeSnapshot | null> {
+    return this.cache.cachedHome();
   }
 
   /** Keeps the snapshot as the current one and stores it. Does nothing once disposed. */
   saveHome(snapshot: HomeSnapshot): void {
-    if (this.disposed) return;
-    this.homeSnapshot = snapshot;
-    const text = storedHomeText(snapshot);
-    this.writes.append(() => this.publicCache.write(storedHomeKey, text));
+    this.cache.saveHome(snapshot);
   }
 
   /** A page of the public catalog. */
-  async publicCatalog({ page, search, key, type }: PublicCatalogOptions): Promise<ContentItem[]> {
-    const answer = await this.publicGet('v1/catalog', catalogPageQuery({ search, type, page }), key);
-    if (!Array.isArray(answer)) throw new FormatError('Invalid catalog');
-    return contentItems(answer, 'Invalid catalog');
+  publicCatalog(options: PublicCatalogOptions): Promise<ContentItem[]> {
+    return fetchPublicCatalog(this.fetching, options);
   }
 
   /** A page of the signed-in catalog, filtered by genre and country. */
-  async filteredCatalog(options: FilteredCatalogOptions): Promise<ContentItem[]> {
-    const { api, search, genre = '', country = '', type = '', page = 1 } = options;
-    this.throwIfDisposed();
-    const query = catalogFilterQuery({ search, genre, country, type, page });
-    const answer = await api.request('v1/catalog', { method: 'GET', query });
-    this.throwIfDisposed();
-    const items = answer['items'];
-    if (!Array.isArray(items)) throw new FormatError('Invalid catalog response');
-    return contentItems(items, 'Invalid catalog response');
+  filteredCatalog(options: FilteredCatalogOptions): Promise<ContentItem[]> {
+    return fetchFilteredCatalog(this.fetching, options);
   }
 
   /**
@@ -268,18 +184,13 @@ export class ContentRepository {
     this.throwIfDisposed();
     const { generation, nonce } = api.session;
     const key = JSON.stringify([this.clientNumber(api), generation, nonce]);
-    return this.facetFetches.run(key, () => this.fetchFacets(api, generation, nonce));
+    return this.facetFetches.run(key, () => fetchFacets({ api, generation, nonce, disposed: () => this.disposed }));
   }
 
   /** A page of our own public site, validated for a page to render; one fetch per URL. */
   async publicPage(pageUrl: string): Promise<JsonObject> {
     const read = publicPageRead(pageUrl);
-    return this.pageFetches.run(pageUrl, async () => {
-      const answer = await this.publicGet(read.path, read.query, pageUrl);
-      const discovery = isJsonObject(answer) ? answer['discovery'] : undefined;
-      if (!isJsonObject(discovery)) throw new FormatError(read.unavailable);
-      return validatePublicArchive(discovery);
-    });
+    return this.pageFetches.run(pageUrl, () => fetchPublicPage(this.fetching, read, pageUrl));
   }
 
   /**
@@ -290,81 +201,14 @@ export class ContentRepository {
   dispose(): void {
     this.disposed = true;
     this.reader.abortAll();
-    this.details.clear();
-    this.seasonLists.clear();
+    this.cache.close();
     this.facetFetches.clear();
-    this.homeSnapshot = null;
     this.client.close();
   }
 
   /** The home snapshot this repository obtained or stored last, without reading the store. */
   inMemoryHome(): HomeSnapshot | null {
-    return this.homeSnapshot;
-  }
-
-  /** Read through a method so that a check before an await does not narrow it after. */
-  private currentHome(): HomeSnapshot | null {
-    return this.homeSnapshot;
-  }
-
-  private async fetchDetail(id: ContentId): Promise<ContentItem> {
-    const answer = await this.publicGet(`v1/content/${id}`, { app_metadata: '1' });
-    if (!isJsonObject(answer)) throw new TypeError('The content answer is not an object');
-    const json = castJsonMap(answer);
-    contentIdentity(json, id);
-    const item = ContentItem.fromJson(json);
-    this.throwIfDisposed();
-    this.details.put(id, platform().clock.now(), item);
-    this.persistDetails();
-    return item;
-  }
-
-  private persistDetails(): void {
-    const text = storedDetailsText(this.details.newestFirst());
-    if (text === null) return;
-    this.writes.append(() => this.publicCache.write(storedDetailsKey, text));
-  }
-
-  private async runRestore(): Promise<void> {
-    try {
-      const text = await this.publicCache.read(storedDetailsKey);
-      if (text === null || text.length > maxStoredDetailsLength || this.disposed) return;
-      const newestFirst = readStoredDetails(text, platform().clock.now());
-      // Inserted oldest first and ahead of what this run fetched already, which is newer; so
-      // the next persist writes them back in the order they were stored.
-      this.details.putOlder(newestFirst.reverse().map((entry) => [entry.value.id, entry] as const));
-    } catch {
-      // The stored details are best-effort; the titles will simply be fetched.
-    }
-  }
-
-  private async fetchSeasons(seriesId: ContentId): Promise<readonly Season[]> {
-    const answer = await this.publicGet(`v1/series/${seriesId}/seasons`, { app_summary: '1' });
-    if (!Array.isArray(answer)) throw new FormatError('Invalid seasons');
-    const seasons = Object.freeze(await parseSeasons(answer));
-    this.throwIfDisposed();
-    this.seasonLists.put(seriesId, platform().clock.now(), seasons);
-    return seasons;
-  }
-
-  private async fetchFacets(api: ApiClient, generation: number, nonce: string | null): Promise<CatalogFacets> {
-    const session = api.session;
-    try {
-      await session.ensureNonce();
-    } catch (error) {
-      // The session is closing, or another account took over while the nonce was read.
-      if (error instanceof ServiceError) throw accountChanged();
-      throw error;
-    }
-    if (this.sessionMoved(session, generation) || (nonce !== null && session.nonce !== nonce)) throw accountChanged();
-    const current = session.nonce;
-    const answer = await api.request('v1/catalog/facets', { method: 'GET' });
-    if (this.sessionMoved(session, generation) || session.nonce !== current) throw accountChanged();
-    return CatalogFacets.fromJson(answer);
-  }
-
-  private sessionMoved(session: AppSession, generation: number): boolean {
-    return this.disposed || session.generation !== generation;
+    return this.cache.home;
   }
 
   /** Clients have no identity of their own to key by; the first use of each numbers it. */
@@ -384,15 +228,4 @@ export class ContentRepository {
 
 function disposedError(): StateError {
   return new StateError('Repository disposed');
-}
-
-function accountChanged(): ApiError {
-  return new ApiError(repositoryTexts.accountChanged, { signInAgain: true });
-}
-
-function contentItems(list: readonly JsonValue[], invalidText: string): ContentItem[] {
-  return list.map((element) => {
-    if (!isJsonObject(element)) throw new FormatError(invalidText);
-    return ContentItem.fromJson(castJsonMap(element));
-  });
 }
