@@ -99,6 +99,26 @@ describe('the home page', () => {
   });
 });
 
+describe('rails under a mouse', () => {
+  it('moves a rail by a mouse drag without opening the card the drag began on', async () => {
+    const rail = page.locator('[data-key^="site-"]').first();
+    await rail.scrollIntoViewIfNeeded();
+    const box = (await rail.boundingBox())!;
+    const before = await rail.evaluate((element) => element.scrollLeft);
+    const routes = () => page.locator('[data-route]').count();
+    const shown = await routes();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.3, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * 0.3 + step * 20, y);
+    await page.mouse.up();
+    expect(await rail.evaluate((element) => element.scrollLeft)).toBeLessThan(before - 150);
+    await page.waitForTimeout(300);
+    expect(await routes()).toBe(shown);
+    await shot('home-rail-dragged');
+  });
+});
+
 describe('the catalog', () => {
   it('searches by name 400 ms after the typing stops', async () => {
     await key('dock-destination-2').click();

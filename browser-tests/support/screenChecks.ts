@@ -237,6 +237,60 @@ async function styleProblems(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * At the desktop size: every list on screen can scroll its last element clear of the dock, and
+ * the drawer's last entry clear of its footer. Each list is put back where it was.
+ */
+async function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+    };
+    const contentBottom = (list: Element) =>
+      Math.max(
+        ...Array.from(list.querySelectorAll('*'))
+          .filter((element) => element.childElementCount === 0 && shown(element))
+          .map((element) => element.getBoundingClientRect().bottom),
+      );
+    const name = (element: Element) =>
+      element.getAttribute('data-key') ?? element.closest('[data-key]')?.getAttribute('data-key') ?? element.tagName;
+    const problems: string[] = [];
+    const lists = Array.from(document.querySelectorAll('*')).filter((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (
+        (overflow === 'auto' || overflow === 'scroll') &&
+        element.clientHeight > 200 &&
+        shown(element) &&
+        !element.closest('[inert]')
+      );
+    });
+    const dock = document.querySelector('[data-key="dock-capsule"], [data-key="dock-compact"]');
+    const footer = document.querySelector('nav footer');
+    for (const list of lists) {
+      const cover = footer && list.closest('nav') === footer.closest('nav') ? footer : dock;
+      if (!cover || !shown(cover)) continue;
+      const coverTop = cover.getBoundingClientRect().top;
+      if (list.getBoundingClientRect().bottom <= coverTop) continue;
+      const saved = list.scrollTop;
+      // Lazy lists grow as they reach their end; follow them until the end stays put.
+      for (let tries = 0; tries < 20; tries++) {
+        list.scrollTop = list.scrollHeight;
+        await frames();
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
+      }
+      const bottom = contentBottom(list);
+      list.scrollTop = saved;
+      await frames();
+      if (bottom > coverTop + 1) {
+        problems.push(`the end of ${name(list)} stays ${Math.round(bottom - coverTop)} px under ${name(cover)}`);
+      }
+    }
+    return problems;
+  });
+}
+
 export interface ScreenCheckOptions {
   /** Names the screenshots: theme and size. */
   readonly theme: string;
@@ -249,7 +303,11 @@ export async function checkScreen(page: Page, screen: string, { theme, size }: S
   await page.waitForTimeout(350);
   mkdirSync(screenshotFolder, { recursive: true });
   const screenshot = await page.screenshot({ path: `${screenshotFolder}/${theme}-${size}-${screen}.png` });
-  const found = [...(await accessibilityProblems(page, screenshot)), ...(await styleProblems(page))];
+  const found = [
+    ...(await accessibilityProblems(page, screenshot)),
+    ...(await styleProblems(page)),
+    ...(size === 'desktop' ? await layoutProblems(page) : []),
+  ];
   return found.map((problem) => `${theme} ${size} ${screen}: ${problem}`);
 }
 

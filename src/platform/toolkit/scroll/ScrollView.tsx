@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type HTMLAttributes,
 } from 'react';
+import { bindMouseDragScrolling } from './mouseDragScrolling';
 import type { ScrollController } from './ScrollController';
 import { ScrollPosition, type Axis } from './ScrollPosition';
 import { ScrollNotificationProvider, useRelay } from './scrollNotification';
@@ -56,9 +57,11 @@ export function ScrollView({ axis = 'vertical', controller, style, children, ...
     const box = element.current;
     if (!box) return;
     const unbind = position.bind(box, axis, send);
+    const unbindDrag = bindMouseDragScrolling(box, axis);
     controller?.attach(position);
     return () => {
       controller?.detach(position);
+      unbindDrag();
       unbind();
     };
   }, [position, axis, controller, send]);
