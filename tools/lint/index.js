@@ -22,6 +22,10 @@ export default tseslint.config(
     ],
   },
   {
+    // A disable comment the rule no longer needs fails the run, so every one left is needed.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     extends: [tseslint.configs.base],
     languageOptions: {
