@@ -3,7 +3,7 @@ import type { NavigatorController, Route } from '../../platform/toolkit/navigato
 import type { SnackBarController } from '../../platform/toolkit/snackBar';
 import type { ContentItem } from '../../service/content';
 import type { ContentRepository } from '../../service/repository';
-import { appSession } from '../../service/session';
+import { AnswerGuard, appSession } from '../../service/session';
 import { navigationTexts } from '../texts';
 import { afterFrameWhile } from './afterFrameWhile';
 import { isOrderLinkId } from './orderLinkId';
@@ -84,15 +84,19 @@ export class EntryLinkRouter {
 
   async openTitleLink(titleId: number): Promise<void> {
     const { pages, repository, snackBar } = this.options;
-    const session = appSession();
-    const generation = session.generation;
-    const ticket = ++this.linkCounter;
-    const isCurrent = () => this.isMounted && session.generation === generation && this.linkCounter === ticket;
+    this.linkCounter += 1;
+    // The answer counts for the newest link while the shell is mounted and no sign-out came between.
+    const guard = AnswerGuard.capture({
+      alive: () => this.isMounted,
+      marks: [() => this.linkCounter],
+      session: appSession(),
+      nonce: false,
+    });
     let item: ContentItem;
     try {
       item = await repository.detail(BigInt(titleId));
     } catch {
-      if (!isCurrent()) return;
+      if (!guard.isCurrent()) return;
       snackBar.show({
         message: navigationTexts.titleLoadFailed,
         duration: 4000,
@@ -100,7 +104,7 @@ export class EntryLinkRouter {
       });
       return;
     }
-    if (!isCurrent()) return;
+    if (!guard.isCurrent()) return;
     const live = this.titleRoute;
     if (live && live.route.isActive) {
       if (live.shown.value.id !== item.id) live.shown.value = item;
