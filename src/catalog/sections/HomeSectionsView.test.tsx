@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { MemoryAssetBundle } from '../../platform/assets/assetBundle';
 import { FakeImageSource } from '../../platform/images/fakeImageSource';
 import { installPlatform, resetPlatform } from '../../platform/platform';
@@ -76,7 +77,7 @@ afterEach(() => {
   resetPlatform();
 });
 
-function renderView(discovery: JsonObject | null, { loading = false, tickers = true } = {}) {
+function renderView(discovery: JsonObject | null, { loading = false, tickers = true, strict = false } = {}) {
   const navigator = new NavigatorController();
   const snackBar = new SnackBarController();
   const repository = { prefetchDetail: vi.fn() } as unknown as ContentRepository;
@@ -98,12 +99,15 @@ function renderView(discovery: JsonObject | null, { loading = false, tickers = t
     );
   }
 
+  const Wrapper = strict ? StrictMode : Fragment;
   const view = render(
-    <ThemeScope theme={themeFor(themes.midnightDark)}>
-      <SnackBarHost controller={snackBar}>
-        <Navigator controller={navigator} initialRoutes={[buildInstantPageRoute(() => <Home />)]} />
-      </SnackBarHost>
-    </ThemeScope>,
+    <Wrapper>
+      <ThemeScope theme={themeFor(themes.midnightDark)}>
+        <SnackBarHost controller={snackBar}>
+          <Navigator controller={navigator} initialRoutes={[buildInstantPageRoute(() => <Home />)]} />
+        </SnackBarHost>
+      </ThemeScope>
+    </Wrapper>,
   );
   const byKey = (key: string) => view.container.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
   const titles = () =>
@@ -360,6 +364,12 @@ describe('flag prefetch', () => {
 
   it('loads the first countries’ flags at idle frames while the view is on screen', async () => {
     renderView(discovery());
+    await pumpFrames();
+    expect(flagLoads()).toEqual(['assets/site-flags-compiled/ir.svg', 'assets/site-flags-compiled/us.svg']);
+  });
+
+  it('loads them under a strict-mode double mount too, with a live state', async () => {
+    renderView(discovery(), { strict: true });
     await pumpFrames();
     expect(flagLoads()).toEqual(['assets/site-flags-compiled/ir.svg', 'assets/site-flags-compiled/us.svg']);
   });
