@@ -1,15 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { launchBrowser } from './support/browser';
+import { startHostedApp, watchForProblems } from './support/hostedApp';
 import { checkAtBothSizes, checkedSizes } from './support/screenChecks';
 import { enterCode, requestCode, shellAtRest } from './support/signIn';
-import { demoAccountPhone, startDemoService } from '../demo-service';
-import type { DemoService } from '../demo-service';
+import { demoAccountPhone } from '../demo-service';
 import { demoCountryNames } from '../demo-service/texts';
-import { startDesktopHost } from '../desktop-host';
-import type { DesktopHost } from '../desktop-host';
 import { accountHubTexts } from '../src/account/hub/texts';
 import { followTexts } from '../src/account/follow/texts';
 import { archiveTexts } from '../src/catalog/archive/state/texts';
@@ -37,28 +32,24 @@ afterAll(async () => {
  * walk at the same time without sharing a session.
  */
 async function openWorld() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'calivora-screens-'));
-  const demo = await startDemoService({ testSwitches: true });
-  const host = await startDesktopHost({
-    distDir: 'dist',
-    demo: { appPort: demo.appPort, sitePort: demo.sitePort },
-    dataDir,
-  });
+  const app = await startHostedApp();
   const context = await browser.newContext({ viewport: checkedSizes.phone });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`error: ${error.message}`));
-  await page.goto(host.url);
+  await watchForProblems(page, errors);
+  // Nothing the app asks for may be missing; the site icon included.
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto(app.host.url);
   const world = {
-    demo,
+    demo: app.demo,
     page,
     errors,
     close: async () => {
       await context.close();
-      await host.close();
-      await demo.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await app.close();
     },
   };
   await signInAsDemo(world);
@@ -191,3 +182,23 @@ it.concurrent.each([
   },
   180_000,
 );
+
+it('names the brand mark as the site icon, which the host serves', async () => {
+  const app = await startHostedApp();
+  const context = await browser.newContext({ viewport: checkedSizes.phone });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.host.url);
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      if (!link) return null;
+      const answer = await fetch(link.href);
+      return { status: answer.status, type: answer.headers.get('content-type'), body: await answer.text() };
+    });
+    expect(icon).toMatchObject({ status: 200, type: expect.stringContaining('image/svg+xml') });
+    expect(icon?.body).toContain('<svg');
+  } finally {
+    await context.close();
+    await app.close();
+  }
+});

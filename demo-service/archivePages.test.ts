@@ -86,7 +86,10 @@ describe('the site archive pages of the demo', () => {
     const person = demoPersonBySlug(personSlugOf(String(listed['url'])))!;
     expect(person.name).toBe(listed['title']);
     const page = await repository.publicPage(String(listed['url']));
-    expect(page).toMatchObject({ title: person.name, image: listed['image'], paragraphs: [demoArchiveTexts.actorBio] });
+    // The page heads with the person's own wide picture, not the portrait their card shows.
+    expect(page).toMatchObject({ title: person.name, paragraphs: [demoArchiveTexts.actorBio] });
+    expect(page['image']).toMatch(/\/person-backdrop-\d+\.webp$/);
+    expect(page['image']).not.toBe(listed['image']);
     expect(page['rows']).toEqual([
       [demoArchiveTexts.roleRow, expect.any(String)],
       [demoArchiveTexts.worksRow, String(itemsOf(page).length)],

@@ -2,6 +2,7 @@ import type { DemoEpisode, DemoPersonRole, DemoTitle } from './demoCatalog';
 import { demoPeople, demoTitles } from './demoCatalog';
 import { personPageUrl, portraitOf } from './demoPeopleAnswers';
 import { backdropPath, backdropSize, mediaUrl, posterPath, posterSize } from './demoArtwork';
+import { matchesSearch } from './searchText';
 import { demoCountryNames, demoGenreNames, demoTexts } from './texts';
 
 type Json = Record<string, unknown>;
@@ -96,8 +97,8 @@ export function catalogPage(
       (genres.length === 0 || title.genres.some((slug) => genres.includes(slug))) &&
       (countries.length === 0 || countries.includes(title.country)) &&
       (filter.search === '' ||
-        title.text.title.includes(filter.search) ||
-        title.text.originalTitle.toLowerCase().includes(filter.search.toLowerCase())),
+        matchesSearch(title.text.title, filter.search) ||
+        matchesSearch(title.text.originalTitle, filter.search)),
   );
   const start = (filter.page - 1) * filter.perPage;
   return matching.slice(start, start + filter.perPage).map((title) => contentJson(title, siteHost));
@@ -147,7 +148,7 @@ export interface PeopleQuery {
 export function peopleJson(query: PeopleQuery, siteHost: string): Json {
   const role: DemoPersonRole = query.role === 'director' ? 'director' : 'actor';
   const people = demoPeople.filter(
-    (person) => person.role === role && (query.search === '' || person.name.includes(query.search)),
+    (person) => person.role === role && (query.search === '' || matchesSearch(person.name, query.search)),
   );
   const start = (query.page - 1) * peoplePageSize;
   const next = new URLSearchParams({ page: String(query.page + 1) });

@@ -24,6 +24,11 @@ export function backdropPath(id: number): string {
   return `${demoMediaFolder}/backdrop-${id}.webp`;
 }
 
+/** A person's own wide picture, which heads their page on the site. */
+export function personBackdropPath(index: number): string {
+  return `${demoMediaFolder}/person-backdrop-${index}.webp`;
+}
+
 /** The address the site serves a picture at, from its path below "/assets/media/". */
 export function mediaUrl(siteHost: string, path: string): string {
   return `https://${siteHost}/assets/media/${path}`;

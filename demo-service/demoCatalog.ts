@@ -1,4 +1,4 @@
-import { backdropPath, backdropSize, posterPath, posterSize } from './demoArtwork';
+import { backdropPath, backdropSize, personBackdropPath, posterPath, posterSize } from './demoArtwork';
 import type { DemoTitleText } from './texts';
 import { demoCountryNames, demoFilmTexts, demoGenreNames, demoPeopleNames, demoSeriesTexts, demoTexts } from './texts';
 
@@ -146,11 +146,17 @@ export function syntheticTitle(n: number): DemoTitle {
 
 /** Every title and episode id with its generated pictures, for the artwork script. */
 export function demoPictures(): { path: string; width: number; height: number; hue: number }[] {
-  return demoTitles.flatMap((title, index) => {
+  const ofTitles = demoTitles.flatMap((title, index) => {
     const hue = (index * 47) % 360;
     return [
       { path: posterPath(title.id), ...posterSize, hue },
       { path: backdropPath(title.id), ...backdropSize, hue: (hue + 30) % 360 },
     ];
   });
+  const ofPeople = demoPeople.map((_, index) => ({
+    path: personBackdropPath(index),
+    ...backdropSize,
+    hue: (index * 67 + 200) % 360,
+  }));
+  return [...ofTitles, ...ofPeople];
 }

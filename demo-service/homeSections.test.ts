@@ -2,7 +2,13 @@
 import { withFakeHost } from '../src/platform/fakeHost';
 import { stripZwnj } from '../src/platform/persian/zwnj';
 import { countriesSectionTitle } from '../src/catalog/flags/texts';
-import { countryTileFlag, homeSectionTitles, openSiteLink, prepareHomeSections } from '../src/catalog/sections';
+import {
+  countryTileFlag,
+  homeSectionTitles,
+  openSiteLink,
+  prepareHomeSections,
+  railTileShape,
+} from '../src/catalog/sections';
 import { ContentRepository } from '../src/service/repository/ContentRepository';
 import { demoTitle } from './demoCatalog';
 import { startDemoRoad } from './demoTestRoad';
@@ -32,6 +38,19 @@ describe('the site home sections read by the app', () => {
     const rawCounts = (raw?.['sections'] as { items: unknown[] }[]).map((section) => section.items.length);
     expect(prepared.sections.map((section) => section.items.length)).toEqual(rawCounts);
     expect(rawCounts.every((count) => count > 0)).toBe(true);
+  });
+
+  it('gives the sections the app draws as wide cards wide artwork, and posters to the others', async () => {
+    const { prepared } = await preparedHome();
+    const rails = prepared.sections.filter((section) => section.title !== countriesSectionTitle);
+    const pictures = rails.map((section) => ({
+      wide: railTileShape(section.kind, 412).wide,
+      images: new Set(section.items.map((item) => String(item.image).replace(/-\d+\.webp$/, ''))),
+    }));
+    expect(pictures.some((rail) => rail.wide)).toBe(true);
+    for (const { wide, images } of pictures) {
+      expect([...images]).toEqual([expect.stringMatching(wide ? /\/backdrop$/ : /\/poster$/)]);
+    }
   });
 
   it('opens each rail item as the title page of the right kind of title', async () => {

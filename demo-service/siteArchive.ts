@@ -1,6 +1,7 @@
 import type { CountrySlug, DemoTitle } from './demoCatalog';
-import { demoPersonBySlug } from './demoCatalog';
-import { portraitOf, titlesOfPerson } from './demoPeopleAnswers';
+import { demoPeople, demoPersonBySlug } from './demoCatalog';
+import { mediaUrl, personBackdropPath } from './demoArtwork';
+import { titlesOfPerson } from './demoPeopleAnswers';
 import { countryPageUrl, demoCountryFlags, siteItem, siteTitleLists, titlesOfGenre } from './siteDiscovery';
 import { demoArchiveTexts, demoCountryNames, demoDirectoryOnlyCountries, demoGenreNames, demoTexts } from './texts';
 
@@ -104,7 +105,8 @@ function personPage(slug: string, siteHost: string): ListingPage | null {
   return {
     head: {
       title: person.name,
-      image: portraitOf(person, siteHost),
+      // The page heads with the person's own wide picture; the portrait stays on their cards.
+      image: mediaUrl(siteHost, personBackdropPath(demoPeople.indexOf(person))),
       paragraphs: [director ? demoArchiveTexts.directorBio : demoArchiveTexts.actorBio],
       rows: [
         [demoArchiveTexts.roleRow, director ? demoTexts.directorRole : demoTexts.actorRole],

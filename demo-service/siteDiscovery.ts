@@ -1,6 +1,6 @@
 import type { CountrySlug, DemoTitle, GenreSlug } from './demoCatalog';
 import { demoTitles } from './demoCatalog';
-import { mediaUrl, posterPath } from './demoArtwork';
+import { backdropPath, mediaUrl, posterPath } from './demoArtwork';
 import { demoCountryNames, demoSiteSectionTitles, demoTexts } from './texts';
 
 type Json = Record<string, unknown>;
@@ -22,12 +22,12 @@ export function siteTitleUrl(title: DemoTitle, siteHost: string): string {
 }
 
 /** A title as the site's lists carry it, linked to its page and to the catalog by "core_id". */
-export function siteItem(title: DemoTitle, siteHost: string, meta: string = title.year): Json {
+export function siteItem(title: DemoTitle, siteHost: string, meta: string = title.year, wide = false): Json {
   return {
     title: title.text.title,
     original: title.text.originalTitle,
     meta,
-    image: mediaUrl(siteHost, posterPath(title.artworkId)),
+    image: mediaUrl(siteHost, wide ? backdropPath(title.artworkId) : posterPath(title.artworkId)),
     url: siteTitleUrl(title, siteHost),
     score: String(title.rating),
     core_id: title.id,
@@ -48,11 +48,11 @@ function countryItems(siteHost: string): Json[] {
 }
 
 // Each episode-like item leads to its series; the newest episode of its last season is the news.
-function episodeItems(titles: readonly DemoTitle[], siteHost: string): Json[] {
+function episodeItems(titles: readonly DemoTitle[], siteHost: string, wide: boolean): Json[] {
   return titles.map((show) => {
     const season = show.seasons.at(-1);
     const episode = season?.episodes.at(-1);
-    return siteItem(show, siteHost, season && episode ? `${season.title} · ${episode.title}` : show.year);
+    return siteItem(show, siteHost, season && episode ? `${season.title} · ${episode.title}` : show.year, wide);
   });
 }
 
@@ -82,13 +82,14 @@ interface SiteSection {
   readonly kind: string;
   /** The "see all" page, without its slashes. */
   readonly path: string;
-  readonly items: (siteHost: string) => Json[];
+  /** The section's items; `wide` when the site draws them as wide cards, with wide artwork. */
+  readonly items: (siteHost: string, wide: boolean) => Json[];
 }
 
 const rail =
   (titles: readonly DemoTitle[]) =>
-  (siteHost: string): Json[] =>
-    titles.map((title) => siteItem(title, siteHost));
+  (siteHost: string, wide: boolean): Json[] =>
+    titles.map((title) => siteItem(title, siteHost, title.year, wide));
 const genreRail = (genre: GenreSlug) => rail(titlesOfGenre(films, genre));
 
 // The site home's thirteen sections, countries among them, each with its own "see all" page.
@@ -99,7 +100,7 @@ const siteSections: readonly SiteSection[] = [
     title: titles.newSeriesSpaced,
     kind: 'series-updates',
     path: 'series/updates',
-    items: (host) => episodeItems(series, host),
+    items: (host, wide) => episodeItems(series, host, wide),
   },
   { title: titles.countries, kind: 'countries', path: 'countries', items: countryItems },
   { title: titles.dubbedFilms, kind: 'dubbed', path: 'dubbed', items: rail(listTitles('/dubbed/')) },
@@ -118,7 +119,7 @@ const siteSections: readonly SiteSection[] = [
     title: titles.freshEpisodes,
     kind: 'series-updates',
     path: 'series/updates',
-    items: (host) => episodeItems([...series].reverse(), host),
+    items: (host, wide) => episodeItems([...series].reverse(), host, wide),
   },
   { title: titles.forYou, kind: 'titles', path: 'recommended', items: rail(listTitles('/recommended/')) },
 ];
@@ -127,13 +128,21 @@ function discoveryOf(sections: readonly Json[]): Json {
   return { source: 'public-site', version: 1, generated_at: '2025-01-01T00:00:00Z', sections };
 }
 
+// The kinds the site draws as wide cards; it gives their items the title's wide artwork, as a
+// real catalogue does, rather than a poster to be stretched.
+const wideKinds = ['series-section', 'series-updates', 'dubbed', 'news', 'uhd'];
+
+const isWide = (section: SiteSection) => wideKinds.some((kind) => section.kind.includes(kind));
+
 function sectionJson(section: SiteSection, siteHost: string, items: Json[]): Json {
   return { title: section.title, kind: section.kind, url: `https://${siteHost}/${section.path}/`, items };
 }
 
 /** The public site's own data, as "v2/apps/discovery" and the home answer carry it. */
 export function discoveryJson(siteHost: string): Json {
-  return discoveryOf(siteSections.map((section) => sectionJson(section, siteHost, section.items(siteHost))));
+  return discoveryOf(
+    siteSections.map((section) => sectionJson(section, siteHost, section.items(siteHost, isWide(section)))),
+  );
 }
 
 export interface ScaledHome {
@@ -151,7 +160,7 @@ export function scaledDiscoveryJson(siteHost: string, scale: ScaledHome): Json {
   const sections = Array.from({ length: scale.sections }, (_, index) => {
     const section = siteSections[index % siteSections.length] as SiteSection;
     const items = Array.from({ length: scale.items }, (_, item) =>
-      siteItem(scale.title(index * scale.items + item), siteHost),
+      siteItem(scale.title(index * scale.items + item), siteHost, undefined, isWide(section)),
     );
     return sectionJson(section, siteHost, items);
   });

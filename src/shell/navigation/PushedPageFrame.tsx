@@ -33,6 +33,7 @@ export function PushedPageFrame({
           gap: 8,
           minHeight: 56,
           paddingTop: 'env(safe-area-inset-top)',
+          paddingInline: 8,
           background: transparentBar ? 'transparent' : cssColour(themeSurfaceColor(theme)),
           color: cssColour(text),
         }}
