@@ -5,3 +5,4 @@ export { DownloadOptionsPanel } from './options/DownloadOptionsPanel';
 export type { DownloadOptionsPanelProps } from './options/DownloadOptionsPanel';
 export { showDownloadOptionsSheet } from './options/showDownloadOptionsSheet';
 export type { DownloadOptionsSheetOptions } from './options/showDownloadOptionsSheet';
+export { parseOwnedDownloadUri } from './parseOwnedDownloadUri';

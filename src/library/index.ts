@@ -5,3 +5,4 @@ export { SaveToCollectionSheet } from './collections/SaveToCollectionSheet';
 export type { SaveToCollectionSheetProps } from './collections/SaveToCollectionSheet';
 export { ContinueWatchingRow } from './continueWatching/ContinueWatchingRow';
 export type { ContinueWatchingRowProps } from './continueWatching/ContinueWatchingRow';
+export { newRevisionNotifier, playbackProgressRevision, raiseRevision } from './revisions/revisionCounters';

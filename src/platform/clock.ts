@@ -5,7 +5,10 @@ export type TimerHandle = { readonly id: unknown };
  * so tests that install fake timers drive every wait in the app.
  */
 export interface Clock {
+  /** Wall time in milliseconds; the user or the network may set it back or forward. */
   now(): number;
+  /** Milliseconds on a time base that only moves forward at the real pace, for measuring how long something took. */
+  monotonicNow(): number;
   setTimeout(callback: () => void, ms: number): TimerHandle;
   setInterval(callback: () => void, ms: number): TimerHandle;
   clear(handle: TimerHandle | null | undefined): void;
@@ -13,6 +16,7 @@ export interface Clock {
 
 export const systemClock: Clock = {
   now: () => Date.now(),
+  monotonicNow: () => performance.now(),
   setTimeout: (callback, ms) => ({ id: globalThis.setTimeout(callback, ms) }),
   setInterval: (callback, ms) => ({ id: globalThis.setInterval(callback, ms) }),
   clear: (handle) => {

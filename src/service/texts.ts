@@ -38,6 +38,7 @@ export const serviceTexts = Object.freeze({
   // Session, sign-in and playback requests.
   sessionClosing: 'اتصال حساب در حال بسته\u200Cشدن است.',
   accountChanged: 'حساب تغییر کرده؛ دوباره تلاش کن.',
+  playbackRequestCancelled: 'درخواست پخش دیگر فعال نیست.',
   playbackAnswerUnreadable: 'پاسخ سرویس پخش دریافت نشد. دوباره تلاش کن.',
   playbackSubscriptionExpired: 'اشتراک شما منقضی شده؛ برای تماشا تمدید کنید.',
   playbackSubscriptionRequired: 'برای تماشا اشتراک تهیه یا تمدید کنید.',

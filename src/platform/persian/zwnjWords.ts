@@ -118,6 +118,10 @@ export const zwnjWords: readonly string[] = [
   'گم|شده',
   'گمشده|ای',
   'گزینه|های',
+  // player, its subtitles and the subscription prompt
+  'پخش|کننده',
+  'کره|ای',
+  'اشتراک|ها',
   // home page banners
   'می|بینی',
   // home sections and followed people

@@ -92,6 +92,9 @@ describe('parseSeasons: giving the event loop back', () => {
     now(): number {
       return this.time;
     }
+    monotonicNow(): number {
+      return this.time;
+    }
     setTimeout(callback: () => void, ms: number): TimerHandle {
       this.timers.push({ callback, ms });
       return { id: this.timers.length };

@@ -1,0 +1,13 @@
+import { ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
+
+/** A process-wide "something changed" counter; raise it with `raiseRevision`, its value means nothing else. */
+export function newRevisionNotifier(): ValueNotifier<number> {
+  return new ValueNotifier(0);
+}
+
+export function raiseRevision(counter: ValueNotifier<number>): void {
+  counter.value += 1;
+}
+
+/** Raised by the player once it has closed a playback and sent its final report; the continue row reloads on it. */
+export const playbackProgressRevision = newRevisionNotifier();
