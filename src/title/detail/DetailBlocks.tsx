@@ -154,7 +154,7 @@ export function OtherTitlesStrip({
   const scaled = 12 * accessibility.textScale;
   const height = 176 + Math.max(45, 2 + 2 * Math.ceil(1.65 * scaled));
   return (
-    <section data-key="detail-other-titles" style={{ marginTop: 30 }}>
+    <section data-key="detail-next-watch" style={{ marginTop: 30 }}>
       <h2 style={{ margin: 0, fontSize: 18, fontWeight: 800 }}>{titleTexts.nextWatch}</h2>
       <div style={{ fontSize: 11, color: cssColour(themeMutedTextColor(theme)), marginBottom: 14 }}>
         {titleTexts.otherFilms}

@@ -70,10 +70,10 @@ export function TitleDetailView(props: TitleDetailViewProps) {
         },
         anchorTop: (anchor) => {
           const element = anchors.current[anchor as DetailAnchor];
-          const list = content.current;
-          const position = scrollController.positions[0];
-          if (!element?.isConnected || !list || !position) return null;
-          return element.getBoundingClientRect().top - list.getBoundingClientRect().top - position.pixels;
+          // The list's own scrolling box: its top is the viewport's top.
+          const viewport = content.current?.parentElement;
+          if (!element?.isConnected || !viewport) return null;
+          return element.getBoundingClientRect().top - viewport.getBoundingClientRect().top;
         },
         endOfFrame,
         instant: animationsDisabled,
