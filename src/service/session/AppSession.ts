@@ -16,6 +16,8 @@ import { answerMap } from './answerMap';
 import { currentUserOfProfile } from './currentUserOfProfile';
 import type { CurrentUserSnapshot } from './CurrentUserSnapshot';
 import { sessionHeaders } from './sessionHeaders';
+import type { PlaybackSessionStart } from './playbackSession';
+import { closePlaybackSession, startPlaybackSession } from './playbackSession';
 
 const logoutPath = 'v2/auth/logout';
 const codeRequestPath = 'v2/auth/otp/request';
@@ -155,6 +157,16 @@ export class AppSession {
     if (error !== null) throw error;
     // Not null here: an undecodable answer is always an error.
     return decoded!;
+  }
+
+  /** Opens a playback session for a title (see `startPlaybackSession`); fails as cancelled once the caller has gone. */
+  startPlaybackSession(start: PlaybackSessionStart): Promise<JsonObject> {
+    return startPlaybackSession(this, start);
+  }
+
+  /** Closes a playback session answer; sends nothing for an answer without a usable session id. */
+  closePlaybackSession(answer: Readonly<Record<string, unknown>>): Promise<void> {
+    return closePlaybackSession(this, answer);
   }
 
   /** Publishes who the account overview says is signed in. Only the process-wide session publishes. */

@@ -5,3 +5,5 @@ export { CurrentUserSnapshot, currentUserSnapshot } from './CurrentUserSnapshot'
 export type { CurrentUserRecord } from './CurrentUserSnapshot';
 export { AnswerGuard } from './AnswerGuard';
 export type { AnswerGuardOptions, SessionMarks } from './AnswerGuard';
+export { playbackRequestCancelledError, playbackSessionId } from './playbackSession';
+export type { PlaybackSessionStart } from './playbackSession';
