@@ -4,10 +4,10 @@ import { SnackBarController, SnackBarHost } from '../../platform/toolkit/snackBa
 import { appSession } from '../../service/session';
 import { appearanceController, ThemeRevealHost } from '../../ui/appearance';
 import { AppThemeProvider, cssColour, themeAccentColor, useAppTheme } from '../../ui/theme';
-import { AppLockGate } from '../lock';
+import { AppLockGate } from '../lock/AppLockGate';
 import { StartupOverlayGate } from '../startup';
 import { startupTexts } from '../texts';
-import { UpdateCheckGate } from '../update';
+import { UpdateCheckGate } from '../update/UpdateCheckGate';
 import { RootEntry } from './RootEntry';
 import './rootApp.css';
 
