@@ -58,3 +58,26 @@ it('starts a stored session in the shell and opens the drawer', async () => {
   expect(problems).toEqual([]);
   await page.close();
 });
+
+it('draws the sign-in page from the sign-in code alone, fetching each picture once, and the rest when idle', async () => {
+  const { page, problems } = await openApp(browser());
+  await page.getByLabel(loginTexts.phoneLabel, { exact: true }).waitFor();
+  await page.locator(overlay).waitFor({ state: 'detached', timeout: 10_000 });
+  const scripts = (): Promise<string[]> =>
+    page.evaluate(
+      `performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js'))`,
+    );
+  const readyAt = (await page.evaluate(`performance.getEntriesByName('calivora-ready')[0].startTime`)) as number;
+  const beforeReady = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((entry) => entry.startTime <= ${readyAt} && entry.name.endsWith('.js')).map((entry) => entry.name)`,
+  )) as string[];
+  expect(beforeReady.filter((name) => /\/(NavigationShell|HomePage|TitlePage|PlayerPage)-/.test(name))).toEqual([]);
+  // Once the page is idle the signed-in shell's code follows, so signing in never waits for it.
+  await expect.poll(async () => (await scripts()).some((name) => /\/NavigationShell-/.test(name))).toBe(true);
+  const brandFetches = await page.evaluate(
+    `performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/brand.webp')).length`,
+  );
+  expect(brandFetches).toBe(1);
+  expect(problems).toEqual([]);
+  await page.close();
+});

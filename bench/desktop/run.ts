@@ -20,7 +20,14 @@ import { defaultDeploymentSettings } from '../../src/platform/settings/deploymen
 import { loginTexts } from '../../src/signin/texts';
 import { navigationTexts } from '../../src/shell/texts';
 import { buildBarePage, barePageOut } from '../barePage';
-import { bareFirstFrameMs, benchViewport as viewport, inTurns, loadToMarkMs, startupRuns } from '../firstFrame';
+import {
+  bareFirstFrameMs,
+  benchViewport as viewport,
+  inTurns,
+  loadToMarkMs,
+  readMarkScript,
+  startupRuns,
+} from '../firstFrame';
 import { initialScriptSize } from '../initialScript';
 import { recordFigures } from '../results';
 import { signInOnce } from '../signInOnce';
@@ -104,6 +111,42 @@ async function sessionOf(host: DesktopHost): Promise<string> {
   return secret;
 }
 
+// A tap on the search tab, timed in the page: from the tap to the task after the first frame
+// that shows the catalog page's search field (kept as source text, see firstFrame.ts).
+const tapSearchTab = `new Promise((resolve) => {
+  const started = performance.now();
+  document.querySelector('[data-key="dock-destination-2"]').click();
+  const frame = () => {
+    const field = document.querySelector('[data-key="catalog-search"]');
+    if (!field || field.getBoundingClientRect().width === 0) return requestAnimationFrame(frame);
+    setTimeout(() => resolve(performance.now() - started), 0);
+  };
+  requestAnimationFrame(frame);
+})`;
+const catalogChunkFetched = `performance.getEntriesByType('resource').some((entry) => /\\/CatalogBrowsePage-[^/]*\\.js$/.test(entry.name))`;
+
+/**
+ * Milliseconds from a tap on the search tab of the signed-in shell to the catalog page's first
+ * frame. Cold: the page's idle prefetch never runs (the page is told it is never idle), so the
+ * tap fetches the chunk; warm: the tap waits until the prefetch has fetched it.
+ */
+async function tapToPageMs(browser: Browser, host: DesktopHost, cold: boolean): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    if (cold) await context.addInitScript('window.requestIdleCallback = () => 0;');
+    const page = await context.newPage();
+    await page.goto(host.url, { waitUntil: 'load' });
+    await page.evaluate(readMarkScript(readyPerformanceMark));
+    await page.locator('[data-key="startup-overlay"]').waitFor({ state: 'detached', timeout: 15_000 });
+    if (!cold) await page.waitForFunction(catalogChunkFetched, undefined, { timeout: 15_000 });
+    if (cold && (await page.evaluate(catalogChunkFetched)))
+      throw new Error('The catalog chunk was fetched before the tap');
+    return (await page.evaluate(tapSearchTab)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 /** Milliseconds of one request, its body read to the end; an unexpected status stops the run. */
 async function timed(send: () => Promise<Response>, ok: (response: Response) => boolean): Promise<number> {
   const started = performance.now();
@@ -161,6 +204,15 @@ try {
     signedInRatio,
   };
   figures.startJsGzip = { signInPath: signInPathJs, signedInStart: signedInStartJs };
+
+  const [coldTapMs, warmTapMs] = await inTurns(
+    [() => tapToPageMs(browser, signedInHost, true), () => tapToPageMs(browser, signedInHost, false)],
+    Math.max(5, Math.round(startupRuns / 3)),
+  );
+  console.log(
+    `desktop-tap-to-page: ${describeSpread(spreadOf(coldTapMs!))} from a tap on the search tab to the catalog page's first frame with its chunk cold, ${describeSpread(spreadOf(warmTapMs!))} once the idle prefetch has fetched it`,
+  );
+  figures.tapToPage = { coldMs: spreadOf(coldTapMs!), warmMs: spreadOf(warmTapMs!) };
 
   // The same small signed-out request both ways, with the same client, so only the hop differs.
   // A plain HTTP client, since the page's Host (the host's own name) is one fetch may not set.

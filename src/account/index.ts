@@ -11,7 +11,7 @@ export {
 export type { AccountAvatarProps, AvatarOption, AvatarPickerProps } from './avatar';
 export { FollowToggle, followTexts } from './follow';
 export type { FollowToggleProps } from './follow';
-export { AccountHubPage } from './hub';
+export { AccountHubPage } from './lazyPages';
 export type { AccountHubPageProps } from './hub';
 export { showNativePushIntroOnce } from './push';
 export { closeCapturedRoute } from './routes';

@@ -1,5 +1,4 @@
 // What other subsystems may use of sign-in.
-export { LoginPage } from './login';
+export { AccountCompletionPage, LoginPage } from './lazyPages';
 export type { LoginPageProps } from './login';
-export { AccountCompletionPage } from './completion';
 export type { AccountCompletionPageProps } from './completion';

@@ -31,7 +31,7 @@ import { homeSectionTitles, sectionsTexts } from './texts';
 
 // The pages a link opens are their own engineers'; here only what they are handed counts.
 vi.mock('../../title', () => ({ openTitlePage: vi.fn() }));
-vi.mock('../archive', () => ({
+vi.mock('../lazyPages', () => ({
   SiteArchivePage: (props: SiteArchivePageProps) => (
     <section data-key="archive-stub" data-props={JSON.stringify(props)} />
   ),

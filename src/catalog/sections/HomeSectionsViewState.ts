@@ -8,7 +8,7 @@ import { CountryFlagBytesLoader } from '../../ui/flags';
 import { SectionRevealState } from '../../ui/motion';
 import { buildStandardPageRoute, showSnackMessage } from '../../ui/routes';
 import type { ViewContext } from '../../ui/routes';
-import { SiteArchivePage } from '../archive';
+import { SiteArchivePage } from '../lazyPages';
 import { FlagPrefetcher, FrameIdleGate, countriesSectionFlagCodes } from '../flags';
 import type { FlagPrefetcherOptions, FrameIdleGateOptions } from '../flags';
 import { coreIdOf } from './coreIdOf';

@@ -12,6 +12,10 @@ import {
 import { appLockTexts } from '../texts';
 import { AppLockController } from './AppLockController';
 import { AppLockGate } from './AppLockGate';
+import { AppLockCover } from './lazyAppLockCover';
+
+// The lock cover is a chunk of its own; fetched ahead, it draws in the same turn as the gate.
+beforeAll(() => AppLockCover.prefetch());
 
 let frames: ManualFrameSource;
 let lifecycle: SettableAppLifecycle;

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode } from 'react';
 import { TickerMode } from '../../platform/toolkit/tickerMode';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
-import { AppLockCover } from './AppLockCover';
+import { AppLockCover } from './lazyAppLockCover';
 import type { AppLockController } from './AppLockController';
 import { appLockController } from './AppLockController';
 import { AppLockGateState } from './AppLockGateState';

@@ -12,6 +12,10 @@ import { navigatorBackRequest } from '../../platform/toolkit/navigator';
 import { appUpdateTexts } from '../texts';
 import { appUpdateChannelName } from './AppUpdateClient';
 import { UpdateCheckGate } from './UpdateCheckGate';
+import { AppUpdatePanel } from './lazyUpdatePanel';
+
+// The update panel is a chunk of its own; fetched ahead, it draws in the same turn as the gate.
+beforeAll(() => AppUpdatePanel.prefetch());
 
 const host = withFakeHost();
 let frames: ManualFrameSource;

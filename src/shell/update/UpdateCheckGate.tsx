@@ -3,7 +3,7 @@ import { Navigator, NavigatorController, pageRoute, useBackHandler } from '../..
 import { useAfterFirstFrame } from '../../platform/toolkit/frameScheduler';
 import { TickerMode } from '../../platform/toolkit/tickerMode';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
-import { AppUpdatePanel } from './AppUpdatePanel';
+import { AppUpdatePanel } from './lazyUpdatePanel';
 import type { AppUpdateClient } from './AppUpdateClient';
 import { UpdateCheckGateState } from './UpdateCheckGateState';
 

@@ -8,7 +8,7 @@ import { LoadingIndicator } from '../../ui/motion';
 import { useViewContext } from '../../ui/routes';
 import { useAppTheme } from '../../ui/theme';
 import { OtpCodeField, ResendCountdown } from '../otp';
-import { PasskeyPanel } from '../passkeys';
+import { PasskeyPanel } from '../passkeys/lazyPasskeyPanel';
 import { loginTexts } from '../texts';
 import {
   AuthBackdropPainter,
