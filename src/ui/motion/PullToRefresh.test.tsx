@@ -1,7 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installPlatform, resetPlatform } from '../../platform/platform';
+import { AccessibilitySettings } from '../../platform/ports/accessibility';
 import { PullToRefresh, pullDistance, pullTriggerDistance } from './PullToRefresh';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+});
 
 function deferred() {
   let resolve!: () => void;
@@ -87,6 +92,21 @@ describe('PullToRefresh', () => {
     fireEvent.touchCancel(row);
     expect(indicator()).toBeNull();
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('keeps its hooks in one order while animations are turned off and on again', () => {
+    const accessibility = new AccessibilitySettings();
+    installPlatform({ accessibility });
+    const errors = vi.spyOn(console, 'error');
+    try {
+      const { row } = renderWrapped(() => {});
+      act(() => accessibility.update({ disableAnimations: true }));
+      act(() => accessibility.update({ disableAnimations: false }));
+      touchDrag(row, 0, 40);
+      expect(errors.mock.calls.map(([message]) => String(message)).filter((m) => m.includes('Hooks'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it.each([
