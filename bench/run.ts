@@ -82,6 +82,7 @@ const figures = [
   'bench/desktop/run.ts',
   'bench/home/run.ts',
   'bench/catalogScroll/run.ts',
+  'bench/titlePage/run.ts',
 ];
 let failed = false;
 for (const script of figures) {

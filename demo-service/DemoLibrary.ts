@@ -1,5 +1,6 @@
 import type { DemoTitle } from './demoCatalog';
-import { demoTitle, demoTitles, firstSyntheticId, syntheticTitle } from './demoCatalog';
+import type { BenchSeriesShape } from './demoCatalog';
+import { benchSeries, benchSeriesId, demoTitle, demoTitles, firstSyntheticId, syntheticTitle } from './demoCatalog';
 import { discoveryJson, scaledDiscoveryJson } from './siteDiscovery';
 
 /** How much bigger than the demo's own data the benchmark wants the answers. */
@@ -12,6 +13,8 @@ export interface DemoScale {
   readonly catalogTitles?: number;
   /** Reviews of every title that has no sample reviews of its own. */
   readonly titleReviews?: number;
+  /** Serves the benchmark's large series under `benchSeriesId`. */
+  readonly benchSeries?: BenchSeriesShape;
 }
 
 type Json = Record<string, unknown>;
@@ -26,8 +29,10 @@ export class DemoLibrary {
   private readonly home: { readonly sections: number; readonly items: number } | null;
   private readonly syntheticCount: number;
   private siteHomeJson: { readonly siteHost: string; readonly json: Json } | null = null;
+  private readonly largeSeries: DemoTitle | null;
 
   constructor(scale: DemoScale = {}) {
+    this.largeSeries = scale.benchSeries ? benchSeries(scale.benchSeries) : null;
     const catalogSynthetic = Math.max(0, (scale.catalogTitles ?? 0) - demoTitles.length);
     this.home =
       scale.homeSections === undefined && scale.sectionItems === undefined
@@ -40,6 +45,7 @@ export class DemoLibrary {
   /** A title by id, synthetic ones included. */
   title(id: number): DemoTitle | undefined {
     const n = id - firstSyntheticId;
+    if (id === benchSeriesId && this.largeSeries) return this.largeSeries;
     return demoTitle(id) ?? (Number.isInteger(n) && n >= 0 && n < this.syntheticCount ? syntheticTitle(n) : undefined);
   }
 

@@ -32,6 +32,8 @@ export interface DemoTitle {
   readonly directors: readonly string[];
   readonly cast: readonly string[];
   readonly seasons: readonly DemoSeason[];
+  /** Pictures of its gallery beyond the demo's own sample titles' (the benchmark's series). */
+  readonly galleryPictures?: number;
 }
 
 export type DemoPersonRole = 'director' | 'actor';
@@ -142,6 +144,22 @@ export function syntheticTitle(n: number): DemoTitle {
     text: { ...source.text, title: `${source.text.title} ${n + 1}` },
     seasons: source.type === 'series' ? seasonsOf(id, n) : [],
   };
+}
+
+/** The benchmark's large series, served only when the scale asks for it. */
+export const benchSeriesId = 9001;
+
+export interface BenchSeriesShape {
+  readonly seasons: number;
+  readonly episodes: number;
+  readonly galleryPictures: number;
+}
+
+/** A copy of the first demo series under the benchmark's id, with seasons of the given size. */
+export function benchSeries({ seasons, episodes, galleryPictures }: BenchSeriesShape): DemoTitle {
+  const source = demoTitles.find((title) => title.type === 'series') as DemoTitle;
+  const shape = Array.from({ length: seasons }, () => episodes);
+  return { ...source, id: benchSeriesId, seasons: seasonsOf(benchSeriesId, 0, shape), galleryPictures };
 }
 
 /** Every title and episode id with its generated pictures, for the artwork script. */

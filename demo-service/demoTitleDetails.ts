@@ -68,6 +68,10 @@ export function detailExtras(title: DemoTitle, siteHost: string): Json {
     const poster = mediaUrl(siteHost, posterPath(title.artworkId));
     return { backdrop: poster, backdrop_variants: [], gallery: [], trailer_url: '', rating_source: 'tmdb' };
   }
+  if (title.galleryPictures !== undefined) {
+    const pictures = demoTitles.map((each) => mediaUrl(siteHost, backdropPath(each.artworkId)));
+    return { gallery: Array.from({ length: title.galleryPictures }, (_, n) => `${pictures[n % pictures.length]}`) };
+  }
   if (title.id === plainTrailerFilmId) {
     return { trailer_url: `http://${siteHost}/assets/media/calivora-demo/teaser-${title.id}.m3u8` };
   }

@@ -8,12 +8,15 @@ import { isWatchlisted } from '../src/title/detail/TitleDetailViewState';
 import {
   bareFilmId,
   demoLikedTitle,
+  detailExtras,
   episodesSeriesId,
   manySeasonsSeriesId,
   plainTrailerFilmId,
   richFilmId,
 } from './demoTitleDetails';
 import { api, signInWithPassword, startDemoRoad } from './demoTestRoad';
+import { benchSeriesId } from './demoCatalog';
+import { DemoLibrary } from './DemoLibrary';
 
 const fakeHost = withFakeHost();
 const demo = await startDemoRoad(fakeHost);
@@ -93,5 +96,16 @@ describe('the viewer state of a title', () => {
       ['app', 'POST', '/service/app-auth/v1/me/library'],
       ['site', 'GET', `/service/${reactionPath(richFilmId)}`],
     ]);
+  });
+});
+
+describe("the benchmark's series", () => {
+  it('is served only at scale, with its seasons and gallery of the asked size', () => {
+    const shape = { seasons: 12, episodes: 40, galleryPictures: 24 };
+    expect(new DemoLibrary().title(benchSeriesId)).toBeUndefined();
+    const series = new DemoLibrary({ benchSeries: shape }).title(benchSeriesId)!;
+    expect(series.seasons.map((season) => season.episodes.length)).toEqual(Array(12).fill(40));
+    const gallery = detailExtras(series, 'www.calivora.test')['gallery'] as string[];
+    expect(new Set(gallery).size).toBe(24);
   });
 });

@@ -17,7 +17,14 @@ export const viewport = { width: 412, height: 915 };
 /** Page loads (or scrolls) per figure; these runs are heavy, so fewer than the start-up figures. */
 export const benchRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** The demo's size for these figures: the site home's sections and the catalog's titles. */
-export const demoScale = { homeSections: 48, sectionItems: 60, catalogTitles: 480 } as const;
+export const demoScale = {
+  homeSections: 48,
+  sectionItems: 60,
+  catalogTitles: 480,
+  // The title page's benchmark series, and the reviews of every title without samples.
+  titleReviews: 30,
+  benchSeries: { seasons: 12, episodes: 40, galleryPictures: 24 },
+} as const;
 
 export { median } from '../stats';
 
