@@ -74,7 +74,8 @@ export function SynopsisBlock({
         {text}
       </p>
       {exceeds && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        // At the right edge, which in this right-to-left page is where a row starts.
+        <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
           <button
             type="button"
             className="app-button app-button--text"

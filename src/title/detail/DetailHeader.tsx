@@ -56,7 +56,6 @@ export function DetailHeader({ state, onBack }: { state: TitleDetailViewState; o
           ? cssColour(withAlpha(themeRaisedSurfaceColor(theme), highContrast ? 1 : 0.55))
           : 'transparent',
         borderBottom: `1px solid ${collapsed ? cssColour(withAlpha(text, 0.13)) : 'transparent'}`,
-        backdropFilter: collapsed && !highContrast ? 'blur(12px)' : undefined,
         transition: still ? 'none' : 'background-color 180ms, border-color 180ms',
       }}
     >
