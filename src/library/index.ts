@@ -5,4 +5,10 @@ export { SaveToCollectionSheet } from './collections/SaveToCollectionSheet';
 export type { SaveToCollectionSheetProps } from './collections/SaveToCollectionSheet';
 export { ContinueWatchingRow } from './continueWatching/ContinueWatchingRow';
 export type { ContinueWatchingRowProps } from './continueWatching/ContinueWatchingRow';
-export { newRevisionNotifier, playbackProgressRevision, raiseRevision } from './revisions/revisionCounters';
+export {
+  downloadsRevision,
+  libraryRevision,
+  newRevisionNotifier,
+  playbackProgressRevision,
+  raiseRevision,
+} from './revisions/revisionCounters';

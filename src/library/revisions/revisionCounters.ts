@@ -11,3 +11,9 @@ export function raiseRevision(counter: ValueNotifier<number>): void {
 
 /** Raised by the player once it has closed a playback and sent its final report; the continue row reloads on it. */
 export const playbackProgressRevision = newRevisionNotifier();
+
+/** Raised after each collection or watchlist write of the save sheet; the library page reloads on it. */
+export const libraryRevision = newRevisionNotifier();
+
+/** Raised by the download actions and enqueues; the downloads views refresh on it. */
+export const downloadsRevision = newRevisionNotifier();
