@@ -23,6 +23,8 @@ export interface WebSocketHostBridgeOptions {
   readonly url: string;
   readonly createSocket?: (url: string) => BridgeSocket;
   readonly clock?: Clock;
+  /** Channels answered in the page itself rather than by the host; calls on them never reach the socket. */
+  readonly pageChannels?: ReadonlyMap<string, WireCallHandler>;
   /** Called with every lifecycle state the host reports. */
   readonly onLifecycle?: (state: AppLifecycleState) => void;
 }
@@ -69,6 +71,8 @@ export class WebSocketHostBridge implements HostBridge {
   }
 
   invoke(channel: string, method: string, args: WireValue): Promise<WireValue> {
+    const inPage = this.options.pageChannels?.get(channel);
+    if (inPage) return inPage(method, args);
     return this.request(channel, method, (id) => ({ t: 'invoke', id, channel, method, args }));
   }
 

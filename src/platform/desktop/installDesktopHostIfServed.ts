@@ -3,6 +3,7 @@ import { installHttpTransport } from '../http/httpTransportRegistry';
 import { platform } from '../platform';
 import type { AppLifecycleState } from '../ports/appLifecycle';
 import { SettableAppLifecycle } from '../ports/appLifecycle';
+import { pagePlayerChannel, pagePlayerChannelName } from './pagePlayerChannel';
 import { RelayHttpTransport } from './RelayHttpTransport';
 import { reportDocumentVisibility } from './reportDocumentVisibility';
 import type { BridgeSocket } from './WebSocketHostBridge';
@@ -30,8 +31,11 @@ export function isServedByDesktopHost(doc: Document): boolean {
 export function installDesktopHostIfServed(environment: DesktopHostEnvironment = {}): boolean {
   const doc = environment.document ?? document;
   if (!isServedByDesktopHost(doc)) return false;
+  // The player lives in the page, behind its own chunk; only its channel stays off the socket.
+  const loadPlayer = async () => (await import('./player/pagePlayerModule')).createPagePlayer(doc);
   const bridge = new WebSocketHostBridge({
     url: bridgeUrl(doc.URL),
+    pageChannels: new Map([[pagePlayerChannelName, pagePlayerChannel(loadPlayer)]]),
     createSocket: environment.createSocket,
     onLifecycle: applyHostLifecycle,
   });

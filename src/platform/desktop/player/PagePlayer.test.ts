@@ -1,0 +1,144 @@
+import { HostError, MissingHandlerError } from '../../channels/channelErrors';
+import type { HostValue } from '../../channels/hostValue';
+import { HostReal, real } from '../../channels/hostValue';
+import { TEXTURE_ID_ATTRIBUTE } from '../../channels/TextureView';
+import { PagePlayer } from './PagePlayer';
+
+// jsdom has no media pipeline: the element's own methods are stood in for, and its events fired by hand.
+let playOutcome: () => Promise<void> = () => Promise.resolve();
+beforeEach(() => {
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => playOutcome());
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  playOutcome = () => Promise.resolve();
+});
+const players: PagePlayer[] = [];
+afterEach(async () => {
+  for (const player of players.splice(0)) await player.answer('release', null);
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+function setUp() {
+  const loadHls = vi.fn(() => Promise.reject(new Error('no hls.js in this test')));
+  const player = new PagePlayer({ document, siteHost: () => 'www.calivora.test', loadHls });
+  players.push(player);
+  const call = (method: string, args: HostValue = null) => player.answer(method, args);
+  const video = () => document.querySelector('video')!;
+  return { player, call, video, loadHls };
+}
+
+function loadArgs(url: string): Map<string, HostValue> {
+  return new Map<string, HostValue>([['url', url]]);
+}
+
+describe('PagePlayer', () => {
+  it('answers a texture id once the element has its metadata and shows it in the view of that id', async () => {
+    const { call, video } = setUp();
+    const view = document.createElement('div');
+    document.body.append(view);
+    const load = call('load', loadArgs('https://media.www.calivora.test/film.mp4'));
+    expect(video().getAttribute('src')).toBe('/playback?url=https%3A%2F%2Fmedia.www.calivora.test%2Ffilm.mp4');
+    video().dispatchEvent(new Event('loadedmetadata'));
+    const textureId = await load;
+    expect(Number.isSafeInteger(textureId)).toBe(true);
+
+    view.setAttribute(TEXTURE_ID_ATTRIBUTE, String(textureId));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(view.querySelector('video')).toBe(video());
+  });
+
+  it('plays a URL of another host straight from there', () => {
+    const { call, video } = setUp();
+    void call('load', loadArgs('https://trailers.example/t.mp4')).catch(() => {});
+    expect(video().getAttribute('src')).toBe('https://trailers.example/t.mp4');
+  });
+
+  it('fails a load on a media error before the metadata, with its own Persian text in the state', async () => {
+    const { call, video } = setUp();
+    const load = call('load', loadArgs('https://www.calivora.test/bad.mp4'));
+    video().dispatchEvent(new Event('error'));
+    await expect(load).rejects.toBeInstanceOf(HostError);
+    const state = (await call('state')) as Map<string, HostValue>;
+    expect(state.get('error')).toBe('پخش این ویدیو ممکن نشد.');
+    expect(state.get('ready')).toBe(false);
+  });
+
+  it('replaces the current playback on a new load: the old load fails and its element goes', async () => {
+    const { call } = setUp();
+    const first = call('load', loadArgs('https://www.calivora.test/a.mp4'));
+    const firstVideo = document.querySelector('video')!;
+    const second = call('load', loadArgs('https://www.calivora.test/b.mp4'));
+    await expect(first).rejects.toMatchObject({ code: 'replaced' });
+    expect(firstVideo.isConnected).toBe(false);
+    document.querySelector('video')!.dispatchEvent(new Event('loadedmetadata'));
+    await expect(second).resolves.toBeGreaterThan(0);
+  });
+
+  it('answers false for the browser refusing to autoplay, and passes other failures on', async () => {
+    const { call } = setUp();
+    void call('load', loadArgs('https://www.calivora.test/a.mp4')).catch(() => {});
+    playOutcome = () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
+    await expect(call('play')).resolves.toBe(false);
+    playOutcome = () => Promise.reject(new DOMException('codec', 'NotSupportedError'));
+    await expect(call('play')).rejects.toBeInstanceOf(HostError);
+  });
+
+  it('keeps the device level apart from the mute and sets their product on the element', async () => {
+    const { call, video } = setUp();
+    void call('load', loadArgs('https://www.calivora.test/a.mp4')).catch(() => {});
+    await expect(call('mediaVolume', real(1.5))).resolves.toEqual(real(1));
+    await expect(call('mediaVolume', real(0.5))).resolves.toEqual(real(0.5));
+    await call('volume', real(0));
+    expect(video().volume).toBe(0);
+    await call('volume', real(1));
+    expect(video().volume).toBe(0.5);
+    await expect(call('mediaVolume', real(Number.NaN))).rejects.toMatchObject({ code: 'invalid_arguments' });
+  });
+
+  it('dims the page over everything for a brightness below full, and reads back what it was given', async () => {
+    const { call } = setUp();
+    await expect(call('brightnessRead')).resolves.toEqual(real(1));
+    await call('brightness', real(0.25));
+    const layer = document.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    expect(layer.style.pointerEvents).toBe('none');
+    expect(Number(layer.style.opacity)).toBeCloseTo(0.6);
+    await expect(call('brightnessRead')).resolves.toEqual(real(0.25));
+    await call('brightness', real(1));
+    expect(layer.isConnected).toBe(false);
+  });
+
+  it('takes a seek as a real even when whole, and refuses a text where a number belongs', async () => {
+    const { call, video } = setUp();
+    void call('load', loadArgs('https://www.calivora.test/a.mp4')).catch(() => {});
+    await call('seek', new HostReal(12));
+    expect(video().currentTime).toBe(12);
+    await expect(call('seek', '12')).rejects.toMatchObject({ code: 'invalid_arguments' });
+  });
+
+  it('lists no audio or text renditions for a progressive file and captures nothing while it plays', async () => {
+    const { call } = setUp();
+    void call('load', loadArgs('https://www.calivora.test/a.mp4')).catch(() => {});
+    await expect(call('audioTracks')).resolves.toEqual([]);
+    await expect(call('captureResumeFrame')).resolves.toBeNull();
+  });
+
+  it('has no handler for stored files yet', async () => {
+    const { call } = setUp();
+    await expect(call('loadOwnedDownload', new Map([['id', 7]]))).rejects.toBeInstanceOf(MissingHandlerError);
+  });
+
+  it('asks for hls.js only for an HLS load', async () => {
+    const { call, loadHls } = setUp();
+    void call('load', loadArgs('https://www.calivora.test/a.mp4')).catch(() => {});
+    expect(loadHls).not.toHaveBeenCalled();
+    const typed = new Map<string, HostValue>([
+      ['url', 'https://www.calivora.test/a'],
+      ['type', 'hls'],
+    ]);
+    await expect(call('load', typed)).rejects.toThrow('no hls.js');
+    await expect(call('load', loadArgs('https://www.calivora.test/v/master.m3u8'))).rejects.toThrow('no hls.js');
+    expect(loadHls).toHaveBeenCalledTimes(2);
+  });
+});
