@@ -12,3 +12,5 @@ export {
   playbackProgressRevision,
   raiseRevision,
 } from './revisions/revisionCounters';
+export { LibraryItemArtwork } from './artwork/LibraryItemArtwork';
+export type { LibraryItemArtworkProps } from './artwork/LibraryItemArtwork';
