@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { demoLikedTitle, demoWatchlist } from './demoTitleDetails';
+import { DemoShelfBook } from './DemoShelfBook';
+import { demoLikedTitle, demoShelves, demoWatchlist } from './demoTitleDetails';
 import { demoTexts } from './texts';
 
 export interface DemoAccount {
@@ -17,6 +18,8 @@ export interface DemoAccount {
   readonly watchlist: Set<number>;
   /** The account's reaction to a title, "like" or "none". */
   readonly reactions: Map<number, string>;
+  /** The account's collections. */
+  readonly shelves: DemoShelfBook;
 }
 
 export interface DemoChallenge {
@@ -75,6 +78,7 @@ export class DemoState {
       seriesReminders: new Set(),
       watchlist: new Set(demoWatchlist),
       reactions: new Map([[demoLikedTitle, 'like']]),
+      shelves: demoShelves(),
     });
   }
 
@@ -106,6 +110,7 @@ export class DemoState {
       seriesReminders: new Set(),
       watchlist: new Set(),
       reactions: new Map(),
+      shelves: new DemoShelfBook(),
     };
     this.accounts.set(phone, account);
     return account;

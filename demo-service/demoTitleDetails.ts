@@ -1,8 +1,9 @@
 import { backdropPath, legacyPortraitUrl, mediaUrl, posterPath } from './demoArtwork';
 import type { DemoTitle } from './demoCatalog';
+import { DemoShelfBook } from './DemoShelfBook';
 import { demoPeople, demoTitles, firstFilmId, firstSeriesId } from './demoCatalog';
 import { portraitOf } from './demoPeopleAnswers';
-import { demoLanguageNames } from './texts';
+import { demoLanguageNames, demoTexts } from './texts';
 
 type Json = Record<string, unknown>;
 
@@ -19,6 +20,23 @@ export const manySeasonsSeriesId = firstSeriesId + 1;
 
 export const demoWatchlist: readonly number[] = [richFilmId, episodesSeriesId];
 export const demoLikedTitle = bareFilmId;
+
+/**
+ * The demo account's collections: one named as a preset only once normalised (Arabic kaf and
+ * yeh, spaces around), and one of its own.
+ */
+export function demoShelves(): DemoShelfBook {
+  return new DemoShelfBook(7, [
+    { name: ' \u0643\u0645\u062F\u064A ', items: [{ content_id: bareFilmId, content_type: 'movie' }] },
+    {
+      name: demoTexts.ownShelfName,
+      items: [
+        { content_id: richFilmId, content_type: 'movie' },
+        { content_id: manySeasonsSeriesId, content_type: 'series' },
+      ],
+    },
+  ]);
+}
 
 const otherBackdrops = (siteHost: string, count: number) =>
   demoTitles

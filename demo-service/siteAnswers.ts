@@ -7,6 +7,7 @@ import type { DemoTitle } from './demoCatalog';
 import type { DemoLibrary } from './DemoLibrary';
 import type { DemoReviews } from './demoReviews';
 import { detailExtras } from './demoTitleDetails';
+import { watchlistWrite } from './libraryAnswers';
 import { archiveJson } from './siteArchive';
 
 /**
@@ -64,6 +65,9 @@ export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
   if (call.method === 'POST') {
     if (path === 'v2/apps/device-authorizations') return { endpoint: path, answer: () => deviceAuthorization(call) };
     if (path === 'v2/apps/device-authorizations/token') return { endpoint: path, answer: () => deviceToken(call) };
+    if (path === 'v1/me/watchlist') {
+      return { endpoint: path, answer: () => withAccount(call, (who) => watchlistWrite(call.body, who, library)) };
+    }
   }
   return null;
 }

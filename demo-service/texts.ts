@@ -15,6 +15,7 @@ export const demoTexts = Object.freeze({
   directorsTitle: 'کارگردان\u200Cها',
   actorsTitle: 'بازیگران',
   avatarLabels: ['ستاره', 'ماه', 'خورشید', 'ابر', 'کوه', 'دریا'],
+  ownShelfName: 'شب\u200Cهای جمعه',
 });
 
 /** The site's archive pages: directory titles, the lead line of a genre or country, a person's card. */
