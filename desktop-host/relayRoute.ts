@@ -147,7 +147,8 @@ export async function relayRequest(
   const url = request.headers['x-relay-url'];
   const listText = request.headers['x-relay-headers'];
   const headers = parseHeaderList(typeof listText === 'string' ? listText : undefined);
-  if (typeof url !== 'string' || !isRelayUrlAllowed(url, context)) return refuse(response, 403, 'refused');
+  const methodText = typeof method === 'string' ? method : '';
+  if (typeof url !== 'string' || !isRelayUrlAllowed(url, context, methodText)) return refuse(response, 403, 'refused');
   if (typeof method !== 'string' || !methodPattern.test(method) || !headers) return refuse(response, 400, 'invalid');
 
   const controller = new AbortController();

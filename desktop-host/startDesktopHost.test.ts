@@ -398,6 +398,84 @@ describe('media', () => {
   });
 });
 
+describe('playback', () => {
+  const playback = (url: string) => `/playback?url=${encodeURIComponent(url)}`;
+
+  it('passes the Range of a progressive file on to a subdomain of the site host and its part back', async () => {
+    const { test, seen } = await hostWithUpstream((request, response) => {
+      response
+        .writeHead(206, { 'Content-Type': 'video/mp4', 'Content-Range': 'bytes 10-13/100', 'Accept-Ranges': 'bytes' })
+        .end('MP4!');
+    });
+    const answer = await rawRequest(test.host.port, {
+      path: playback('https://media.www.calivora.test/films/7.mp4'),
+      headers: { ...test.pageHeaders, Range: 'bytes=10-13' },
+    });
+    expect([seen[0]!.headers.host, seen[0]!.headers.range, seen[0]!.url]).toEqual([
+      'media.www.calivora.test',
+      'bytes=10-13',
+      '/films/7.mp4',
+    ]);
+    expect([answer.status, answer.headers['content-range'], answer.body]).toEqual([206, 'bytes 10-13/100', 'MP4!']);
+  });
+
+  it('points every URL of a playlist, absolute ones too, at its own route', async () => {
+    const master = [
+      '#EXTM3U',
+      '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="a",LANGUAGE="fa",URI="audio/fa.m3u8"',
+      '#EXT-X-STREAM-INF:BANDWIDTH=800000,AUDIO="a"',
+      'video/720.m3u8',
+      '#EXT-X-STREAM-INF:BANDWIDTH=400000',
+      'https://evil.example/360.m3u8',
+      '',
+    ].join('\r\n');
+    const { test } = await hostWithUpstream((_request, response) => {
+      response
+        .writeHead(200, { 'Content-Type': 'application/vnd.apple.mpegurl', 'Content-Length': master.length })
+        .end(master);
+    });
+    const answer = await rawRequest(test.host.port, {
+      path: playback('https://media.www.calivora.test/v/master.m3u8'),
+      headers: test.pageHeaders,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.split('\r\n')).toEqual([
+      '#EXTM3U',
+      `#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="a",LANGUAGE="fa",URI="${playback('https://media.www.calivora.test/v/audio/fa.m3u8')}"`,
+      '#EXT-X-STREAM-INF:BANDWIDTH=800000,AUDIO="a"',
+      playback('https://media.www.calivora.test/v/video/720.m3u8'),
+      '#EXT-X-STREAM-INF:BANDWIDTH=400000',
+      playback('https://evil.example/360.m3u8'),
+      '',
+    ]);
+    expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.body));
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/360.m3u8'],
+    ['a host glued to the site host', 'https://evilwww.calivora.test/v.m3u8'],
+    ['http', 'http://media.www.calivora.test/v.m3u8'],
+    ['another port', 'https://media.www.calivora.test:8443/v.m3u8'],
+    ['user info', 'https://u@media.www.calivora.test/v.m3u8'],
+  ])('refuses %s without asking anyone', async (_case, url) => {
+    const { test, seen } = await hostWithUpstream();
+    const answer = await rawRequest(test.host.port, { path: playback(url), headers: test.pageHeaders });
+    expect(answer.status).toBe(403);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('serves nothing to a browser that was never let in', async () => {
+    const { test, seen } = await hostWithUpstream();
+    const { Cookie: _cookie, ...stranger } = test.pageHeaders;
+    const answer = await rawRequest(test.host.port, {
+      path: playback('https://media.www.calivora.test/v.mp4'),
+      headers: stranger,
+    });
+    expect(answer.status).toBe(403);
+    expect(seen).toHaveLength(0);
+  });
+});
+
 describe('bridge', () => {
   async function connected() {
     const test = await startTestHost();

@@ -14,7 +14,7 @@ import { entryLinkAvailableMethod, entryLinkChannel, entryLinkChannelName } from
 import type { ChannelHandler } from './hostChannels';
 import { isOwnOrigin, LaunchGuard, launchTokenOf, sessionCookieHeader } from './launchGuard';
 import { listenForLinks } from './linkSocket';
-import { serveMedia } from './mediaRoute';
+import { playbackRoutePath, serveMedia, servePlayback } from './mediaRoute';
 import { hostDeploymentSettings, injectPageSettings } from './pageSettings';
 import type { RelayDeadlines } from './relayRoute';
 import { relayRequest } from './relayRoute';
@@ -153,7 +153,7 @@ async function startOnProfile(
     const token = launchTokenOf(url);
     if (request.method === 'GET' && token !== null) return launch(request, response, token);
     if (!guard.isAuthorized(request.headers, rules(isRelay))) {
-      const isPage = !isRelay && url.pathname !== '/media';
+      const isPage = !isRelay && url.pathname !== '/media' && url.pathname !== playbackRoutePath;
       response.writeHead(403, isPage ? { 'Content-Type': 'text/plain; charset=utf-8' } : {});
       return void response.end(isPage ? refusalText : undefined);
     }
@@ -168,6 +168,7 @@ async function startOnProfile(
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') return void response.writeHead(405).end();
     if (url.pathname === '/media') return serveMedia(request, response, url, { transport, ...settings });
+    if (url.pathname === playbackRoutePath) return servePlayback(request, response, url, { transport, ...settings });
     return serveStatic(options.distDir, url.pathname, response, page, {
       headOnly: request.method === 'HEAD',
       pageHeaders: pageSecurityHeaders(),

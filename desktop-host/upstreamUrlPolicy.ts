@@ -1,3 +1,5 @@
+import { isPlaybackHostUrl } from '../src/platform/url/playbackUrl';
+
 /**
  * Which upstream URLs the host will fetch for the page. Checked on the raw text first, so that
  * nothing a URL parser would quietly forgive (user info, a port, odd separators) gets through,
@@ -25,9 +27,39 @@ function parseStrictHttps(url: string, hosts: readonly string[]): URL | null {
   return plain && hosts.includes(parsed.hostname) ? parsed : null;
 }
 
-/** The relay carries the app's requests to its two service hosts and nowhere else. */
-export function isRelayUrlAllowed(url: string, hosts: { appHost: string; siteHost: string }): boolean {
-  return parseStrictHttps(url, [hosts.appHost, hosts.siteHost]) !== null;
+/**
+ * The relay carries the app's requests to its two service hosts and nowhere else, except that a
+ * GET may also go to a subdomain of the site host, where subtitle files live.
+ */
+export function isRelayUrlAllowed(
+  url: string,
+  hosts: { appHost: string; siteHost: string },
+  method: string = 'POST',
+): boolean {
+  if (parseStrictHttps(url, [hosts.appHost, hosts.siteHost]) !== null) return true;
+  return method === 'GET' && isPlaybackUrlAllowed(url, hosts);
+}
+
+/**
+ * Playback media comes from the site host or its subdomains, over https on port 443, on any
+ * path: the player's streams and files are wherever the service says, within those hosts.
+ */
+export function isPlaybackUrlAllowed(url: string, hosts: { siteHost: string }): boolean {
+  if (!/^[\x21-\x7e]+$/.test(url) || !isPlaybackHostUrl(url, hosts.siteHost)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  // The parser must read the host as written: no encoded or otherwise forgiven name gets past.
+  const host = parsed.hostname;
+  return (
+    parsed.protocol === 'https:' &&
+    parsed.port === '' &&
+    (host === hosts.siteHost || host.endsWith(`.${hosts.siteHost}`)) &&
+    url.startsWith(`https://${host}`)
+  );
 }
 
 /** Media comes from the public site or the brand domain, under the media folders only. */

@@ -12,7 +12,8 @@ export interface DemoPorts {
 /**
  * Where each service name really connects. With the demo every name goes to its own loopback
  * port in plain HTTP (the Host header still names the original host, so the demo knows which
- * was addressed); without it the names are looked up and reached over verified TLS.
+ * was addressed), and so does every subdomain of the site host, which no test may reach for
+ * real; without it the names are looked up and reached over verified TLS.
  */
 export function upstreamHostMap(
   settings: DeploymentSettings,
@@ -24,6 +25,8 @@ export function upstreamHostMap(
     [settings.appHost]: loopback(demo.appPort),
     [settings.siteHost]: loopback(demo.sitePort),
     [settings.brandWebDomain]: loopback(demo.sitePort),
+    // The demo's media and subtitle hosts: every subdomain of the site host stays on loopback.
+    [`*.${settings.siteHost}`]: loopback(demo.sitePort),
   };
 }
 

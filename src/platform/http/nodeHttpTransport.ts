@@ -16,7 +16,10 @@ export interface HostMapEntry {
 }
 
 export interface NodeHttpTransportOptions {
-  /** Keyed by the URL's host name in lower case; the Host header and the URL keep that name. */
+  /**
+   * Keyed by the URL's host name in lower case; the Host header and the URL keep that name. A key
+   * "*.NAME" stands for every subdomain of NAME that has no key of its own.
+   */
   readonly hostMap?: Readonly<Record<string, HostMapEntry>>;
 }
 
@@ -36,6 +39,15 @@ export function nodeHttpTransport(options: NodeHttpTransportOptions = {}): HttpT
   };
   const hostMap = options.hostMap ?? {};
   return { send: (request) => send(request, hostMap, pools) };
+}
+
+function mappedHost(hostMap: Readonly<Record<string, HostMapEntry>>, hostname: string): HostMapEntry | undefined {
+  if (Object.hasOwn(hostMap, hostname)) return hostMap[hostname];
+  for (let dot = hostname.indexOf('.'); dot >= 0; dot = hostname.indexOf('.', dot + 1)) {
+    const wildcard = `*${hostname.slice(dot)}`;
+    if (dot > 0 && Object.hasOwn(hostMap, wildcard)) return hostMap[wildcard];
+  }
+  return undefined;
 }
 
 interface Pools {
@@ -59,7 +71,7 @@ function send(
       throw new TypeError(`Unsupported URL scheme ${target.protocol}`);
     }
     const hostname = target.hostname.replace(/^\[(.*)\]$/, '$1');
-    const mapped = hostMap[hostname.toLowerCase()];
+    const mapped = mappedHost(hostMap, hostname.toLowerCase());
     const tls = mapped ? mapped.tls : target.protocol === 'https:';
     const body = request.body ?? null;
     const outgoing = (tls ? https : http).request({

@@ -17,6 +17,7 @@ describe('isPlaybackHostUrl', () => {
     ['https://.www.calivora.test/v.m3u8', false],
     ['//www.calivora.test/v.m3u8', false],
     ['/playback?url=x', false],
+    ['https://www.calivora.test\\@evil.example/v.m3u8', false],
   ])('%s → %s', (url, allowed) => {
     expect(isPlaybackHostUrl(url, site)).toBe(allowed);
   });
