@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { launchBrowser } from './support/browser';
 import { startHostedApp, watchForProblems } from './support/hostedApp';
 import { checkAtBothSizes, checkedSizes } from './support/screenChecks';
@@ -149,6 +150,15 @@ async function walkSignIn(world: World, theme: string): Promise<string[]> {
   await check('completion');
   await key('onboarding-avatar').click();
   await page.getByRole('listbox').waitFor();
+  // The sheet's barrier dims the whole page, its raised title bar included: the bar's white title
+  // shows no bright pixel through it. (The page below is inert, so hit testing cannot tell.)
+  await page.waitForTimeout(300);
+  const title = (await page.getByRole('heading', { name: completionTexts.appBarTitle }).boundingBox())!;
+  const { data } = await sharp(await page.screenshot({ clip: title }))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  if (Math.max(...data) > 200)
+    found.push(`${theme} avatar-picker: the page's title bar draws over the sheet's barrier`);
   await check('avatar-picker');
   await page.keyboard.press('Escape');
   await page.getByRole('listbox').waitFor({ state: 'detached' });

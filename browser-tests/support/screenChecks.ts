@@ -238,7 +238,7 @@ async function styleProblems(page: Page): Promise<string[]> {
 }
 
 /**
- * At the desktop size: every list on screen can scroll its last element clear of the dock, and
+ * Every list on screen can scroll its last element clear of the dock, and
  * the drawer's last entry clear of its footer. Each list is put back where it was.
  */
 async function layoutProblems(page: Page): Promise<string[]> {
@@ -306,7 +306,7 @@ export async function checkScreen(page: Page, screen: string, { theme, size }: S
   const found = [
     ...(await accessibilityProblems(page, screenshot)),
     ...(await styleProblems(page)),
-    ...(size === 'desktop' ? await layoutProblems(page) : []),
+    ...(await layoutProblems(page)),
   ];
   return found.map((problem) => `${theme} ${size} ${screen}: ${problem}`);
 }
