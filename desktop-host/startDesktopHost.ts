@@ -18,6 +18,7 @@ import { playbackRoutePath, serveMedia, servePlayback } from './mediaRoute';
 import { hostDeploymentSettings, injectPageSettings } from './pageSettings';
 import type { RelayDeadlines } from './relayRoute';
 import { relayRequest } from './relayRoute';
+import { resumeFramesChannel, resumeFramesChannelName } from './resumeFramesChannel';
 import { serveStatic } from './staticFiles';
 import { pageSecurityHeaders } from './pageSecurity';
 import { listenOnLoopback, profileHostName } from './hostName';
@@ -115,6 +116,7 @@ async function startOnProfile(
     [appChannelName, appChannel(dataDir, print)],
     [entryLinkChannelName, entryLinkChannel(links)],
     [appUpdateChannelName, appUpdateChannel(await installedVersion(), options.simulateUpdate)],
+    [resumeFramesChannelName, resumeFramesChannel(dataDir)],
   ]);
   const connections = new Set<BridgeConnection>();
   let nextConnectionId = 1;
