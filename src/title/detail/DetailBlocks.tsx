@@ -6,7 +6,7 @@ import { SymbolIcon, glyphs, type Glyph } from '../../ui/icons';
 import { DelayedActivation } from '../../ui/motion';
 import { GlassCard } from '../../ui/surfaces';
 import { useBoxSize } from '../../ui/surfaces/useBoxSize';
-import { useMeasureText } from '../../ui/text';
+import { useMeasureText, type MeasureText } from '../../ui/text';
 import {
   appFontFamily,
   cssColour,
@@ -35,11 +35,12 @@ export function LoadingPlaceholder({ text }: { text: string }) {
 
 const synopsisStyle = { fontSize: 14, lineHeight: 1.65 } as const;
 
-/** Whether the synopsis needs more than its three collapsed lines at this width. */
-function useExceedsThreeLines(text: string, width: number | null): boolean {
-  const measure = useMeasureText();
+const synopsisLines = 3;
+
+/** Whether the synopsis needs more than its three collapsed lines at this width, and so a toggle. */
+export function synopsisNeedsToggle(measure: MeasureText, text: string, width: number | null): boolean {
   if (width === null || width <= 0) return false;
-  return measure(text, synopsisStyle, { maxWidth: width, maxLines: 3 }).didExceedMaxLines;
+  return measure(text, synopsisStyle, { maxWidth: width, maxLines: synopsisLines }).didExceedMaxLines;
 }
 
 export function SynopsisBlock({
@@ -58,7 +59,7 @@ export function SynopsisBlock({
   const theme = useAppTheme();
   const [box, size] = useBoxSize();
   const text = item.synopsis !== '' ? item.synopsis : failed ? titleTexts.storyFailed : titleTexts.storyMissing;
-  const exceeds = useExceedsThreeLines(text, size?.width ?? null);
+  const exceeds = synopsisNeedsToggle(useMeasureText(), text, size?.width ?? null);
   if (item.synopsis === '' && loading) return <LoadingPlaceholder text={titleTexts.loadingStory} />;
   return (
     <div ref={box}>
@@ -68,7 +69,7 @@ export function SynopsisBlock({
           ...synopsisStyle,
           margin: 0,
           color: cssColour(themeMutedTextColor(theme)),
-          ...(expanded ? {} : lineClamp(3)),
+          ...(expanded ? {} : lineClamp(synopsisLines)),
         }}
       >
         {text}

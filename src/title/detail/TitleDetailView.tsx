@@ -24,7 +24,7 @@ import { showGalleryViewer } from '../gallery';
 import { TitleReviews } from '../reviews';
 import { PictureBlock } from './PictureBlock';
 import { StatusBanner } from './StatusBanner';
-import { TitleDetailViewState, type DetailAnchor, type ViewerClient } from './TitleDetailViewState';
+import { isDragOfPageList, TitleDetailViewState, type DetailAnchor, type ViewerClient } from './TitleDetailViewState';
 
 export interface TitleDetailViewProps {
   readonly scrollController: ScrollController;
@@ -146,7 +146,7 @@ export function TitleDetailView(props: TitleDetailViewProps) {
       <ThemedBackdrop>
         <ScrollNotificationListener
           onNotification={(notification) => {
-            if (notification.depth === 0 && notification.dragging) state.userDragged();
+            if (isDragOfPageList(notification)) state.userDragged();
             return false;
           }}
         >

@@ -1,5 +1,5 @@
 import { ChangeNotifier, ValueNotifier } from '../../platform/toolkit/ChangeNotifier';
-import type { ScrollController } from '../../platform/toolkit/scroll';
+import type { ScrollController, ScrollNotification } from '../../platform/toolkit/scroll';
 import type { ApiClient } from '../../service/api';
 import type { ContentItem } from '../../service/content';
 import { ApiError } from '../../service/errors';
@@ -34,6 +34,14 @@ export interface TitleDetailViewStateOptions {
    * one; resolves when it closes.
    */
   readonly openCollectionSheet: (watchlisted: boolean, onWatchlisted: (value: boolean) => void) => Promise<void>;
+}
+
+/**
+ * Whether a scroll notification heard around the page's list is the user dragging that list
+ * itself: a drag in a strip inside it (gallery, cast, other titles) comes from deeper down.
+ */
+export function isDragOfPageList(notification: Pick<ScrollNotification, 'depth' | 'dragging'>): boolean {
+  return notification.depth === 0 && notification.dragging;
 }
 
 /** The header turns solid once the list has moved past 12 px. */
