@@ -1,3 +1,4 @@
 export { FullscreenOwners, FullscreenOwnerSet } from './FullscreenOwners';
-export { PlayerPage } from './lazyPages';
-export type { PlayerPageProps, TextTrackLoader } from './page/PlayerPage';
+export { PlayerPage, ResumeFramePreview } from './lazyPages';
+export type { PlayerPageProps, TextTrackLoader } from './page/playerPageProps';
+export type { ResumeFramePreviewProps } from './frames/ResumeFramePreview';

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { withinTimeLimit } from '../withinTimeLimit';
 import { ChannelTimeoutError, HostError, MissingHandlerError } from './channelErrors';
 import type { HostBridge } from './hostBridge';
 import { hostBridge } from './hostBridge';
@@ -70,22 +70,4 @@ export class MethodChannel {
       }
     });
   }
-}
-
-function withinTimeLimit<T>(pending: Promise<T>, ms: number, timeout: () => Error): Promise<T> {
-  const clock = platform().clock;
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(timeout()), ms);
-    // Settling after the time-out is a no-op; the handlers stay so a late failure is not unhandled.
-    pending.then(
-      (value) => {
-        clock.clear(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clock.clear(timer);
-        reject(error);
-      },
-    );
-  });
 }

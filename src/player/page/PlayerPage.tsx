@@ -1,61 +1,129 @@
-import type { ContentItem } from '../../service/content';
-import type { JsonObject } from '../../service/json';
-import type { Season } from '../../service/repository';
-import { popRouteOfContext, useViewContext } from '../../ui/routes';
+import type { CSSProperties } from 'react';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
+import { useViewContext } from '../../ui/routes';
+import { showSubscriptionPrompt } from '../../checkout';
 import { playerTexts } from '../texts';
+import { openCheckoutPage } from './openCheckoutPage';
+import type { PlayerPageProps } from './playerPageProps';
+import { PlayerPageState } from './PlayerPageState';
 
-/** A stored file's text-track loader: the track maps, or none when they cannot be read. */
-export type TextTrackLoader = () => Promise<readonly JsonObject[] | null>;
+export type { PlayerPageProps, TextTrackLoader } from './playerPageProps';
 
-export interface PlayerPageProps {
-  /** The film or episode to play. */
-  readonly item: ContentItem;
-  readonly artworkUrl: string;
-  /** The episodes of the season the item was picked from; empty for a film. */
-  readonly episodes: readonly ContentItem[];
-  readonly seasons: readonly Season[];
-  /** The title page's "title", shown as the series title. */
-  readonly seriesTitle: string;
-  /** The title page's "original_title", shown as the title. */
-  readonly title: string;
-  readonly year: string;
-  /** A stored file's "calivora-owned://download/" link; none for online playback. */
-  readonly ownedFileUrl?: string | null;
-  /** A stored file's text tracks (maps with "id", "language", "label", "content"). */
-  readonly textTracks: readonly JsonObject[];
-  readonly textTrackLoader?: TextTrackLoader | null;
+const page: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: '#000',
+  color: '#fff',
+};
+// The stage measures itself so the video can take the largest box of its ratio that fits.
+const stage: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+  containerType: 'size',
+};
+const overlayText: CSSProperties = {
+  position: 'absolute',
+  left: 18,
+  right: 18,
+  textAlign: 'center',
+  pointerEvents: 'none',
+};
+
+/** Plays one film or episode full-screen; the state object owns the playback, the view only draws it. */
+export function PlayerPage(props: PlayerPageProps) {
+  const context = useViewContext();
+  const state = useOwnedState(
+    () => new PlayerPageState({ props, context, prompt: showSubscriptionPrompt, openPlans: openCheckoutPage }),
+    (owned) => owned.start(),
+  );
+  return <PlayerPageView state={state} />;
 }
 
-/** Placeholder until the player exists: shows which item it was given and goes back. */
-export function PlayerPage({ item, seriesTitle, episodes, seasons }: PlayerPageProps) {
-  const context = useViewContext();
+function PlayerPageView({ state }: { state: PlayerPageState }) {
+  const record = state.viewRecord;
+  const controller = record.controller;
+  const error = state.errorMessage ?? record.error;
+  const preparing =
+    error === null &&
+    !state.needsLogin &&
+    state.entitlementIssue === null &&
+    (state.loading || controller === null || (!controller.ready && !controller.everReady));
+  const ratio = record.aspectRatio;
   return (
-    <section
-      data-placeholder="PlayerPage"
-      data-content-id={item.id.toString()}
-      data-episodes={episodes.length}
-      data-seasons={seasons.length}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        padding: 24,
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <button
-        type="button"
-        className="app-button app-button--text"
-        data-key="player-placeholder-back"
-        onClick={() => popRouteOfContext(context)}
-        style={{ alignSelf: 'flex-start' }}
-      >
-        {playerTexts.back}
-      </button>
-      {seriesTitle !== '' && seriesTitle !== item.title && <p style={{ margin: 0 }}>{seriesTitle}</p>}
-      <h1 style={{ margin: 0 }}>{item.type === 'episode' ? item.episodeLabel : item.title}</h1>
-      {item.type === 'episode' && item.episodeSubtitle !== '' && <p style={{ margin: 0 }}>{item.episodeSubtitle}</p>}
-    </section>
+    <div dir="rtl" data-key="player-page" style={page}>
+      <div data-key="cinema-video-stage" style={stage}>
+        {controller !== null && (
+          <div
+            data-key="player-video"
+            style={{ width: `min(100cqw, ${ratio * 100}cqh)`, aspectRatio: String(ratio), background: '#000' }}
+          >
+            {controller.buildVideoView()}
+          </div>
+        )}
+        {record.caption !== '' && (
+          <div
+            data-key="player-caption"
+            style={{
+              ...overlayText,
+              bottom: record.controlsVisible ? 112 : 24,
+              fontSize: 16 * state.subtitleScale,
+              fontWeight: 700,
+              whiteSpace: 'pre-line',
+              textShadow: '0 0 4px #000, 1px 1px 0 #000',
+            }}
+          >
+            {record.caption}
+          </div>
+        )}
+        {(preparing || record.buffering) && (
+          <div data-key="player-preparing" role="status" style={{ ...overlayText, top: '50%', fontSize: 13 }}>
+            {playerTexts.preparing}
+          </div>
+        )}
+        <button
+          type="button"
+          data-key="player-overlay-back"
+          aria-label={playerTexts.back}
+          title={playerTexts.back}
+          onClick={() => state.closePage()}
+          style={{
+            position: 'absolute',
+            top: 26,
+            right: 14,
+            width: 44,
+            height: 44,
+            borderRadius: 14,
+            border: 'none',
+            background: 'rgba(0, 0, 0, 0.53)',
+            color: '#fff',
+            fontSize: 22,
+            cursor: 'pointer',
+          }}
+        >
+          <span dir="ltr">→</span>
+        </button>
+      </div>
+      {error !== null && (
+        <div data-key="player-error" style={{ padding: 20, textAlign: 'center' }}>
+          <p style={{ margin: '0 0 12px', color: 'rgba(255, 255, 255, 0.7)', lineHeight: 1.8 }}>{error}</p>
+          <button
+            type="button"
+            className="app-button app-button--text"
+            data-key="player-retry"
+            disabled={state.loading}
+            onClick={() => void state.startPlayback()}
+          >
+            {playerTexts.retry}
+          </button>
+        </div>
+      )}
+    </div>
   );
 }

@@ -1,0 +1,708 @@
+import { asInt, asNumber } from '../../platform/channels/hostValue';
+import type { TimerHandle } from '../../platform/clock';
+import { platform } from '../../platform/platform';
+import { isResumedOrUnknown } from '../../platform/ports/appLifecycle';
+import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
+import { ApiClient } from '../../service/api';
+import type { ContentItem } from '../../service/content';
+import { ApiError, PlaybackEntitlementIssue, ServiceError } from '../../service/errors';
+import { FormatError } from '../../service/errors/errorKinds';
+import type { JsonObject } from '../../service/json';
+import { textForm } from '../../service/json';
+import type { AppSession } from '../../service/session';
+import { appSession, playbackSessionId } from '../../service/session';
+import { jsonMapList } from '../../service/text';
+import { hapticSelection } from '../../ui/haptics/hapticFeedback';
+import { showSnackMessage, type ViewContext } from '../../ui/routes';
+import { parseOwnedDownloadUri } from '../../downloads';
+import { playbackProgressRevision, raiseRevision } from '../../library';
+import { NativePlayerController } from '../controller/NativePlayerController';
+import { playerChannel } from '../controller/playerChannel';
+import type { ResumeFrameScope } from '../frames/ResumeFrameScope';
+import { parseResumeFrameScope } from '../frames/ResumeFrameScope';
+import { writeResumeFrame } from '../frames/resumeFrameStore';
+import { isSecurePlaybackUrl } from '../isSecurePlaybackUrl';
+import { PlaybackProgressReporter } from '../session/PlaybackProgressReporter';
+import { resumeSecondsFromSession } from '../session/resumePoint';
+import { playerTexts } from '../texts';
+import { withinTimeLimit } from '../timeLimit';
+import type { PlaybackPreferences } from '../tracks/PlaybackPreferences';
+import { noPlaybackPreferences, parsePlaybackPreferences } from '../tracks/PlaybackPreferences';
+import type { SubtitleCue } from '../tracks/SubtitleCue';
+import { captionAt, parseSrtCues } from '../tracks/SubtitleCue';
+import { fetchSubtitleText, storedSubtitleText } from '../tracks/subtitleSource';
+import type { TrackMap } from '../tracks/trackLanguages';
+import { findPersianTextTrack, normalizeLanguageCode, trackText } from '../tracks/trackLanguages';
+import type { PlayerPageProps } from './playerPageProps';
+import { sameViewRecord, type PlayerViewRecord } from './playerViewRecord';
+
+const controlsHideMs = 4000;
+const closePauseLimitMs = 600;
+const audioTracksLimitMs = 3000;
+// A server resume this close to the end starts the title over.
+const nearlyFinished = 0.92;
+
+const subscriptionCodes: ReadonlyMap<string, PlaybackEntitlementIssue> = new Map([
+  ['calivora_subscription_required', PlaybackEntitlementIssue.requiredSubscription],
+  ['calivora_subscription_expired', PlaybackEntitlementIssue.expired],
+  ['calivora_download_subscription_required', PlaybackEntitlementIssue.requiredSubscription],
+]);
+
+/** Asks whether to open the plans; true when the user chose them. */
+export type SubscriptionPrompt = (context: ViewContext, expired: boolean) => Promise<boolean>;
+/** Opens the plans page; true after a paid order. */
+export type PlansOpener = (context: ViewContext, api: ApiClient) => Promise<boolean>;
+
+export interface PlayerPageStateOptions {
+  readonly props: PlayerPageProps;
+  readonly context: ViewContext;
+  readonly prompt: SubscriptionPrompt;
+  readonly openPlans: PlansOpener;
+  /** The process-wide session unless given. */
+  readonly session?: AppSession;
+}
+
+type Test = () => boolean;
+
+/**
+ * The player page: for each start of playback one session, one controller, one progress reporter
+ * and one resume scope. It decides what the page shows, restarts on request, handles the
+ * signed-out and subscription cases, and closes everything in its order once the page has gone.
+ * Every wait is followed by the check of its start (startGeneration), its session generation and,
+ * where it matters, its controller.
+ */
+export class PlayerPageState extends ChangeNotifier {
+  currentItem: ContentItem;
+  controller: NativePlayerController | null = null;
+  sessionAnswer: JsonObject | null = null;
+  startGeneration = 0;
+  loading = false;
+  errorMessage: string | null = null;
+  needsLogin = false;
+  entitlementIssue: PlaybackEntitlementIssue | null = null;
+  plansBusy = false;
+  promptShowing = false;
+  appResumed = true;
+  fullscreen = false;
+  controlsVisible = true;
+  speed = 1.0;
+  muted = false;
+  subtitleScale = 1.0;
+  subtitleOffset = 0;
+  brightness = 0.5;
+  pendingResumeSeconds: number | null = null;
+  resumeFromServer = false;
+  playAfterResume = false;
+  resumeSeekBusy = false;
+  variant = '';
+  preferences: PlaybackPreferences = noPlaybackPreferences;
+  audioApplied = false;
+  selectingTracks = false;
+  userChoseSubtitle = false;
+  audioRevisionSeen = -1;
+  subtitleLoadCounter = 0;
+  selectedSubtitleId = '';
+  cues: readonly SubtitleCue[] = [];
+
+  private reporter: PlaybackProgressReporter | null = null;
+  private resumeScope: ResumeFrameScope | null = null;
+  private hideTimer: TimerHandle | null = null;
+  private lastViewRecord: PlayerViewRecord | null = null;
+  private alive = false;
+  private readonly props: PlayerPageProps;
+  private readonly context: ViewContext;
+  private readonly session: AppSession;
+  private readonly prompt: SubscriptionPrompt;
+  private readonly plansOpener: PlansOpener;
+  private readonly controllerListener = () => this.onControllerChanged();
+  private readonly lifecycleListener = () => this.onLifecycle();
+
+  constructor(options: PlayerPageStateOptions) {
+    super();
+    this.props = options.props;
+    this.context = options.context;
+    this.session = options.session ?? appSession();
+    this.prompt = options.prompt;
+    this.plansOpener = options.openPlans;
+    this.currentItem = options.props.item;
+  }
+
+  get mounted(): boolean {
+    return this.alive && !this.isDisposed;
+  }
+
+  get isStoredFile(): boolean {
+    const link = this.props.ownedFileUrl;
+    return link !== undefined && link !== null && link !== '';
+  }
+
+  get playbackReporter(): PlaybackProgressReporter | null {
+    return this.reporter;
+  }
+
+  /** Mounted and no newer start (or disposal) since the start that noted `generation`. */
+  isStartCurrent(generation: number): boolean {
+    return this.mounted && this.startGeneration === generation;
+  }
+
+  /** That, and the session the start noted is still the session. */
+  isSessionCurrent(generation: number, sessionGeneration: number): boolean {
+    return this.isStartCurrent(generation) && this.session.generation === sessionGeneration;
+  }
+
+  /** The page is shown: fullscreen, the lifecycle followed, the screen's brightness read, playback started. */
+  start(): void {
+    this.alive = true;
+    this.fullscreen = true;
+    const lifecycle = platform().lifecycle;
+    this.appResumed = isResumedOrUnknown(lifecycle);
+    lifecycle.addListener(this.lifecycleListener);
+    playerChannel.invoke('brightnessRead').then(
+      (answer) => {
+        const level = asNumber(answer);
+        if (level === null || !Number.isFinite(level) || !this.mounted) return;
+        this.brightness = Math.min(Math.max(level, 0), 1);
+        this.notifyListeners();
+      },
+      () => undefined,
+    );
+    void this.startPlayback();
+  }
+
+  /** Starts or restarts playback of the current item, variant and pending resume; ignored while a start loads. */
+  startPlayback(): Promise<void> {
+    return this.isStoredFile ? this.startStoredFile() : this.startOnline();
+  }
+
+  /** What the view shows; the page redraws for a controller change only when this record changed. */
+  get viewRecord(): PlayerViewRecord {
+    const controller = this.controller;
+    const visible = this.controlsVisible;
+    const caption =
+      this.cues.length > 0
+        ? captionAt(this.cues, controller?.position ?? 0, this.subtitleOffset)
+        : (controller?.caption ?? '');
+    return {
+      controller,
+      ready: controller?.ready ?? false,
+      ended: controller?.ended ?? false,
+      playing: controller?.playing ?? false,
+      buffering: controller?.buffering ?? false,
+      startupBuffer: controller?.startupBuffer ?? null,
+      aspectRatio: controller?.aspectRatio ?? 16 / 9,
+      error: controller?.error ?? null,
+      controlsVisible: visible,
+      position: visible ? (controller?.position ?? 0) : null,
+      duration: visible ? (controller?.duration ?? 0) : null,
+      caption,
+    };
+  }
+
+  /** Shows the controls, and hides them after 4 s if the same controller is still playing. */
+  showControlsAndScheduleHide(): void {
+    const clock = platform().clock;
+    clock.clear(this.hideTimer);
+    this.hideTimer = null;
+    if (this.mounted && !this.controlsVisible) {
+      this.controlsVisible = true;
+      this.notifyListeners();
+    }
+    const controller = this.controller;
+    if (controller === null || !controller.playing) return;
+    this.hideTimer = clock.setTimeout(() => {
+      this.hideTimer = null;
+      if (!this.mounted || this.controller !== controller || !controller.playing) return;
+      this.controlsVisible = false;
+      this.notifyListeners();
+    }, controlsHideMs);
+  }
+
+  /** Asks the navigator to take the page away; disposal then closes playback. */
+  closePage(): void {
+    const navigator = this.context.navigator;
+    if (this.context.mounted && navigator?.canPop()) navigator.pop();
+  }
+
+  /** Closes a session answer at the service, for online playback only; a failure changes nothing. */
+  async closePreviousSession(answer: JsonObject | null): Promise<void> {
+    if (answer === null || this.isStoredFile) return;
+    try {
+      await this.session.closePlaybackSession(answer);
+    } catch {
+      // The service ends an unclosed session on its own; nothing here depends on it.
+    }
+  }
+
+  /** The account changed under a start: sign in again. */
+  onAccountChanged(): void {
+    this.loading = false;
+    this.errorMessage = playerTexts.accountChanged;
+    this.needsLogin = true;
+    this.entitlementIssue = null;
+    this.notifyListeners();
+  }
+
+  /** Shows the subscription prompt, one at a time, and opens the plans when asked to. */
+  async promptSubscription(isCurrent: Test): Promise<void> {
+    const issue = this.entitlementIssue;
+    if (!isCurrent() || this.promptShowing || issue === null) return;
+    this.promptShowing = true;
+    try {
+      const wantsPlans = await this.prompt(this.context, issue === PlaybackEntitlementIssue.expired);
+      if (isCurrent() && wantsPlans) await this.openPlans();
+    } catch {
+      // A prompt that could not show leaves the subscription panel in place.
+    } finally {
+      this.promptShowing = false;
+    }
+  }
+
+  /** Opens the plans page; after a paid order with the same account, playback starts again. */
+  async openPlans(): Promise<void> {
+    if (!this.mounted || this.plansBusy || this.entitlementIssue === null) return;
+    const generation = this.startGeneration;
+    const sessionGeneration = this.session.generation;
+    const nonce = this.session.nonce;
+    this.plansBusy = true;
+    this.notifyListeners();
+    hapticSelection();
+    let paid: boolean;
+    try {
+      paid = await this.plansOpener(this.context, new ApiClient(this.session));
+    } catch {
+      if (this.isStartCurrent(generation)) this.setPlansBusy(false);
+      return;
+    }
+    if (!this.isStartCurrent(generation)) return;
+    if (this.session.generation !== sessionGeneration || this.session.nonce !== nonce) {
+      this.plansBusy = false;
+      this.entitlementIssue = null;
+      this.needsLogin = true;
+      this.errorMessage = playerTexts.accountChanged;
+      this.notifyListeners();
+      return;
+    }
+    this.setPlansBusy(false);
+    if (paid) await this.startPlayback();
+  }
+
+  /** Runs when the controller's audio revision moves: the preferred audio, then the subtitle. */
+  async autoSelectTracks(): Promise<void> {
+    const controller = this.controller;
+    if (controller === null || this.selectingTracks) return;
+    this.selectingTracks = true;
+    const generation = this.startGeneration;
+    const sessionGeneration = this.session.generation;
+    const stillOn = () => this.isSessionCurrent(generation, sessionGeneration) && this.controller === controller;
+    try {
+      const tracks = await withinTimeLimit(controller.audioTracks(), audioTracksLimitMs);
+      if (!stillOn() || this.userChoseSubtitle) return;
+      const { audio, subtitle, subtitleOff } = this.preferences;
+      if (!this.audioApplied && audio !== '') {
+        const preferred = tracks.find((track) => normalizeLanguageCode(track['language']) === audio);
+        this.audioApplied = true;
+        const id = preferred === undefined ? null : asInt(preferred['id']);
+        if (preferred !== undefined && preferred['selected'] !== true && id !== null) {
+          await controller.selectAudio(id);
+          if (!stillOn() || this.userChoseSubtitle) return;
+        }
+      }
+      const textTracks = jsonMapList(this.sessionAnswer?.['text_tracks']);
+      const preferredText =
+        subtitle === '' ? undefined : textTracks.find((track) => normalizeLanguageCode(track['language']) === subtitle);
+      if (subtitleOff === true) {
+        this.userChoseSubtitle = true;
+        void this.loadSubtitle(null);
+      } else if (preferredText !== undefined) {
+        this.userChoseSubtitle = true;
+        void this.loadSubtitle(preferredText);
+      } else {
+        const persian = findPersianTextTrack(textTracks);
+        if (persian === null) void controller.preferPersianText();
+        else if (trackText(persian, 'id') !== this.selectedSubtitleId) void this.loadSubtitle(persian);
+      }
+    } catch {
+      // Track choice is a convenience: the user can still choose in the settings.
+    } finally {
+      this.selectingTracks = false;
+      if (
+        this.controller === controller &&
+        !controller.released &&
+        controller.audioRevision !== this.audioRevisionSeen
+      ) {
+        this.audioRevisionSeen = controller.audioRevision;
+        void this.autoSelectTracks();
+      }
+    }
+  }
+
+  /**
+   * Shows a subtitle: the stored text of a stored file, else the file at its "src" on the site
+   * host; null turns subtitles off. A failure keeps the cues shown and says so in a snack.
+   */
+  async loadSubtitle(track: TrackMap | null): Promise<void> {
+    const generation = this.startGeneration;
+    this.subtitleLoadCounter += 1;
+    const load = this.subtitleLoadCounter;
+    const controller = this.controller;
+    if (track === null) {
+      void controller?.selectText(-1);
+      this.cues = [];
+      this.selectedSubtitleId = '';
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const content = track['content'];
+      const storedLink = this.isStoredFile && parseOwnedDownloadUri(this.props.ownedFileUrl ?? '') !== null;
+      let text: string;
+      if (storedLink && typeof content === 'string') {
+        const stored = storedSubtitleText(content);
+        if (stored === null) throw new FormatError('Stored subtitle is no WebVTT text within the limit');
+        text = stored;
+      } else {
+        text = await fetchSubtitleText(trackText(track, 'src'));
+      }
+      const cues = parseSrtCues(text);
+      if (cues.length === 0) throw new FormatError('Subtitle has no cues');
+      if (!this.isStartCurrent(generation) || this.subtitleLoadCounter !== load || this.controller !== controller)
+        return;
+      void controller?.disableNativeText(cues);
+      this.cues = cues;
+      this.selectedSubtitleId = trackText(track, 'id');
+      this.notifyListeners();
+    } catch {
+      if (this.isStartCurrent(generation) && this.subtitleLoadCounter === load)
+        this.showSnack(playerTexts.subtitleFailed);
+    }
+  }
+
+  /** A stored file without tracks asks its loader for them, once playback is under way. */
+  async loadTextTrackList(): Promise<void> {
+    const loader = this.props.textTrackLoader;
+    const controller = this.controller;
+    const generation = this.startGeneration;
+    const sessionGeneration = this.session.generation;
+    if (!loader || !this.isStoredFile) return;
+    try {
+      const list = await loader();
+      if (list === null || list.length === 0) return;
+      if (!this.isSessionCurrent(generation, sessionGeneration) || this.controller !== controller) return;
+      this.sessionAnswer = { text_tracks: [...list] };
+      if (!this.userChoseSubtitle) {
+        const persian = findPersianTextTrack(list);
+        if (persian !== null) void this.loadSubtitle(persian);
+      }
+      this.notifyListeners();
+    } catch {
+      // Without the list the file plays without subtitles.
+    }
+  }
+
+  /** The page goes: everything stops now, the close runs in the background with what it captured. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    platform().clock.clear(this.hideTimer);
+    this.hideTimer = null;
+    this.startGeneration += 1;
+    platform().lifecycle.removeListener(this.lifecycleListener);
+    const controller = this.controller;
+    controller?.removeListener(this.controllerListener);
+    this.controller = null;
+    const close = {
+      controller,
+      scope: this.resumeScope,
+      sessionGeneration: this.session.generation,
+      nonce: this.session.nonce,
+      reporter: this.reporter,
+      answer: this.sessionAnswer,
+    };
+    this.alive = false;
+    void this.closeInBackground(close);
+    super.dispose();
+  }
+
+  private async startOnline(): Promise<void> {
+    if (!this.mounted || this.loading) return;
+    this.startGeneration += 1;
+    const generation = this.startGeneration;
+    const old = this.controller;
+    const autoplay = !this.playAfterResume && old !== null && old.error === null ? old.playing : true;
+    const sessionGeneration = this.session.generation;
+    const startCurrent = () => this.isStartCurrent(generation);
+    const sessionCurrent = () => this.isSessionCurrent(generation, sessionGeneration);
+
+    this.loading = true;
+    this.errorMessage = null;
+    this.needsLogin = false;
+    this.entitlementIssue = null;
+    this.plansBusy = false;
+    this.resumeSeekBusy = false;
+    this.notifyListeners();
+
+    const oldReporter = this.reporter;
+    const oldAnswer = this.sessionAnswer;
+    this.reporter = null;
+    this.resumeScope = null;
+    this.sessionAnswer = null;
+    this.dropController();
+    try {
+      await oldReporter?.stop();
+      await this.closePreviousSession(oldAnswer);
+      if (!sessionCurrent()) {
+        if (startCurrent()) this.onAccountChanged();
+        return;
+      }
+      const item = this.currentItem;
+      const answer = await this.session.startPlaybackSession({
+        contentId: item.id,
+        isCurrent: sessionCurrent,
+        variant: this.variant,
+      });
+      if (!sessionCurrent()) {
+        void this.closePreviousSession(answer);
+        if (startCurrent()) this.onAccountChanged();
+        return;
+      }
+      this.sessionAnswer = answer;
+      this.resumeScope = parseResumeFrameScope(answer['resume_frame_scope'], item.id, item.type);
+      if (this.pendingResumeSeconds === null) {
+        this.pendingResumeSeconds = resumeSecondsFromSession(answer);
+        this.resumeFromServer = this.pendingResumeSeconds !== null;
+      }
+      this.preferences = parsePlaybackPreferences(answer['playback_preferences']);
+      this.audioApplied = false;
+      const sessionId = playbackSessionId(answer);
+      if (sessionId !== null) this.reporter = new PlaybackProgressReporter(this.session, item.id, item.type, sessionId);
+      this.resetTracks();
+
+      // Checked only now, after the answer is kept and its reporter made: a refused URL still
+      // leaves a session that the next restart or the close ends.
+      const url = textForm(answer['playback_url'], '');
+      if (!isSecurePlaybackUrl(url)) throw new ServiceError('invalid_source', playerTexts.invalidSource);
+
+      const controller = this.attachNewController();
+      if (autoplay && this.appResumed && this.pendingResumeSeconds !== null) this.playAfterResume = true;
+      await controller.load(url, textForm(answer['type'], ''));
+
+      if (sessionCurrent()) {
+        this.loading = false;
+        this.notifyListeners();
+        if (autoplay && this.appResumed && this.pendingResumeSeconds === null && !this.resumeSeekBusy) {
+          await controller.play();
+          if (sessionCurrent() && this.controller === controller) this.showControlsAndScheduleHide();
+        }
+      } else if (startCurrent()) {
+        this.onAccountChanged();
+      }
+    } catch (error) {
+      this.onStartError(error, startCurrent, sessionCurrent, sessionGeneration);
+    }
+  }
+
+  private onStartError(error: unknown, startCurrent: Test, sessionCurrent: Test, sessionGeneration: number): void {
+    if (error instanceof ApiError) {
+      if (!sessionCurrent()) return;
+      this.loading = false;
+      this.errorMessage = error.message;
+      this.entitlementIssue = subscriptionCodes.get(error.code) ?? null;
+      this.notifyListeners();
+      if (this.entitlementIssue !== null) void this.promptSubscription(sessionCurrent);
+      return;
+    }
+    if (this.session.generation !== sessionGeneration && startCurrent()) {
+      this.onAccountChanged();
+      return;
+    }
+    if (!startCurrent()) return;
+    this.loading = false;
+    if (error instanceof ServiceError) {
+      this.errorMessage = error.message;
+      this.needsLogin = error.code.includes('login');
+      this.entitlementIssue = error.issue;
+    } else {
+      this.errorMessage = playerTexts.serviceUnreachable;
+    }
+    this.notifyListeners();
+    if (this.entitlementIssue !== null) void this.promptSubscription(startCurrent);
+  }
+
+  private async startStoredFile(): Promise<void> {
+    if (!this.mounted || this.loading) return;
+    const link = this.props.ownedFileUrl ?? '';
+    if (parseOwnedDownloadUri(link) === null) {
+      this.errorMessage = playerTexts.storedFileInvalid;
+      this.notifyListeners();
+      return;
+    }
+    this.loading = true;
+    this.errorMessage = null;
+    this.notifyListeners();
+    this.dropController();
+    const controller = this.attachNewController();
+    const tracks = this.props.textTracks;
+    this.sessionAnswer = { text_tracks: [...tracks] };
+    try {
+      await controller.load(link, 'mp4');
+      if (!this.mounted || this.controller !== controller) return;
+      this.loading = false;
+      this.notifyListeners();
+      // Only in the foreground: a load that ends after the app went away must not play unseen.
+      if (this.appResumed) await controller.play();
+      if (!this.mounted || this.controller !== controller) return;
+      const persian = findPersianTextTrack(tracks);
+      if (persian !== null && !this.userChoseSubtitle) void this.loadSubtitle(persian);
+      this.showControlsAndScheduleHide();
+      if (tracks.length === 0 && this.props.textTrackLoader) void this.loadTextTrackList();
+    } catch {
+      if (!this.mounted || this.controller !== controller) return;
+      this.loading = false;
+      this.errorMessage = playerTexts.storedFileFailed;
+      this.notifyListeners();
+    }
+  }
+
+  private attachNewController(): NativePlayerController {
+    const controller = new NativePlayerController();
+    this.controller = controller;
+    if (this.fullscreen) void controller.setFullscreen(true);
+    controller.addListener(this.controllerListener);
+    return controller;
+  }
+
+  private dropController(): void {
+    const controller = this.controller;
+    if (controller === null) return;
+    controller.removeListener(this.controllerListener);
+    controller.release();
+    this.controller = null;
+  }
+
+  private resetTracks(): void {
+    this.selectedSubtitleId = '';
+    this.cues = [];
+    this.subtitleLoadCounter += 1;
+    this.userChoseSubtitle = false;
+    this.audioRevisionSeen = -1;
+  }
+
+  private onControllerChanged(): void {
+    const controller = this.controller;
+    if (controller === null || !this.mounted) return;
+    if (controller.ended) {
+      platform().clock.clear(this.hideTimer);
+      this.hideTimer = null;
+      this.controlsVisible = true;
+    }
+    if (!this.selectingTracks && controller.ready && controller.audioRevision !== this.audioRevisionSeen) {
+      this.audioRevisionSeen = controller.audioRevision;
+      void this.autoSelectTracks();
+    }
+    this.reporter?.update(
+      this.appResumed &&
+        !this.resumeSeekBusy &&
+        this.pendingResumeSeconds === null &&
+        controller.playing &&
+        !controller.buffering &&
+        controller.error === null,
+      controller.duration,
+      controller.position,
+    );
+    this.resumeAtFirstReady(controller);
+    const record = this.viewRecord;
+    if (this.lastViewRecord === null || !sameViewRecord(record, this.lastViewRecord)) {
+      this.lastViewRecord = record;
+      this.notifyListeners();
+    }
+  }
+
+  private resumeAtFirstReady(controller: NativePlayerController): void {
+    const resume = this.pendingResumeSeconds;
+    if (!controller.ready || resume === null || this.resumeSeekBusy) return;
+    const duration = controller.duration;
+    // The service's resume is judged against the duration, so it waits until the host knows it.
+    if (this.resumeFromServer && !(Number.isFinite(duration) && duration > 0)) return;
+    const target = this.resumeFromServer && resume >= nearlyFinished * duration ? 0 : resume;
+    this.pendingResumeSeconds = null;
+    this.resumeFromServer = false;
+    this.resumeSeekBusy = true;
+    const play = this.playAfterResume;
+    this.playAfterResume = false;
+    void this.applyResumeSeek(target, this.startGeneration, this.session.generation, play);
+  }
+
+  /** The first-ready seek, then the page's speed and sound, then play when asked. */
+  async applyResumeSeek(target: number, generation: number, sessionGeneration: number, play: boolean): Promise<void> {
+    const controller = this.controller;
+    if (controller === null) return;
+    const stillOn = () => this.isSessionCurrent(generation, sessionGeneration) && this.controller === controller;
+    try {
+      await controller.seek(target);
+      if (!stillOn()) return;
+      await controller.setSpeed(this.speed);
+      if (!stillOn()) return;
+      await controller.setVolume(this.muted ? 0 : 1);
+      if (play && stillOn()) {
+        await controller.play();
+        this.showControlsAndScheduleHide();
+      }
+    } catch {
+      // The player stays where it is; the controls still work.
+    } finally {
+      if (stillOn()) {
+        this.resumeSeekBusy = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private onLifecycle(): void {
+    const state = platform().lifecycle.state;
+    this.appResumed = state === 'resumed';
+    if (this.appResumed) return;
+    const controller = this.controller;
+    this.reporter?.update(false, controller?.duration ?? 0, controller?.position ?? 0);
+    controller?.pause().catch(() => undefined);
+  }
+
+  private setPlansBusy(busy: boolean): void {
+    this.plansBusy = busy;
+    this.notifyListeners();
+  }
+
+  private showSnack(text: string): void {
+    if (this.context.snackBar !== null) showSnackMessage(this.context, text);
+  }
+
+  private async closeInBackground(close: {
+    readonly controller: NativePlayerController | null;
+    readonly scope: ResumeFrameScope | null;
+    readonly sessionGeneration: number;
+    readonly nonce: string | null;
+    readonly reporter: PlaybackProgressReporter | null;
+    readonly answer: JsonObject | null;
+  }): Promise<void> {
+    const { controller, scope, reporter } = close;
+    const sameSession = () => this.session.generation === close.sessionGeneration;
+    try {
+      if (controller !== null && scope !== null && sameSession()) {
+        await withinTimeLimit(controller.pause(), closePauseLimitMs);
+        const frame = await controller.captureResumeFrame();
+        if (frame !== null && sameSession()) {
+          reporter?.update(false, frame.durationMs / 1000, frame.positionMs / 1000);
+          await writeResumeFrame({ scope, frame, isCurrent: sameSession, nonce: close.nonce });
+        }
+      }
+    } catch {
+      // No still this time; the rest of the close goes on.
+    }
+    controller?.release();
+    try {
+      await reporter?.stop();
+    } catch {
+      // The reporter swallows its own failures; nothing more to do here.
+    }
+    if (sameSession()) raiseRevision(playbackProgressRevision);
+    await this.closePreviousSession(close.answer);
+  }
+}
