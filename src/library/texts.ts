@@ -4,4 +4,11 @@ export const libraryTexts = {
   notificationsTitle: 'اعلان\u200Cها',
   myBookmarksTitle: 'نشان\u200Cشده\u200Cهای من',
   close: 'بستن',
+  titlesCountSuffix: ' اثر',
+  openCollection: 'باز کردن مجموعه',
+  showPosters: 'نمایش پوسترها',
+  closeFolder: 'بستن پوشه',
+  viewPrefix: 'مشاهدهٔ ',
+  choosePrefix: 'انتخاب ',
+  untitledPoster: 'مشاهدهٔ فیلم',
 } as const;

@@ -1,4 +1,4 @@
-/** Outline drawings on a 24-unit grid for the lock, update and install screens. */
+/** Outline drawings on a 24-unit grid for the lock, update and install screens and the collection cards. */
 const drawings = {
   fingerprint:
     'M6.5 6.2A8 8 0 0 1 19.8 11 M4.2 10a8 8 0 0 1 .8-2.2 M8.4 20.6A11 11 0 0 1 7 12a5 5 0 0 1 10 0v1 M12 12v2.5a9 9 0 0 0 1.8 5.6 M16.9 17a13 13 0 0 0 .1-1.8 M10 9.6A3 3 0 0 0 9 12a14 14 0 0 0 1.4 6.6',
@@ -9,6 +9,8 @@ const drawings = {
   update: 'M12 4v10 M8 10l4 4 4-4 M5 18.5h14',
   phone:
     'M8 2.5h8a1.5 1.5 0 0 1 1.5 1.5v16a1.5 1.5 0 0 1-1.5 1.5H8A1.5 1.5 0 0 1 6.5 20V4A1.5 1.5 0 0 1 8 2.5z M11 18.5h2',
+  check: 'M5 12.5l4.5 4.5L19 7.5',
+  plus: 'M12 5v14 M5 12h14',
 } as const;
 
 export type StrokeIconName = keyof typeof drawings;
