@@ -461,3 +461,29 @@ describe('a stored file', () => {
     page.state.dispose();
   });
 });
+
+describe('showControlsAndScheduleHide', () => {
+  it('hides the controls 4 s after showing them while playing, and not when the player paused meanwhile', async () => {
+    const page = startPage();
+    const player = await playing(page, { ready: true, buffering: false, playing: true });
+    await settle(4000);
+    expect(page.state.controlsVisible).toBe(false);
+
+    page.state.showControlsAndScheduleHide();
+    expect(page.state.controlsVisible).toBe(true);
+    player.state = { ready: true, buffering: false, playing: false };
+    await settle(4000);
+    expect(page.state.controlsVisible).toBe(true);
+    page.state.dispose();
+  });
+
+  it('never hides them while paused', async () => {
+    const page = startPage();
+    await playing(page, { ready: true, buffering: false, playing: false });
+    await page.state.controller?.pause();
+    page.state.showControlsAndScheduleHide();
+    await settle(10_000);
+    expect(page.state.controlsVisible).toBe(true);
+    page.state.dispose();
+  });
+});

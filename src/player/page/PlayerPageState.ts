@@ -567,6 +567,8 @@ export class PlayerPageState extends ChangeNotifier {
     this.controller = controller;
     if (this.fullscreen) void controller.setFullscreen(true);
     controller.addListener(this.controllerListener);
+    // The view shows the black box of the new controller while its load runs.
+    this.notifyListeners();
     return controller;
   }
 

@@ -68,8 +68,9 @@ export class FakeService {
     this.on('POST', 'v1/playback/session', { json: sessionAnswer() });
   }
 
+  /** A service path, or a whole URL (a file on the site host). */
   on(method: string, path: string, reply: FakeReply): this {
-    this.transport.on(method, serviceUrl(path), reply);
+    this.transport.on(method, /^https?:/.test(path) ? path : serviceUrl(path), reply);
     return this;
   }
 
