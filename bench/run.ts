@@ -83,6 +83,7 @@ const figures = [
   'bench/home/run.ts',
   'bench/catalogScroll/run.ts',
   'bench/titlePage/run.ts',
+  'bench/subtitles/run.ts',
 ];
 let failed = false;
 for (const script of figures) {
