@@ -19,6 +19,13 @@ import { DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
 import { libraryHandler } from './libraryAnswers';
 import { mediaFileOf } from './demoArtwork';
+import { DemoPlayback } from './playback/DemoPlayback';
+import {
+  playbackFilesPrefix,
+  servePlaybackFile,
+  serveSubtitleFile,
+  subtitleFilesPrefix,
+} from './playback/playbackFiles';
 import type { PrintLine } from '../scripts/failureLine';
 import { failureLine, printToStderr } from '../scripts/failureLine';
 import { readBody } from '../scripts/readBody';
@@ -53,6 +60,8 @@ export interface DemoService {
   received(): readonly DemoReceived[];
   /** Sets (or, with null, clears) the fault switch of an endpoint; needs test switches. */
   setFault(endpoint: string, fault: DemoFault | null): void;
+  /** The playback sessions, progress and their own switches, for tests to read and set. */
+  readonly playback: DemoPlayback;
   close(): Promise<void>;
 }
 
@@ -85,6 +94,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     state,
     library: new DemoLibrary(options.scale),
     reviews: new DemoReviews(options.scale?.titleReviews),
+    playback: new DemoPlayback(),
     siteHost,
     faults,
     // Kept only for tests: a running demo would otherwise grow without end.
@@ -136,6 +146,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       if (fault === null) faults.delete(endpoint);
       else faults.set(endpoint, fault);
     },
+    playback: context.playback,
     close: () => Promise.all([closeServer(appServer), closeServer(siteServer)]).then(() => undefined),
   };
 }
@@ -144,6 +155,7 @@ interface Context {
   readonly state: DemoState;
   readonly library: DemoLibrary;
   readonly reviews: DemoReviews;
+  readonly playback: DemoPlayback;
   readonly received: DemoReceived[] | null;
   readonly siteHost: string;
   readonly faults: ReadonlyMap<string, DemoFault>;
@@ -236,11 +248,29 @@ async function serveSite(request: IncomingMessage, response: ServerResponse, con
     await serveMedia(url.pathname.slice(mediaPrefix.length), response, context.faults.get('media'));
     return;
   }
+  // The stream and the subtitle files: the session answers name them on subdomains of the site host.
+  if (url.pathname.startsWith(playbackFilesPrefix) && (request.method === 'GET' || request.method === 'HEAD')) {
+    return servePlaybackFile(request, response, url.pathname.slice(playbackFilesPrefix.length));
+  }
+  if (url.pathname.startsWith(subtitleFilesPrefix) && request.method === 'GET') {
+    const name = url.pathname.slice(subtitleFilesPrefix.length);
+    return serveSubtitleFile(response, name, context.playback.switches.subtitleBytes);
+  }
   await serve(
     request,
     response,
     (raw) => {
       if (!url.pathname.startsWith(servicePrefix)) return { endpoint: null, answer: noRoute() };
+      const path = url.pathname.slice(servicePrefix.length);
+      const playback = context.playback.route(path, {
+        state: context.state,
+        library: context.library,
+        siteHost: context.siteHost,
+        method: request.method ?? 'GET',
+        body: raw.length === 0 ? {} : jsonObject(raw),
+        ...credentialsOf(request),
+      });
+      if (playback) return { endpoint: playback.endpoint, answer: playback.answer() };
       const route = siteRoute(url.pathname.slice(servicePrefix.length), {
         state: context.state,
         library: context.library,

@@ -1,7 +1,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { demoAccountPhone, startDemoService } from '../demo-service';
+import { demoAccountPhone, ensurePlaybackMedia, startDemoService } from '../demo-service';
 import type { DemoService } from '../demo-service';
 import { defaultDataDir, ProfileLockedError, startDesktopHost } from '../desktop-host';
 
@@ -47,6 +47,8 @@ const siteHost = option('site-host', 'CALIVORA_SITE_HOST');
 const useRealHosts = appHost !== undefined || siteHost !== undefined;
 let demo: DemoService | null = null;
 if (!useRealHosts) {
+  // Without ffmpeg the demo still starts; its titles then fail to play, which the player shows.
+  await ensurePlaybackMedia().catch((error: unknown) => say(error instanceof Error ? error.message : String(error)));
   demo = await startDemoService({ onCode: (code) => say(`Demo one-time code: ${code}`) });
 }
 const dataDir = option('data-dir', 'CALIVORA_DATA_DIR') ?? defaultDataDir();
