@@ -104,3 +104,15 @@ export async function fontBytes(browser: Browser, url: string): Promise<number> 
   await context.close();
   return total;
 }
+
+/**
+ * Waits until the page source `expression` is true. Plain evaluations get past the app's content
+ * policy, which forbids the string evaluation `waitForFunction` uses.
+ */
+export async function waitForExpression(page: Page, expression: string, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`No ${expression} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

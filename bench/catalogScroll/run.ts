@@ -4,6 +4,7 @@
 // Run: npx tsx bench/catalogScroll/run.ts (BENCH_RUNS sets the scrolls of each page, 7 by default).
 import type { Browser, Page } from 'playwright-core';
 import { catalogTexts } from '../../src/catalog/texts';
+import { waitForExpression } from '../firstFrame';
 import { recordFigures } from '../results';
 import { scrollScript, type ScrollFigures } from '../scrollScript';
 import { spreadOf } from '../stats';
@@ -46,9 +47,7 @@ async function listResults(page: Page): Promise<void> {
   await page.locator('[data-key="dock-destination-2"]').click();
   const more = page.locator('[data-key="catalog-more"]');
   const moreThan = (count: number) =>
-    page.waitForFunction(`document.querySelectorAll(${JSON.stringify(appCards)}).length > ${count}`, undefined, {
-      timeout: 15_000,
-    });
+    waitForExpression(page, `document.querySelectorAll(${JSON.stringify(appCards)}).length > ${count}`);
   // The tab may load its first page by itself; otherwise its start view offers to list everything.
   const browseAll = page.getByRole('button', { name: catalogTexts.browseAll });
   await Promise.race([browseAll.waitFor({ timeout: 15_000 }), moreThan(0)]);

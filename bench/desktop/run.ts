@@ -27,6 +27,7 @@ import {
   loadToMarkMs,
   readMarkScript,
   startupRuns,
+  waitForExpression,
 } from '../firstFrame';
 import { initialScriptSize } from '../initialScript';
 import { recordFigures } from '../results';
@@ -138,7 +139,7 @@ async function tapToPageMs(browser: Browser, host: DesktopHost, cold: boolean): 
     await page.goto(host.url, { waitUntil: 'load' });
     await page.evaluate(readMarkScript(readyPerformanceMark));
     await page.locator('[data-key="startup-overlay"]').waitFor({ state: 'detached', timeout: 15_000 });
-    if (!cold) await page.waitForFunction(catalogChunkFetched, undefined, { timeout: 15_000 });
+    if (!cold) await waitForExpression(page, catalogChunkFetched);
     if (cold && (await page.evaluate(catalogChunkFetched)))
       throw new Error('The catalog chunk was fetched before the tap');
     return (await page.evaluate(tapSearchTab)) as number;

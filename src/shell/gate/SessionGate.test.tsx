@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Fragment, StrictMode } from 'react';
 import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
@@ -34,14 +35,32 @@ import { DownloadsPage } from '../../downloads';
 beforeAll(() => DownloadsPage.prefetch());
 
 // The sign-in pages have their own tests; here they only hand the gate's callbacks to the test.
-vi.mock('../../signin', () => ({
-  LoginPage: (props: { onSignedIn: () => Promise<void> }) => (
-    <button type="button" onClick={() => void props.onSignedIn()}>
-      test login page
-    </button>
-  ),
-  AccountCompletionPage: () => <p>test completion page</p>,
-}));
+// They stand in for lazy pages, whose code is in unless a test holds it back.
+const signInCode = vi.hoisted(() => ({ loaded: true, arrive: () => {} }));
+vi.mock('../../signin', () => {
+  const lazyStandIn = <P,>(page: (props: P) => ReactNode) => {
+    Object.defineProperty(page, 'loaded', { get: () => signInCode.loaded });
+    return Object.assign(page, {
+      prefetch: () =>
+        signInCode.loaded
+          ? Promise.resolve()
+          : new Promise<void>((resolve) => {
+              signInCode.arrive = () => {
+                signInCode.loaded = true;
+                resolve();
+              };
+            }),
+    });
+  };
+  return {
+    LoginPage: lazyStandIn((props: { onSignedIn: () => Promise<void> }) => (
+      <button type="button" onClick={() => void props.onSignedIn()}>
+        test login page
+      </button>
+    )),
+    AccountCompletionPage: lazyStandIn(() => <p>test completion page</p>),
+  };
+});
 
 const host = withFakeHost();
 const overviewUrl = `https://${deploymentSettings().appHost}/service/app-auth/v2/account/overview`;
@@ -62,6 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  signInCode.loaded = true;
   cleanup();
   resetPlatform();
   resetFrameScheduler();
@@ -161,6 +181,23 @@ describe('the ready flag', () => {
     cleanup();
     resetAppSessionForTests();
     renderGate();
+    await screen.findByText('test login page');
+    await pumpFrame();
+    expect(appReadyNotifier.value).toBe(true);
+  });
+
+  it('waits for the code of the login page before it counts the login screen as shown', async () => {
+    signInCode.loaded = false;
+    transport.on('POST', overviewUrl, { status: 401, json: {} });
+    renderGate();
+    await act(async () => {
+      await vi.waitFor(() => expect(document.querySelector('[data-gate-screen="login"]')).not.toBeNull());
+    });
+    await pumpFrame();
+    expect(appReadyNotifier.value).toBe(false);
+    expect(screen.queryByText('test login page')).toBeNull();
+
+    await act(async () => signInCode.arrive());
     await screen.findByText('test login page');
     await pumpFrame();
     expect(appReadyNotifier.value).toBe(true);

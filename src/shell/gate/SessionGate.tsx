@@ -12,7 +12,7 @@ import { ApiClient } from '../../service/api';
 import type { AppSession } from '../../service/session';
 import { AccountCompletionPage, LoginPage } from '../../signin';
 import { LoadingIndicator } from '../../ui/motion';
-import { AppScopeProvider, type AppScope } from '../../ui/routes';
+import { AppScopeProvider, useLazyPageReady, type AppScope, type LazyPage } from '../../ui/routes';
 import { ReadyMarker } from '../../ui/readiness';
 import { GateErrorScreen } from './GateErrorScreen';
 import { positiveProfileId } from './overviewChecks';
@@ -49,10 +49,30 @@ export function SessionGate({ session, authenticatedBuilder }: SessionGateProps)
   useLayoutEffect(() => state.replaceSession(session), [state, session]);
   useLayoutEffect(() => state.disposeRetiredNavigators());
 
+  // The sign-in and completion pages are chunks of their own: until the one the phase shows is
+  // in, the gate keeps its checking screen and does not count as shown.
+  const pageReady = useLazyPageReady(pageOfPhase(state.phase));
+
   return (
-    <ReadyMarker ready={state.ready}>
-      <AppScopeProvider scope={appScope}>{screenOf(state, builder, scope?.controller ?? null)}</AppScopeProvider>
+    <ReadyMarker ready={state.ready && pageReady}>
+      <AppScopeProvider scope={appScope}>
+        {pageReady ? screenOf(state, builder, scope?.controller ?? null) : checkingScreen(state.phase)}
+      </AppScopeProvider>
     </ReadyMarker>
+  );
+}
+
+function pageOfPhase(phase: SessionGateState['phase']): LazyPage<never> | null {
+  if (phase === 'login') return LoginPage as LazyPage<never>;
+  if (phase === 'onboarding') return AccountCompletionPage as LazyPage<never>;
+  return null;
+}
+
+function checkingScreen(phase: string): ReactNode {
+  return (
+    <div className="session-gate-scaffold" data-gate-screen={phase}>
+      <LoadingIndicator />
+    </div>
   );
 }
 
@@ -66,11 +86,7 @@ function screenOf(
     case 'checking':
     case 'clearing':
     case 'loggingOut':
-      return (
-        <div className="session-gate-scaffold" data-gate-screen={phase}>
-          <LoadingIndicator />
-        </div>
-      );
+      return checkingScreen(phase);
     case 'login':
       return <LoginPage key={epoch} session={session} onSignedIn={state.signedInCallback(epoch)} initialMethod="sms" />;
     case 'onboarding': {

@@ -10,7 +10,7 @@ export { waitForScrollIdle } from './waitForScrollIdle';
 export type { ScrollIdleOptions } from './waitForScrollIdle';
 export { AppScopeProvider, useAppScope } from './appScope';
 export type { AppScope } from './appScope';
-export { lazyPage, lazyPages, LazyPageRegistry } from './lazyPage';
+export { lazyPage, lazyPages, LazyPageRegistry, useLazyPageReady } from './lazyPage';
 export type { LazyPage } from './lazyPage';
 export { SimplePage } from './SimplePage';
 export type { SimplePageProps } from './SimplePage';

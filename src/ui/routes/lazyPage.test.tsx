@@ -1,6 +1,8 @@
+import { Component, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { installPlatform, resetPlatform } from '../../platform/platform';
-import { lazyPage, LazyPageRegistry } from './lazyPage';
+import { renderHook } from '@testing-library/react';
+import { lazyPage, LazyPageRegistry, useLazyPageReady, type LazyPage } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -83,6 +85,34 @@ describe('lazyPage', () => {
   });
 });
 
+describe('a page whose code cannot be fetched', () => {
+  class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
+    state = { failed: null };
+    static getDerivedStateFromError(error: Error) {
+      return { failed: error.message };
+    }
+    render() {
+      return this.state.failed ? <p>failed: {this.state.failed}</p> : this.props.children;
+    }
+  }
+
+  it('throws the failure to the nearest error screen', async () => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValue(new Error('offline'));
+    const Page = lazyPage(load, registry);
+    // React reports the caught error on the console as well; that report is expected here.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(async () => {
+      render(
+        <Boundary>
+          <Page name="Sara" />
+        </Boundary>,
+      );
+    });
+    expect(screen.getByText('failed: offline')).toBeInTheDocument();
+    quiet.mockRestore();
+  });
+});
+
 describe('LazyPageRegistry', () => {
   it('fetches nothing before the first screen asks, then every page at an idle moment, later ones too', async () => {
     const early = vi.fn(() => Promise.resolve(Greeting));
@@ -102,5 +132,31 @@ describe('LazyPageRegistry', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(late).toHaveBeenCalledOnce();
     expect(early).toHaveBeenCalledOnce();
+  });
+});
+
+describe('useLazyPageReady', () => {
+  it('is ready at once without a page, and for a page only once its code is in', async () => {
+    expect(renderHook(() => useLazyPageReady(null)).result.current).toBe(true);
+
+    const { load, settle } = pendingLoad();
+    const Page = lazyPage(load, registry) as LazyPage<never>;
+    const { result } = renderHook(() => useLazyPageReady(Page));
+    expect(result.current).toBe(false);
+    expect(load).toHaveBeenCalledOnce();
+
+    await act(async () => settle().resolve());
+    expect(result.current).toBe(true);
+    expect(Page.loaded).toBe(true);
+  });
+
+  it('gives way when the fetch fails, so the page can show the failure', async () => {
+    const { load, settle } = pendingLoad();
+    const Page = lazyPage(load, registry) as LazyPage<never>;
+    const { result } = renderHook(() => useLazyPageReady(Page));
+
+    await act(async () => settle().reject(new Error('offline')));
+    expect(result.current).toBe(true);
+    expect(Page.loaded).toBe(false);
   });
 });
