@@ -87,11 +87,11 @@ describe('lazyPage', () => {
 
 describe('a page whose code cannot be fetched', () => {
   class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
-    state = { failed: null };
+    override state = { failed: null };
     static getDerivedStateFromError(error: Error) {
       return { failed: error.message };
     }
-    render() {
+    override render() {
       return this.state.failed ? <p>failed: {this.state.failed}</p> : this.props.children;
     }
   }
