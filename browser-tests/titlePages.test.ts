@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { shellAtRest } from './support/signIn';
+import { checkScreen } from './support/screenChecks';
 import { signedInDesktop, type SignedInDesktop } from './support/signedInDesktop';
 import type { DemoService } from '../demo-service';
 import { demoTitles } from '../demo-service/demoCatalog';
@@ -35,6 +36,13 @@ let theme = 'light';
 async function shot(name: string) {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `test-results/title-${theme}-${name}.png` });
+}
+
+const screenProblems: string[] = [];
+/** The screenshot, and the accessibility, style and layout checks every screen passes. */
+async function checkedShot(name: string) {
+  await page.waitForTimeout(250);
+  screenProblems.push(...(await checkScreen(page, `title-${name}`, { theme, size: 'phone' })));
 }
 
 /** Opens a title the way an entry link does. */
@@ -87,7 +95,7 @@ describe.each(['light', 'dark'])('title pages in the %s theme', (name) => {
     await inTitle('detail-metadata-status').filter({ hasText: titleTexts.loadingDetails }).waitFor();
     await shot('stub');
     await inTitle('detail-metadata-status').waitFor({ state: 'detached', timeout: 10_000 });
-    await shot('details');
+    await checkedShot('details');
     // The other titles are films of the home rows, never this one.
     const others = await titlePage()
       .locator('[data-key^="detail-other-"]')
@@ -96,7 +104,7 @@ describe.each(['light', 'dark'])('title pages in the %s theme', (name) => {
     expect(others.filter((id) => !films.has(id) || id === filmId)).toEqual([]);
     await inTitle('detail-tab-2').click();
     await inTitle('detail-facts').waitFor();
-    await shot('facts');
+    await checkedShot('facts');
 
     await backToHome();
     // Stored by the earlier visit: the page opens complete even while the service is slow.
@@ -149,7 +157,7 @@ describe.each(['light', 'dark'])('title pages in the %s theme', (name) => {
     const panel = inTitle('series-episodes-panel');
     await panel.waitFor();
     await panel.getByText(`${titleTexts.allEpisodesPrefix}8${titleTexts.allEpisodesSuffix}`).waitFor();
-    await shot('season-1');
+    await checkedShot('season-1');
     const chips = panel.getByRole('tab');
     await chips.nth(1).click();
     await expect.poll(() => panel.locator('[data-key^="episode-row-"]').count()).toBe(3);
@@ -169,7 +177,7 @@ describe.each(['light', 'dark'])('title pages in the %s theme', (name) => {
     const sheet = key('download-options-sheet');
     await sheet.waitFor();
     await sheet.getByText(downloadsTexts.playOnline).waitFor();
-    await shot('episode-sheet');
+    await checkedShot('episode-sheet');
     await key('download-play-online').click();
     const player = page.locator('[data-placeholder="PlayerPage"]');
     await player.waitFor();
@@ -212,4 +220,8 @@ describe.each(['light', 'dark'])('title pages in the %s theme', (name) => {
     await inTitle('season-chips-lazy').waitFor();
     await shot('seven-seasons');
   });
+});
+
+it('passes the screen checks at every checked stage', () => {
+  expect(screenProblems).toEqual([]);
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ScrollController } from '../../platform/toolkit/scroll';
 import type { ContentId } from '../../service/content';
 import { LineIcon } from '../../ui/icons';
-import { cssColour, themeAccentColor, themeMutedTextColor, useAppTheme, withAlpha, type Colour } from '../../ui/theme';
+import { cssColour, themeAccentColor, themeTextColor, useAppTheme, withAlpha, type Colour } from '../../ui/theme';
 import { downloadsTexts } from '../texts';
 
 export interface DownloadOptionsPanelProps {
@@ -79,7 +79,7 @@ export function DownloadOptionsPanel({ contentId, title, onPlay, autoLoad }: Dow
           >
             {title}
           </h2>
-          <div style={{ fontSize: 12, color: cssColour(themeMutedTextColor(theme)) }}>{downloadsTexts.panelKicker}</div>
+          <div style={{ fontSize: 12, color: cssColour(themeTextColor(theme)) }}>{downloadsTexts.panelKicker}</div>
         </div>
       </div>
       {onPlay && (
@@ -111,9 +111,7 @@ export function DownloadOptionsPanel({ contentId, title, onPlay, autoLoad }: Dow
             </span>
             <LineIcon name="arrow-left" size={20} colour={accent} />
           </button>
-          <p style={{ margin: 0, fontSize: 12, color: cssColour(themeMutedTextColor(theme)) }}>
-            {downloadsTexts.playHint}
-          </p>
+          <p style={{ margin: 0, fontSize: 12, color: cssColour(themeTextColor(theme)) }}>{downloadsTexts.playHint}</p>
         </>
       )}
     </div>

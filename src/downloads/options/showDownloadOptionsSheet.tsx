@@ -64,5 +64,6 @@ export async function showDownloadOptionsSheet(
     backgroundImage: options.backgroundImage,
     showHandle: true,
     scrollControlled: true,
+    label: options.title,
   });
 }

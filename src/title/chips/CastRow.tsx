@@ -81,7 +81,17 @@ function CastTile({ name, portrait, width, textScale, onOpen }: CastTileProps) {
       className="title-cast-tile"
       aria-label={name}
       onClick={() => onOpen(name)}
-      style={{ flex: 'none', width, height: '100%', padding: 0, border: 'none', background: 'none', borderRadius: 24 }}
+      style={{
+        flex: 'none',
+        width,
+        height: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        borderRadius: 24,
+        color: 'inherit',
+        font: 'inherit',
+      }}
     >
       <GlassCard style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div aria-hidden="true" style={{ display: 'contents' }}>

@@ -101,7 +101,7 @@ export function TitleDetailView(props: TitleDetailViewProps) {
                 onWatchlistChanged={onWatchlisted}
               />
             ),
-            { backgroundColor: transparent, scrollControlled: true },
+            { backgroundColor: transparent, scrollControlled: true, label: (view?.item ?? item).title },
           );
         },
       });

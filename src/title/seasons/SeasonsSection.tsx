@@ -250,6 +250,7 @@ export function SeasonsSection(props: SeasonsSectionProps) {
       {
         backgroundColor: transparent,
         scrollControlled: true,
+        label: shown.title,
       },
     );
     if (context.mounted && picked) onPlayEpisode(picked);
