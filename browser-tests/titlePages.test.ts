@@ -179,17 +179,17 @@ describe.each(['light', 'dark'])('title pages in the %s theme', (name) => {
     await sheet.getByText(downloadsTexts.playOnline).waitFor();
     await checkedShot('episode-sheet');
     await key('download-play-online').click();
-    const player = page.locator('[data-placeholder="PlayerPage"]');
+    const player = page.locator('[data-key="player-page"]');
     await player.waitFor();
     expect(await player.getAttribute('data-content-id')).toBe(String(episodesSeriesId * 1000 + 105));
     await shot('player');
-    await key('player-placeholder-back').click();
+    await key('player-overlay-back').click();
     await player.waitFor({ state: 'detached' });
 
     await inTitle('detail-play').click();
     await player.waitFor();
     expect(await player.getAttribute('data-content-id')).toBe(String(episodesSeriesId * 1000 + 101));
-    await key('player-placeholder-back').click();
+    await key('player-overlay-back').click();
     await player.waitFor({ state: 'detached' });
 
     await inTitle('detail-action-download').click();
@@ -207,11 +207,11 @@ describe.each(['light', 'dark'])('title pages in the %s theme', (name) => {
     await openByLink(episodesSeriesId);
     await inTitle('detail-play').click();
     await inTitle('detail-play').click();
-    const player = page.locator('[data-placeholder="PlayerPage"]');
+    const player = page.locator('[data-key="player-page"]');
     await player.waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
     expect(await player.count()).toBe(1);
-    await key('player-placeholder-back').click();
+    await key('player-overlay-back').click();
     await player.waitFor({ state: 'detached' });
     await backToHome();
 

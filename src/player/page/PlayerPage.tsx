@@ -57,7 +57,7 @@ function PlayerPageView({ state }: { state: PlayerPageState }) {
     (state.loading || controller === null || (!controller.ready && !controller.everReady));
   const ratio = record.aspectRatio;
   return (
-    <div dir="rtl" data-key="player-page" style={page}>
+    <div dir="rtl" data-key="player-page" data-content-id={state.currentItem.id.toString()} style={page}>
       <div data-key="cinema-video-stage" style={stage}>
         {controller !== null && (
           <div
