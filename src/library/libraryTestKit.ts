@@ -1,3 +1,4 @@
+import { ValueNotifier } from '../platform/toolkit/ChangeNotifier';
 import type { ApiClient } from '../service/api';
 
 export interface Deferred<T> {
@@ -28,7 +29,7 @@ export interface ScriptedRequest {
  * `sent` keeps the requests in the order they went out.
  */
 export function scriptedApi() {
-  const session = { generation: 1, nonce: 'n1' as string | null, addListener: () => {}, removeListener: () => {} };
+  const session = { generation: 1, nonce: 'n1' as string | null, changes: new ValueNotifier(0) };
   const sent: ScriptedRequest[] = [];
   const api = {
     session,
@@ -38,7 +39,12 @@ export function scriptedApi() {
       return answer.promise;
     },
   } as unknown as ApiClient;
-  return { api, session, sent };
+  /** Another account took over: the generation rises and the session's listeners hear of it. */
+  const moveSession = () => {
+    session.generation += 1;
+    session.changes.value += 1;
+  };
+  return { api, session, sent, moveSession };
 }
 
 /** Lets every promise chain that can move on without the clock do so. */

@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
-import { platform } from '../../platform/platform';
-import { useListenable } from '../../platform/toolkit/useListenable';
 import type { ContentRepository } from '../../service/repository';
 import type { Colour } from '../../ui/theme';
 import {
@@ -19,6 +17,7 @@ import { StrokeIcon } from '../../ui/icons';
 import { useAnimationsDisabled } from '../../ui/routes';
 import { LibraryItemArtwork } from '../artwork/LibraryItemArtwork';
 import { libraryTexts } from '../texts';
+import { useTextScale } from '../useTextScale';
 import { HorizontalDotsIcon } from './FolderCardIcons';
 import type { FolderSlot } from './folderGeometry';
 import {
@@ -52,12 +51,6 @@ export interface CollectionFolderCardProps {
   /** A tap on the front panel; without it the tap fans the posters open or closed. */
   readonly tapAction: (() => void) | null;
   readonly enabled: boolean;
-}
-
-function useTextScale(): number {
-  const accessibility = platform().accessibility;
-  useListenable(accessibility);
-  return accessibility.textScale;
 }
 
 const px = (value: number) => `${value}px`;

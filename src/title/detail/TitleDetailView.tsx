@@ -101,7 +101,12 @@ export function TitleDetailView(props: TitleDetailViewProps) {
                 onWatchlistChanged={onWatchlisted}
               />
             ),
-            { backgroundColor: transparent, scrollControlled: true, label: (view?.item ?? item).title },
+            {
+              backgroundColor: transparent,
+              scrollControlled: true,
+              showHandle: true,
+              label: (view?.item ?? item).title,
+            },
           );
         },
       });
