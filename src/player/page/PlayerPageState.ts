@@ -10,7 +10,7 @@ import { FormatError } from '../../service/errors/errorKinds';
 import type { JsonObject } from '../../service/json';
 import { textForm } from '../../service/json';
 import type { AppSession } from '../../service/session';
-import { appSession, playbackSessionId } from '../../service/session';
+import { AnswerGuard, appSession, playbackSessionId } from '../../service/session';
 import { jsonMapList } from '../../service/text';
 import { hapticSelection } from '../../ui/haptics/hapticFeedback';
 import { showSnackMessage, type ViewContext } from '../../ui/routes';
@@ -140,14 +140,14 @@ export class PlayerPageState extends ChangeNotifier {
     return this.reporter;
   }
 
-  /** Mounted and no newer start (or disposal) since the start that noted `generation`. */
-  isStartCurrent(generation: number): boolean {
-    return this.mounted && this.startGeneration === generation;
+  /** Holds while the page is mounted and no newer start (nor its disposal) came since it was taken. */
+  startGuard(): AnswerGuard {
+    return AnswerGuard.capture({ alive: () => this.mounted, marks: [() => this.startGeneration] });
   }
 
-  /** That, and the session the start noted is still the session. */
-  isSessionCurrent(generation: number, sessionGeneration: number): boolean {
-    return this.isStartCurrent(generation) && this.session.generation === sessionGeneration;
+  /** That, and the session generation it was taken under is still the session's. */
+  sessionGuard(): AnswerGuard {
+    return this.startGuard().extend({ session: this.session, nonce: false });
   }
 
   /** The page is shown: fullscreen, the lifecycle followed, the screen's brightness read, playback started. */
@@ -260,9 +260,8 @@ export class PlayerPageState extends ChangeNotifier {
   /** Opens the plans page; after a paid order with the same account, playback starts again. */
   async openPlans(): Promise<void> {
     if (!this.mounted || this.plansBusy || this.entitlementIssue === null) return;
-    const generation = this.startGeneration;
-    const sessionGeneration = this.session.generation;
-    const nonce = this.session.nonce;
+    const start = this.startGuard();
+    const sameAccount = AnswerGuard.capture({ session: this.session });
     this.plansBusy = true;
     this.notifyListeners();
     hapticSelection();
@@ -270,11 +269,11 @@ export class PlayerPageState extends ChangeNotifier {
     try {
       paid = await this.plansOpener(this.context, new ApiClient(this.session));
     } catch {
-      if (this.isStartCurrent(generation)) this.setPlansBusy(false);
+      if (start.isCurrent()) this.setPlansBusy(false);
       return;
     }
-    if (!this.isStartCurrent(generation)) return;
-    if (this.session.generation !== sessionGeneration || this.session.nonce !== nonce) {
+    if (!start.isCurrent()) return;
+    if (!sameAccount.isCurrent()) {
       this.plansBusy = false;
       this.entitlementIssue = null;
       this.needsLogin = true;
@@ -291,9 +290,8 @@ export class PlayerPageState extends ChangeNotifier {
     const controller = this.controller;
     if (controller === null || this.selectingTracks) return;
     this.selectingTracks = true;
-    const generation = this.startGeneration;
-    const sessionGeneration = this.session.generation;
-    const stillOn = () => this.isSessionCurrent(generation, sessionGeneration) && this.controller === controller;
+    const guard = this.sessionGuard().extend({ marks: [() => this.controller] });
+    const stillOn = () => guard.isCurrent();
     try {
       const tracks = await withinTimeLimit(controller.audioTracks(), audioTracksLimitMs);
       if (!stillOn() || this.userChoseSubtitle) return;
@@ -341,9 +339,10 @@ export class PlayerPageState extends ChangeNotifier {
    * host; null turns subtitles off. A failure keeps the cues shown and says so in a snack.
    */
   async loadSubtitle(track: TrackMap | null): Promise<void> {
-    const generation = this.startGeneration;
     this.subtitleLoadCounter += 1;
-    const load = this.subtitleLoadCounter;
+    // A failure is told while this load is the page's latest; its cues apply only to the same controller.
+    const reportable = this.startGuard().extend({ marks: [() => this.subtitleLoadCounter] });
+    const applicable = reportable.extend({ marks: [() => this.controller] });
     const controller = this.controller;
     if (track === null) {
       void controller?.selectText(-1);
@@ -365,29 +364,25 @@ export class PlayerPageState extends ChangeNotifier {
       }
       const cues = parseSrtCues(text);
       if (cues.length === 0) throw new FormatError('Subtitle has no cues');
-      if (!this.isStartCurrent(generation) || this.subtitleLoadCounter !== load || this.controller !== controller)
-        return;
+      if (!applicable.isCurrent()) return;
       void controller?.disableNativeText(cues);
       this.cues = cues;
       this.selectedSubtitleId = trackText(track, 'id');
       this.notifyListeners();
     } catch {
-      if (this.isStartCurrent(generation) && this.subtitleLoadCounter === load)
-        this.showSnack(playerTexts.subtitleFailed);
+      if (reportable.isCurrent()) this.showSnack(playerTexts.subtitleFailed);
     }
   }
 
   /** A stored file without tracks asks its loader for them, once playback is under way. */
   async loadTextTrackList(): Promise<void> {
     const loader = this.props.textTrackLoader;
-    const controller = this.controller;
-    const generation = this.startGeneration;
-    const sessionGeneration = this.session.generation;
+    const guard = this.sessionGuard().extend({ marks: [() => this.controller] });
     if (!loader || !this.isStoredFile) return;
     try {
       const list = await loader();
       if (list === null || list.length === 0) return;
-      if (!this.isSessionCurrent(generation, sessionGeneration) || this.controller !== controller) return;
+      if (!guard.isCurrent()) return;
       this.sessionAnswer = { text_tracks: [...list] };
       if (!this.userChoseSubtitle) {
         const persian = findPersianTextTrack(list);
@@ -412,7 +407,7 @@ export class PlayerPageState extends ChangeNotifier {
     const close = {
       controller,
       scope: this.resumeScope,
-      sessionGeneration: this.session.generation,
+      sameSession: AnswerGuard.capture({ session: this.session, nonce: false }),
       nonce: this.session.nonce,
       reporter: this.reporter,
       answer: this.sessionAnswer,
@@ -425,12 +420,12 @@ export class PlayerPageState extends ChangeNotifier {
   private async startOnline(): Promise<void> {
     if (!this.mounted || this.loading) return;
     this.startGeneration += 1;
-    const generation = this.startGeneration;
     const old = this.controller;
     const autoplay = !this.playAfterResume && old !== null && old.error === null ? old.playing : true;
-    const sessionGeneration = this.session.generation;
-    const startCurrent = () => this.isStartCurrent(generation);
-    const sessionCurrent = () => this.isSessionCurrent(generation, sessionGeneration);
+    const start = this.startGuard();
+    const sameSession = AnswerGuard.capture({ session: this.session, nonce: false });
+    const startCurrent = () => start.isCurrent();
+    const sessionCurrent = () => start.isCurrent() && sameSession.isCurrent();
 
     this.loading = true;
     this.errorMessage = null;
@@ -496,11 +491,11 @@ export class PlayerPageState extends ChangeNotifier {
         this.onAccountChanged();
       }
     } catch (error) {
-      this.onStartError(error, startCurrent, sessionCurrent, sessionGeneration);
+      this.onStartError(error, startCurrent, sessionCurrent, sameSession);
     }
   }
 
-  private onStartError(error: unknown, startCurrent: Test, sessionCurrent: Test, sessionGeneration: number): void {
+  private onStartError(error: unknown, startCurrent: Test, sessionCurrent: Test, sameSession: AnswerGuard): void {
     if (error instanceof ApiError) {
       if (!sessionCurrent()) return;
       this.loading = false;
@@ -510,7 +505,7 @@ export class PlayerPageState extends ChangeNotifier {
       if (this.entitlementIssue !== null) void this.promptSubscription(sessionCurrent);
       return;
     }
-    if (this.session.generation !== sessionGeneration && startCurrent()) {
+    if (!sameSession.isCurrent() && startCurrent()) {
       this.onAccountChanged();
       return;
     }
@@ -630,14 +625,14 @@ export class PlayerPageState extends ChangeNotifier {
     this.resumeSeekBusy = true;
     const play = this.playAfterResume;
     this.playAfterResume = false;
-    void this.applyResumeSeek(target, this.startGeneration, this.session.generation, play);
+    void this.applyResumeSeek(target, this.sessionGuard().extend({ marks: [() => this.controller] }), play);
   }
 
-  /** The first-ready seek, then the page's speed and sound, then play when asked. */
-  async applyResumeSeek(target: number, generation: number, sessionGeneration: number, play: boolean): Promise<void> {
+  /** The first-ready seek, then the page's speed and sound, then play when asked; `guard` names the controller's start. */
+  async applyResumeSeek(target: number, guard: AnswerGuard, play: boolean): Promise<void> {
     const controller = this.controller;
     if (controller === null) return;
-    const stillOn = () => this.isSessionCurrent(generation, sessionGeneration) && this.controller === controller;
+    const stillOn = () => guard.isCurrent();
     try {
       await controller.seek(target);
       if (!stillOn()) return;
@@ -679,13 +674,13 @@ export class PlayerPageState extends ChangeNotifier {
   private async closeInBackground(close: {
     readonly controller: NativePlayerController | null;
     readonly scope: ResumeFrameScope | null;
-    readonly sessionGeneration: number;
+    readonly sameSession: AnswerGuard;
     readonly nonce: string | null;
     readonly reporter: PlaybackProgressReporter | null;
     readonly answer: JsonObject | null;
   }): Promise<void> {
     const { controller, scope, reporter } = close;
-    const sameSession = () => this.session.generation === close.sessionGeneration;
+    const sameSession = () => close.sameSession.isCurrent();
     try {
       if (controller !== null && scope !== null && sameSession()) {
         await withinTimeLimit(controller.pause(), closePauseLimitMs);
