@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
+import { contrastRatio } from '../../src/ui/theme/contrast';
 
 /** The two window sizes every screen is checked at. */
 export const checkedSizes = {
@@ -127,19 +128,7 @@ function drawnTexts(page: Page, decided: readonly string[]): Promise<DrawnText[]
   );
 }
 
-const luminance = ([r, g, b]: readonly number[]) => {
-  const linear = (value: number) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r ?? 0) + 0.7152 * linear(g ?? 0) + 0.0722 * linear(b ?? 0);
-};
-
-/** WCAG's contrast ratio of two opaque colours. */
-export function contrastRatio(one: readonly number[], other: readonly number[]): number {
-  const [lighter, darker] = [luminance(one), luminance(other)].sort((x, y) => y - x) as [number, number];
-  return (lighter + 0.05) / (darker + 0.05);
-}
+const colourOf = ([r = 0, g = 0, b = 0]: readonly number[]) => ({ r, g, b, a: 1 });
 
 /**
  * Text the contrast rule leaves undecided (over a picture or a gradient) or does not look at, judged from the
@@ -163,7 +152,7 @@ async function contrastOverPictures(page: Page, screenshot: Buffer, decided: rea
     const ground = channels.map((values) => values.sort((x, y) => x - y)[values.length >> 1] ?? 0);
     const alpha = colour[3];
     const text = [0, 1, 2].map((c) => colour[c]! * alpha + ground[c]! * (1 - alpha));
-    const ratio = contrastRatio(text, ground);
+    const ratio = contrastRatio(colourOf(text), colourOf(ground));
     return ratio >= needed
       ? []
       : [
