@@ -2,6 +2,13 @@ import { HostReal, real } from '../../platform/channels/hostValue';
 import type { HostValue } from '../../platform/channels/hostValue';
 import type { FakeHost } from '../../platform/fakeHost/FakeHost';
 import { withFakeHost } from '../../platform/fakeHost/withFakeHost';
+import {
+  FrameScheduler,
+  frameScheduler,
+  installFrameScheduler,
+  ManualFrameSource,
+  resetFrameScheduler,
+} from '../../platform/toolkit/frameScheduler';
 import { FullscreenOwners } from '../FullscreenOwners';
 import { playerTexts } from '../texts';
 import { NativePlayerController } from './NativePlayerController';
@@ -415,6 +422,26 @@ describe('fullscreen and release', () => {
     page.release();
     expect(calls('fullscreen').at(-1)?.args).toBe(false);
     expect(FullscreenOwners.combined).toBe(false);
+  });
+
+  it('sends the combined value at once while a frame is being built, before the owners publish it', async () => {
+    scriptHost(fakeHost());
+    const source = new ManualFrameSource();
+    installFrameScheduler(new FrameScheduler(source));
+    const controller = await loadedController();
+    let published: boolean | null = null;
+    frameScheduler().scheduleFrameCallback(() => {
+      void controller.setFullscreen(true);
+      published = FullscreenOwners.value;
+    });
+    source.pumpFrame(0);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(published).toBe(false);
+    expect(calls('fullscreen').at(-1)?.args).toBe(true);
+    expect(FullscreenOwners.value).toBe(true);
+    controller.release();
+    resetFrameScheduler();
   });
 
   it('releases once, fullscreen false first, and a listener removed after it is harmless', async () => {
