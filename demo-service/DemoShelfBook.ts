@@ -50,6 +50,11 @@ export class DemoShelfBook {
     };
   }
 
+  /** Another device saved a change: a client still holding the old revision is told the shelves changed. */
+  changedElsewhere(): void {
+    this.revision += 1;
+  }
+
   /** One "v2/library/shelf/save" body: the revision first, then one change. */
   save(body: Readonly<Record<string, unknown>>, titleType: DemoTitleType): DemoAnswer {
     if (!Number.isInteger(body.revision)) return failure(400, 'rest_invalid_param', 'Invalid revision.');

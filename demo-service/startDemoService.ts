@@ -15,7 +15,7 @@ import { peopleHandlers } from './demoPeopleAnswers';
 import type { DemoScale } from './DemoLibrary';
 import { DemoLibrary } from './DemoLibrary';
 import { DemoReviews } from './demoReviews';
-import { DemoState, generatePassword } from './DemoState';
+import { demoAccountPhone, DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
 import { libraryHandler } from './libraryAnswers';
 import { mediaFileOf } from './demoArtwork';
@@ -58,6 +58,8 @@ export interface DemoService {
   lastCode(): string | null;
   /** Every request either host received, oldest first; needs test switches. */
   received(): readonly DemoReceived[];
+  /** As if another device changed the demo account's collections: their revision moves on; needs test switches. */
+  changeShelvesElsewhere(): void;
   /** Sets (or, with null, clears) the fault switch of an endpoint; needs test switches. */
   setFault(endpoint: string, fault: DemoFault | null): void;
   /** The playback sessions, progress and their own switches, for tests to read and set. */
@@ -140,6 +142,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     received() {
       testOnly('received');
       return [...(context.received ?? [])];
+    },
+    changeShelvesElsewhere() {
+      testOnly('changeShelvesElsewhere');
+      state.accountByPhone(demoAccountPhone)?.shelves.changedElsewhere();
     },
     setFault(endpoint, fault) {
       testOnly('setFault');
