@@ -256,9 +256,11 @@ async function serveSite(request: IncomingMessage, response: ServerResponse, con
   }
   // The stream and the subtitle files: the session answers name them on subdomains of the site host.
   if (url.pathname.startsWith(playbackFilesPrefix) && (request.method === 'GET' || request.method === 'HEAD')) {
+    context.received?.push({ host: 'site', method: request.method, target: request.url ?? '', body: null });
     return servePlaybackFile(request, response, url.pathname.slice(playbackFilesPrefix.length));
   }
   if (url.pathname.startsWith(subtitleFilesPrefix) && request.method === 'GET') {
+    context.received?.push({ host: 'site', method: 'GET', target: request.url ?? '', body: null });
     const name = url.pathname.slice(subtitleFilesPrefix.length);
     return serveSubtitleFile(response, name, context.playback.switches.subtitleBytes);
   }
