@@ -7,4 +7,7 @@ export const downloadsTexts = restoreZwnjAll({
   openPlayer: 'باز کردن پلیر',
   playHint: 'نسخهٔ پخش، صدا و زیرنویس را داخل پلیر انتخاب کن.',
   close: 'بستن',
+  // The host's download manager.
+  signInForFiles: 'برای دسترسی به فایلها وارد حساب شو.',
+  badDownloadId: 'شناسهٔ فایل معتبر نیست.',
 });

@@ -6,6 +6,7 @@ export type { SaveToCollectionSheetProps } from './collections/SaveToCollectionS
 export { ContinueWatchingRow } from './continueWatching/ContinueWatchingRow';
 export type { ContinueWatchingRowProps } from './continueWatching/ContinueWatchingRow';
 export {
+  bumpDownloadsRevision,
   downloadsRevision,
   libraryRevision,
   newRevisionNotifier,

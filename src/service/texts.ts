@@ -10,6 +10,8 @@ export const serviceTexts = Object.freeze({
   accountAnswerUnreadable: 'پاسخ حساب دریافت نشد؛ اتصال یا حفاظت شبکه مانع شده است.',
   subscriptionRequired: 'برای ادامه، اشتراک فعال لازم است.',
   downloadSubscriptionRequired: 'برای دانلود، اشتراک فعال لازم است.',
+  downloadOwnerNotReady: 'حساب برای دانلود آماده نیست.',
+  downloadAccountChanged: 'اطلاعات حساب تغییر کرده؛ دوباره تلاش کن.',
   downloadLocalOnly: 'فایل این نسخه هنوز برای دانلود امن آماده نشده؛ نسخهٔ دیگری انتخاب کن.',
   general: 'این بخش فعلاً از سرور دریافت نشد. دوباره تلاش کن.',
   // Checkout answers: the fallback, then by code.

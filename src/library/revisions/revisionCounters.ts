@@ -17,3 +17,8 @@ export const libraryRevision = newRevisionNotifier();
 
 /** Raised by the download actions and enqueues; the downloads views refresh on it. */
 export const downloadsRevision = newRevisionNotifier();
+
+/** Tells the downloads views that the host's list changed (an enqueue or an action). */
+export function bumpDownloadsRevision(): void {
+  raiseRevision(downloadsRevision);
+}

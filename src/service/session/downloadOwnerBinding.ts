@@ -1,4 +1,9 @@
+import { asInt } from '../../platform/channels/hostValue';
+import { StateError } from '../errors/errorKinds';
 import { appChannel } from '../stores/appChannel';
+import { serviceTexts } from '../texts';
+
+const offlineOwnerLimitMs = 3000;
 
 /**
  * Which account the host's stored downloads are bound to, for the life of the process. Every
@@ -25,13 +30,54 @@ export class DownloadOwnerBinding {
   }
 
   /**
+   * Binds the signed-in account: the host accepts the owner only with the session nonce as proof.
+   * The app is unbound while the answer is out and stays so unless the host says yes before any
+   * later bind, read or lock; one of those that overtook this bind keeps what it set.
+   */
+  async bindDownloadOwner(owner: number, proof: string): Promise<void> {
+    if (!Number.isSafeInteger(owner) || owner < 1 || proof === '')
+      throw new StateError(serviceTexts.downloadOwnerNotReady);
+    const generation = this.beginChange();
+    const answer = await appChannel.invoke('nativeDownloadBind', { owner, proof });
+    if (answer !== null && typeof answer !== 'boolean')
+      throw new TypeError('nativeDownloadBind answered a non-boolean');
+    if (answer !== true || this.generation !== generation) throw new StateError(serviceTexts.downloadAccountChanged);
+    this.owner = owner;
+  }
+
+  /**
+   * The owner whose files the host keeps for offline use (0 for none), bound as the app's owner.
+   * A time-out reaches the caller with the app unbound.
+   */
+  async readOfflineOwner(): Promise<number> {
+    const generation = this.beginChange();
+    const answer = await appChannel.invoke('nativeDownloadsOfflineOwner', null, {
+      timeoutMs: offlineOwnerLimitMs,
+      keepReals: true,
+    });
+    if (this.generation !== generation) throw new StateError(serviceTexts.downloadAccountChanged);
+    if (answer === null) return 0;
+    const value = asInt(answer);
+    if (value === null) throw new TypeError('nativeDownloadsOfflineOwner answered a non-integer');
+    // An owner beyond a safe number is no profile id the app could ever bind.
+    const owner = value >= 1 && value <= Number.MAX_SAFE_INTEGER ? Number(value) : 0;
+    this.owner = owner;
+    return owner;
+  }
+
+  /**
    * Unbinds at once and tells the host to lock the stored downloads. The host's answer is not
    * awaited: the session drops or signs out whether or not the host managed to lock.
    */
   lock(): void {
+    this.beginChange();
+    appChannel.invoke('nativeDownloadsLock').catch(() => {});
+  }
+
+  private beginChange(): number {
     this.owner = 0;
     this.generation += 1;
-    appChannel.invoke('nativeDownloadsLock').catch(() => {});
+    return this.generation;
   }
 }
 
