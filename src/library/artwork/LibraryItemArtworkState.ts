@@ -10,18 +10,23 @@ type ItemMap = Readonly<Record<string, unknown>>;
 export class LibraryItemArtworkState extends ChangeNotifier {
   private generation = 0;
   private detail: ContentItem | null = null;
+  // The item never changes for this state (a new map makes a new state), so it is read once.
+  private readonly ownPoster: string;
+  private readonly contentId: bigint;
 
   constructor(
     readonly item: ItemMap,
     private readonly repository: ContentRepository,
   ) {
     super();
+    this.ownPoster = posterUrlOf(item);
+    this.contentId = contentIdOf(item);
   }
 
   start(): void {
     const generation = ++this.generation;
-    const contentId = contentIdOf(this.item);
-    if (posterUrlOf(this.item) !== '' || contentId <= 0n) return;
+    const contentId = this.contentId;
+    if (this.ownPoster !== '' || contentId <= 0n) return;
     const stillWanted = () => !this.isDisposed && this.generation === generation;
     void fetchDetailLimited(contentId, this.repository, stillWanted).then((detail) => {
       if (!stillWanted() || detail === null) return;
@@ -32,9 +37,8 @@ export class LibraryItemArtworkState extends ChangeNotifier {
 
   /** The URL to show; a detail of another title than the item names is ignored. */
   get url(): string {
-    const own = posterUrlOf(this.item);
-    if (own !== '') return own;
-    return this.detail !== null && this.detail.id === contentIdOf(this.item) ? this.detail.poster : '';
+    if (this.ownPoster !== '') return this.ownPoster;
+    return this.detail !== null && this.detail.id === this.contentId ? this.detail.poster : '';
   }
 
   override dispose(): void {
