@@ -17,6 +17,11 @@ export const playerTexts = restoreZwnjAll({
   storedFileInvalid: 'فایل ذخیرهشده معتبر نیست.',
   storedFileFailed: 'فایل ذخیرهشده پخش نشد؛ دوباره تلاش کن.',
   subtitleFailed: 'زیرنویس دریافت نشد؛ دوباره انتخابش کن.',
+  // Preparation, indicator and episode texts.
+  startBuffer: 'بافر شروع پخش ',
+  secondsSuffix: ' ثانیه',
+  firstSeason: 'فصل اول',
+  seasonPrefix: 'فصل ',
 });
 
 /** Persian names of languages, keyed by the codes and words tracks use. */
