@@ -15,3 +15,11 @@ export { AccountHubPage } from './lazyPages';
 export type { AccountHubPageProps } from './hub';
 export { showNativePushIntroOnce } from './push';
 export { closeCapturedRoute } from './routes';
+export {
+  NotificationIcon,
+  NotificationListItem,
+  NotificationRow,
+  ReceiptIconPainter,
+  showNotificationDialog,
+} from './notifications';
+export type { NotificationRowProps } from './notifications';

@@ -1,4 +1,5 @@
-export { WatchPartyRoomPage, MemberFeedPage } from './lazyPages';
+export { AppSurveyPage, WatchPartyRoomPage, MemberFeedPage } from './lazyPages';
+export type { AppSurveyPageProps } from './survey/AppSurveyPage';
 export type { WatchPartyRoomPageProps } from './WatchPartyRoomPage';
 export { WatchTogetherArtwork } from './WatchTogetherArtwork';
 export type { WatchTogetherArtworkProps } from './WatchTogetherArtwork';

@@ -5,3 +5,4 @@ export const WatchPartyRoomPage = lazyPage(() =>
   import('./WatchPartyRoomPage').then((module) => module.WatchPartyRoomPage),
 );
 export const MemberFeedPage = lazyPage(() => import('./MemberFeedPage').then((module) => module.MemberFeedPage));
+export const AppSurveyPage = lazyPage(() => import('./survey/AppSurveyPage').then((module) => module.AppSurveyPage));

@@ -1,6 +1,28 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import { frameScheduler } from '../platform/toolkit/frameScheduler';
+import { useRouteStatus } from '../platform/toolkit/navigator';
+import { ScrollView } from '../platform/toolkit/scroll';
+import { useTickersEnabled } from '../platform/toolkit/tickerMode';
+import { useOwnedState } from '../platform/toolkit/useOwnedState';
 import type { ApiClient } from '../service/api';
+import type { JsonObject } from '../service/json';
 import type { ContentRepository } from '../service/repository';
+import { jsonText } from '../service/text';
+import { NotificationListItem } from '../account';
+import { episodeDisplayTitle } from '../title';
+import { LineIcon, RefreshIcon } from '../ui/icons';
+import { LoadingBar, PullToRefresh } from '../ui/motion';
+import { canPopRoute, popRouteOfContext, useAppScope, useViewContext } from '../ui/routes';
+import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme } from '../ui/theme';
+import { LibraryItemArtwork } from './artwork/LibraryItemArtwork';
+import { LibraryIcon } from './page/LibraryIcons';
+import { LibraryOverview } from './page/LibraryOverview';
+import { libraryPageUi } from './page/libraryPageUi';
+import { LibraryPageState } from './page/LibraryPageState';
+import { PageIconButton, PageBar } from './page/PageBar';
 import { libraryTexts } from './texts';
+import { useTextScale } from './useTextScale';
 
 export interface LibraryPageProps {
   readonly notificationsMode: boolean;
@@ -20,11 +42,260 @@ export function libraryHeading({
   return notificationsMode ? libraryTexts.notificationsTitle : libraryTexts.myBookmarksTitle;
 }
 
-/** Placeholder until the library exists: its heading and its bottom room. */
+const tabLabels = [
+  libraryTexts.tabBookmarks,
+  libraryTexts.tabInProgress,
+  libraryTexts.tabFavourites,
+  libraryTexts.tabFinished,
+  libraryTexts.tabNotStarted,
+];
+
+const twoLines: CSSProperties = {
+  overflow: 'hidden',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+};
+
+/** The account's library, or its notification list; embedded in the bookmarks tab or pushed as a page. */
 export function LibraryPage(props: LibraryPageProps) {
+  const { notificationsMode, tabEmbedded, repository } = props;
+  const api = props.api ?? null;
+  const context = useViewContext();
+  const { signOut } = useAppScope();
+  const routeStatus = useRouteStatus();
+  const tickers = useTickersEnabled();
+  const shown = tickers && routeStatus.isCurrent;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const uiInputs = useRef({ repository, signOut });
+  uiInputs.current = { repository, signOut };
+
+  const state = useOwnedState(
+    () =>
+      new LibraryPageState({
+        notificationsMode,
+        api,
+        ui: libraryPageUi(context, {
+          repository: () => uiInputs.current.repository,
+          signOut: () => uiInputs.current.signOut(),
+          isShown: () => shownRef.current,
+          afterFrame: (action) => {
+            const scheduler = frameScheduler();
+            scheduler.addPostFrameCallback(action);
+            scheduler.scheduleFrame();
+          },
+        }),
+      }),
+    (started) => started.start(),
+    [api, notificationsMode],
+  );
+  useEffect(() => state.shownChanged(), [state, shown]);
+
+  const theme = useAppTheme();
+  const textScale = useTextScale();
+  const text = cssColour(themeTextColor(theme));
+  const muted = cssColour(themeMutedTextColor(theme));
+  const accent = cssColour(themeAccentColor(theme));
+
+  const actions = (
+    <>
+      {!notificationsMode && (
+        <PageIconButton
+          label={libraryTexts.createCollectionTitle}
+          elementKey="library-new-collection"
+          disabled={!state.canCreateCollection}
+          onClick={() => void state.createCollection()}
+        >
+          <LibraryIcon name="newFolder" size={22} colour={text} />
+        </PageIconButton>
+      )}
+      <PageIconButton
+        label={libraryTexts.refreshTooltip}
+        elementKey="library-refresh"
+        disabled={state.loading}
+        onClick={() => void state.load()}
+      >
+        <RefreshIcon size={22} colour={themeTextColor(theme)} />
+      </PageIconButton>
+    </>
+  );
+
+  const rows: ReactNode[] = state.listedItems.map((item, index) =>
+    notificationsMode ? (
+      <div key={index} className="library-card" data-key={`notification-${index}`}>
+        <NotificationListItem notification={item} onTap={() => void state.openNotification(item)} />
+      </div>
+    ) : (
+      <LibraryRow key={index} item={item} state={state} repository={repository} />
+    ),
+  );
+
+  const list = (
+    <ScrollView
+      data-key={notificationsMode ? 'notifications-list' : 'library-list'}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        boxSizing: 'border-box',
+        padding: `12px 16px ${tabEmbedded ? 120 : 32}px`,
+        color: text,
+      }}
+    >
+      {tabEmbedded && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, minHeight: 56 }}>
+          <h1 style={{ flex: 1, margin: 0, fontSize: 22, fontWeight: 800 }}>{libraryTexts.bookmarksHeading}</h1>
+          {actions}
+        </div>
+      )}
+      {!notificationsMode && (
+        <ScrollView axis="horizontal">
+          <div role="tablist" style={{ display: 'flex', width: 'max-content', gap: 8 }}>
+            {tabLabels.map((label, index) => (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                className="app-chip"
+                data-key={`library-tab-${index}`}
+                aria-selected={index === state.tab}
+                aria-pressed={index === state.tab}
+                onClick={() => state.selectTab(index)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </ScrollView>
+      )}
+      {state.overviewCase && (
+        <LibraryOverview
+          cells={state.cells}
+          repository={repository}
+          textScale={textScale}
+          onShowAllBookmarks={() => state.setShowAllBookmarks(true)}
+          onOpenCollection={(shelf) => void state.openCollection(shelf)}
+          onOpenItem={(item) => state.openPreviewItem(item)}
+        />
+      )}
+      {!notificationsMode && state.tab === 0 && state.showAllBookmarks && (
+        <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+          <button
+            type="button"
+            className="app-button app-button--text"
+            data-key="library-show-collections"
+            onClick={() => state.setShowAllBookmarks(false)}
+            style={{ gap: 6 }}
+          >
+            <LibraryIcon name="folder" size={20} colour={accent} />
+            {libraryTexts.collectionsButton}
+          </button>
+        </div>
+      )}
+      <div style={{ height: 20 }} />
+      {state.loading && <LoadingBar height={4} />}
+      {state.errorText !== null && (
+        <div data-key="library-error" style={{ display: 'grid', justifyItems: 'center', gap: 12, padding: 16 }}>
+          <LineIcon name="profile" size={44} colour={themeAccentColor(theme)} />
+          <p style={{ margin: 0, textAlign: 'center' }}>{state.errorText}</p>
+          {state.signInRequired ? (
+            <button
+              type="button"
+              className="app-button app-button--filled"
+              data-key="library-reconnect"
+              onClick={() => void state.reconnectAccount()}
+            >
+              {libraryTexts.reconnect}
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="app-button app-button--filled"
+              data-key="library-retry"
+              onClick={() => void state.load()}
+            >
+              {libraryTexts.retry}
+            </button>
+          )}
+        </div>
+      )}
+      {state.showsEmptyState && (
+        <div data-key="library-empty" style={{ display: 'grid', justifyItems: 'center', gap: 8, padding: 24 }}>
+          <LineIcon name={notificationsMode ? 'notification' : 'bookmark'} size={48} colour={themeAccentColor(theme)} />
+          <strong style={{ fontSize: 16 }}>
+            {notificationsMode ? libraryTexts.emptyNotificationsTitle : libraryTexts.emptyLibraryTitle}
+          </strong>
+          <p style={{ margin: 0, textAlign: 'center', color: muted, fontSize: 13 }}>
+            {notificationsMode ? libraryTexts.emptyNotificationsLine : libraryTexts.emptyLibraryLine}
+          </p>
+        </div>
+      )}
+      <div style={{ display: 'grid', gap: 10 }}>{rows}</div>
+    </ScrollView>
+  );
+
   return (
-    <section data-placeholder="LibraryPage" style={{ paddingBottom: props.tabEmbedded ? 120 : 32 }}>
-      <h1>{libraryHeading(props)}</h1>
-    </section>
+    <div
+      dir="rtl"
+      data-key={notificationsMode ? 'notifications-page' : 'library-page'}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      {!tabEmbedded && (
+        <PageBar
+          title={libraryHeading(props)}
+          onBack={canPopRoute(context) ? () => void popRouteOfContext(context) : null}
+          actions={actions}
+        />
+      )}
+      <PullToRefresh onRefresh={() => state.load()}>{list}</PullToRefresh>
+    </div>
+  );
+}
+
+interface LibraryRowProps {
+  readonly item: JsonObject;
+  readonly state: LibraryPageState;
+  readonly repository: ContentRepository;
+}
+
+/** One library title: artwork, title and second line, the collection button and the arrow. */
+function LibraryRow({ item, state, repository }: LibraryRowProps) {
+  const theme = useAppTheme();
+  const muted = themeMutedTextColor(theme);
+  const second = item['completed'] === true ? libraryTexts.watchedLine : jsonText(item['series_title']);
+  return (
+    <div
+      className="library-card"
+      role="button"
+      tabIndex={0}
+      data-key={`library-item-${String(item['content_type'] ?? 'movie')}-${String(item['content_id'] ?? '')}`}
+      onClick={() => state.openItem(item)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') state.openItem(item);
+      }}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, cursor: 'pointer' }}
+    >
+      <div style={{ width: 52, height: 78, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
+        <LibraryItemArtwork item={item} repository={repository} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
+        <span style={{ ...twoLines, fontSize: 14, fontWeight: 700 }}>{episodeDisplayTitle(item)}</span>
+        <span style={{ fontSize: 12, color: cssColour(muted) }}>{second}</span>
+      </div>
+      {state.shelfState !== null && (
+        <PageIconButton
+          label={libraryTexts.addToCollectionTooltip}
+          elementKey="library-add-to-collection"
+          disabled={state.busy}
+          onClick={(event) => {
+            event.stopPropagation();
+            void state.toggleInCollection(item);
+          }}
+        >
+          <LibraryIcon name="playlistAdd" size={22} colour={cssColour(themeTextColor(theme))} />
+        </PageIconButton>
+      )}
+      <LineIcon name="arrow-left" size={20} colour={muted} />
+    </div>
   );
 }

@@ -1,0 +1,4 @@
+export { NotificationIcon, ReceiptIconPainter } from './NotificationIcon';
+export { NotificationListItem, NotificationRow } from './NotificationRow';
+export type { NotificationRowProps } from './NotificationRow';
+export { showNotificationDialog } from './showNotificationDialog';
