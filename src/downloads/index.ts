@@ -4,7 +4,7 @@ export { downloadOwnerBinding, lockNativeDownloads } from '../service/session/do
 export { DownloadOptionsPanel } from './options/DownloadOptionsPanel';
 export type { DownloadOptionsPanelProps } from './options/DownloadOptionsPanel';
 export { showDownloadOptionsSheet } from './options/showDownloadOptionsSheet';
-export type { DownloadOptionsSheetOptions } from './options/showDownloadOptionsSheet';
+export type { DownloadOptionsSheetExtras } from './options/showDownloadOptionsSheet';
 export { parseOwnedDownloadUri } from './parseOwnedDownloadUri';
 export { parseDownloadId } from './native/parseDownloadId';
 export type { DownloadRecord } from './native/nativeDownloads';

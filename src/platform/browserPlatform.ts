@@ -53,5 +53,6 @@ export function browserPlatformPorts(options: BrowserPlatformOptions = {}): Plat
     images: new BrowserImageSource({ assetUrl: (path) => assets.urlOf(path), mapUrl: options.mapImageUrl }),
     assets,
     textMeasurer: CanvasTextMeasurer.create(document, options.fontFamily),
+    appBaseAddress: document.baseURI,
   };
 }

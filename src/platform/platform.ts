@@ -53,6 +53,11 @@ export interface PlatformPorts {
   images: ImageSourcePort;
   assets: AssetBundle;
   textMeasurer: TextMeasurerPort;
+  /**
+   * Where the app itself was loaded from. Some account requests take another form when the app
+   * is served from the app host's own web origin; a desktop build is served from loopback.
+   */
+  appBaseAddress: string;
 }
 
 // Inert stand-ins: nothing here touches the screen, the network or the outside world, so code
@@ -75,6 +80,7 @@ function defaultPorts(): PlatformPorts {
     images: new FakeImageSource(),
     assets: new MemoryAssetBundle(),
     textMeasurer: new FakeTextMeasurer(),
+    appBaseAddress: 'http://localhost/',
   };
 }
 

@@ -1,24 +1,32 @@
 import type { ReactNode } from 'react';
 import type { ContentId } from '../../service/content';
 import { SymbolIcon, glyphs } from '../../ui/icons';
-import { popRouteOfContext, showAppSheet, useViewContext, type ViewContext } from '../../ui/routes';
+import { popRouteOfContext, showAppSheet, showSnackMessage, useViewContext, type ViewContext } from '../../ui/routes';
 import { themeTextColor, transparent, useAppTheme } from '../../ui/theme';
 import { downloadsTexts } from '../texts';
 import { DownloadOptionsPanel } from './DownloadOptionsPanel';
 
-export interface DownloadOptionsSheetOptions {
-  readonly contentId: ContentId;
-  /** The sheet's title: an episode's playback label or the title's name. */
-  readonly title: string;
+export interface DownloadOptionsSheetExtras {
   /** A picture behind the sheet (the title's artwork). */
   readonly backgroundImage?: ReactNode;
   /** Offers online playback in the panel. */
   readonly onPlay?: (() => void) | null;
 }
 
-function DownloadOptionsSheet({ contentId, title, onPlay }: DownloadOptionsSheetOptions) {
+interface DownloadOptionsSheetProps extends DownloadOptionsSheetExtras {
+  readonly opener: ViewContext;
+  readonly contentId: ContentId;
+  readonly title: string;
+}
+
+function DownloadOptionsSheet({ opener, contentId, title, onPlay }: DownloadOptionsSheetProps) {
   const sheet = useViewContext();
   const theme = useAppTheme();
+  // Once handed over, the sheet makes way and the page that opened it tells where to follow the file.
+  const onStarted = () => {
+    const popped = popRouteOfContext(sheet);
+    if (popped && opener.mounted && opener.snackBar) showSnackMessage(opener, downloadsTexts.sheetStarted);
+  };
   return (
     <div
       data-key="download-options-sheet"
@@ -48,7 +56,7 @@ function DownloadOptionsSheet({ contentId, title, onPlay }: DownloadOptionsSheet
         <SymbolIcon glyph={glyphs.close} size={22} colour={themeTextColor(theme)} />
       </button>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <DownloadOptionsPanel contentId={contentId} title={title} onPlay={onPlay} autoLoad />
+        <DownloadOptionsPanel contentId={contentId} title={title} onPlay={onPlay} onStarted={onStarted} autoLoad />
       </div>
     </div>
   );
@@ -57,13 +65,19 @@ function DownloadOptionsSheet({ contentId, title, onPlay }: DownloadOptionsSheet
 /** Opens the play-and-download sheet of one title or episode; resolves when it closes. */
 export async function showDownloadOptionsSheet(
   context: ViewContext,
-  options: DownloadOptionsSheetOptions,
+  contentId: ContentId,
+  title: string,
+  extras: DownloadOptionsSheetExtras = {},
 ): Promise<void> {
-  await showAppSheet(context, () => <DownloadOptionsSheet {...options} />, {
-    backgroundColor: transparent,
-    backgroundImage: options.backgroundImage,
-    showHandle: true,
-    scrollControlled: true,
-    label: options.title,
-  });
+  await showAppSheet(
+    context,
+    () => <DownloadOptionsSheet opener={context} contentId={contentId} title={title} onPlay={extras.onPlay} />,
+    {
+      backgroundColor: transparent,
+      backgroundImage: extras.backgroundImage,
+      showHandle: true,
+      scrollControlled: true,
+      label: title,
+    },
+  );
 }

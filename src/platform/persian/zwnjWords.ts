@@ -12,6 +12,7 @@ export const zwnjWords: readonly string[] = [
   'کنترل|های',
   'فایل|ها',
   'کیفیت|ها',
+  'کیفیت|های',
   'نسخه|ها',
   'نسخه|های',
   // "ای" and "ام" after a silent "ه"

@@ -131,9 +131,7 @@ export function TitleDetailView(props: TitleDetailViewProps) {
       state.selectTab(1);
       return;
     }
-    void showDownloadOptionsSheet(context, {
-      contentId: shown.id,
-      title: shown.title,
+    void showDownloadOptionsSheet(context, shown.id, shown.title, {
       backgroundImage: artworkFor(artworkUrl),
       onPlay: () => {
         context.navigator?.pop();

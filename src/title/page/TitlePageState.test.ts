@@ -17,7 +17,7 @@ function setUp(
     item: handed,
     context: view.context,
     titlePage: () => null,
-    openEpisodeSheet: async (_context, sheet) => void sheets.push(sheet),
+    openEpisodeSheet: async (_context, _contentId, title, extras) => void sheets.push({ title, ...extras }),
     ...overrides,
   });
   return { ...repo, ...view, state, sheets };

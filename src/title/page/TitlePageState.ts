@@ -24,7 +24,9 @@ export type TitleRepository = Pick<
 /** Opens the play-and-download sheet of an episode (the downloads subsystem's sheet in the app). */
 export type EpisodeSheetOpener = (
   context: ViewContext,
-  options: { contentId: ContentItem['id']; title: string; backgroundImage: ReactNode; onPlay: () => void },
+  contentId: ContentItem['id'],
+  title: string,
+  extras: { backgroundImage: ReactNode; onPlay: () => void },
 ) => Promise<void>;
 
 export interface TitlePageStateOptions {
@@ -229,9 +231,7 @@ export class TitlePageState extends ChangeNotifier {
       episodeTitle: episode.title,
       seasonNumber: season?.number ?? 0,
     });
-    return this.openEpisodeSheet(this.context, {
-      contentId: episode.id,
-      title: label,
+    return this.openEpisodeSheet(this.context, episode.id, label, {
       backgroundImage: this.artworkFor(this.artworkUrl),
       // The tap comes from the sheet, the top route: close it, then play.
       onPlay: () => {
