@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findChromium, quietChromiumArgs } from '../../scripts/findChromium';
 import { startStaticServer, type StaticServer } from '../../scripts/staticServer';
-import { startDemoService, type DemoService } from '../../demo-service';
+import { startDemoService, type DemoScale, type DemoService } from '../../demo-service';
 import { startDesktopHost, type DesktopHost } from '../../desktop-host';
 import { defaultDeploymentSettings } from '../../src/platform/settings/deploymentSettings';
 import { signInOnce } from '../signInOnce';
@@ -97,7 +97,23 @@ export async function startRig(name: string, teardown: Teardown): Promise<BenchR
     build: { outDir: staticDir, emptyOutDir: true },
   });
 
-  const demo = await startDemoService({ testSwitches: true, scale: demoScale });
+  const { demo, host, browser } = await startSignedInDesktop(name, appDir, teardown, { scale: demoScale });
+  const staticList = await startStaticServer(staticDir);
+  teardown.add(() => staticList.close());
+  return { demo, host, staticList, staticDir, browser };
+}
+
+/**
+ * The demo service with test switches behind a desktop host on a fresh profile serving `appDir`,
+ * and a headless Chromium in which the demo account has signed in once through the real page.
+ */
+export async function startSignedInDesktop(
+  name: string,
+  appDir: string,
+  teardown: Teardown,
+  options: { scale?: DemoScale; browserArgs?: readonly string[] } = {},
+): Promise<{ demo: DemoService; host: DesktopHost; browser: Browser }> {
+  const demo = await startDemoService({ testSwitches: true, scale: options.scale });
   teardown.add(() => demo.close());
   const dataDir = await mkdtemp(join(tmpdir(), `calivora-bench-${name}-`));
   teardown.add(() => rm(dataDir, { recursive: true, force: true }));
@@ -107,13 +123,14 @@ export async function startRig(name: string, teardown: Teardown): Promise<BenchR
     dataDir,
   });
   teardown.add(() => host.close());
-  const staticList = await startStaticServer(staticDir);
-  teardown.add(() => staticList.close());
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: quietChromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...quietChromiumArgs, ...(options.browserArgs ?? [])],
+  });
   teardown.add(() => browser.close());
-
   await signInOnce(browser, host, () => demo.lastCode(), viewport);
-  return { demo, host, staticList, staticDir, browser };
+  return { demo, host, browser };
 }
 
 export interface StaticCard {

@@ -1,0 +1,128 @@
+// The player's start: from the tap on the title page's play button to the first frame the host's
+// element presents (requestVideoFrameCallback), against a bare page on the same host that plays
+// the same master playlist through the same route with hls.js on a click, in turns in one run;
+// with the shares of the session request and of the host's load (its first playback request to
+// that frame). Run: npx tsx bench/player/run.ts (BENCH_RUNS sets the runs of each, 7 by default).
+import { build } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import { ensurePlaybackMedia } from '../../demo-service';
+import { richFilmId } from '../../demo-service/demoTitleDetails';
+import { defaultDeploymentSettings } from '../../src/platform/settings/deploymentSettings';
+import { navigationTexts } from '../../src/shell/texts';
+import { benchRuns, median, openPage, startSignedInDesktop, Teardown, within } from '../home/harness';
+import { recordFigures } from '../results';
+import { pairedRatio, describeRatio, spreadOf } from '../stats';
+
+const { appHost, siteHost } = defaultDeploymentSettings;
+const master = `https://media.${siteHost}/demo-playback/master.m3u8`;
+
+// Kept as source text: the TypeScript runner rewrites functions with helpers the page lacks.
+// Taps play and answers [ms to the first presented frame, the tap's and the frame's wall-clock times].
+const tapPlayScript = `new Promise((resolve, reject) => {
+  const target = [...document.querySelectorAll('[data-key="detail-play"]')].pop();
+  if (!target) return reject(new Error('no play button'));
+  const start = performance.now();
+  target.click();
+  const look = () => {
+    const video = document.querySelector('[data-key="player-video"] video');
+    if (!video) return requestAnimationFrame(look);
+    video.requestVideoFrameCallback((now) => {
+      resolve([now - start, performance.timeOrigin + start, performance.timeOrigin + now]);
+    });
+  };
+  requestAnimationFrame(look);
+})`;
+
+async function appRun(browser: Browser, url: string, openLink: (link: string) => void) {
+  const page = await openPage(browser, url);
+  // Wall-clock times from the browser's network log, comparable with the page's timeOrigin.
+  let session: { startTime: number; endMs: number } | null = null;
+  let firstPlayback: number | null = null;
+  page.on('request', (request) => {
+    if (firstPlayback === null && request.url().includes('/playback?url=')) firstPlayback = Date.now();
+  });
+  page.on('requestfinished', (request) => {
+    if (!/\/v1\/playback\/session$/.test(request.headers()['x-relay-url'] ?? '')) return;
+    const timing = request.timing();
+    session = { startTime: timing.startTime, endMs: timing.responseEnd };
+  });
+  try {
+    await page.getByRole('button', { name: navigationTexts.menu }).waitFor({ timeout: 15_000 });
+    openLink(`https://${appHost}/?open=title&id=${richFilmId}`);
+    await page.locator('[data-key="detail-play"]').last().waitFor({ timeout: 15_000 });
+    const [total, tapAt, frameAt] = (await within(20_000, 'no frame after the tap', page.evaluate(tapPlayScript))) as [
+      number,
+      number,
+      number,
+    ];
+    const measured = session as { startTime: number; endMs: number } | null;
+    const sessionMs = measured ? measured.startTime + measured.endMs - Math.max(tapAt, measured.startTime) : NaN;
+    const loadStart = firstPlayback as number | null;
+    const loadMs = loadStart === null ? NaN : frameAt - loadStart;
+    return { total, sessionShare: sessionMs / total, loadShare: loadMs / total };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function bareRun(browser: Browser, launchUrl: string): Promise<number> {
+  const page: Page = await openPage(browser, launchUrl);
+  try {
+    await page.goto(new URL(`/bench-player/index.html?master=${encodeURIComponent(master)}`, page.url()).href);
+    await page.locator('#play').click();
+    return (await within(
+      20_000,
+      'the bare page drew no frame',
+      page.evaluate(() => (window as { firstFrameMs?: Promise<number> }).firstFrameMs!),
+    )) as number;
+  } finally {
+    await page.context().close();
+  }
+}
+
+const teardown = new Teardown();
+try {
+  await ensurePlaybackMedia();
+  const appDir = resolve('bench/results/player-app');
+  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'warn',
+    configFile: false,
+    mode: 'production',
+    root: resolve('bench/player/bare'),
+    base: '/bench-player/',
+    build: { outDir: join(appDir, 'bench-player'), emptyOutDir: true },
+  });
+  const { host, browser } = await startSignedInDesktop('player', appDir, teardown, {
+    browserArgs: ['--autoplay-policy=no-user-gesture-required'],
+  });
+
+  const openLink = (link: string) => host.openLink(link);
+  // A warm-up of each, so the first measured run does not pay for compiling the chunks.
+  await appRun(browser, host.url, openLink);
+  await bareRun(browser, host.url);
+  const app: Awaited<ReturnType<typeof appRun>>[] = [];
+  const bare: number[] = [];
+  for (let run = 0; run < benchRuns; run += 1) {
+    app.push(await appRun(browser, host.url, openLink));
+    bare.push(await bareRun(browser, host.url));
+  }
+  const totals = app.map((each) => each.total);
+  const startRatio = pairedRatio(totals, bare);
+  const sessionShare = median(app.map((each) => each.sessionShare));
+  const loadShare = median(app.map((each) => each.loadShare));
+  console.log(
+    `player-start: first frame ${median(totals).toFixed(1)} ms after the tap on play, ${describeRatio(startRatio)} ` +
+      `a bare hls.js page's ${median(bare).toFixed(1)} ms through the same route (aim: under 1.25x); ` +
+      `session request ${(sessionShare * 100).toFixed(0)} %, host's load ${(loadShare * 100).toFixed(0)} % of it (medians of ${benchRuns})`,
+  );
+  recordFigures('player', {
+    firstFrameMs: { app: spreadOf(totals), bare: spreadOf(bare) },
+    ratio: startRatio,
+    sessionShare,
+    loadShare,
+  });
+} finally {
+  await teardown.run();
+}
