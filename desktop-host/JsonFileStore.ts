@@ -26,8 +26,22 @@ export class JsonFileStore {
     return Object.hasOwn(entries, key) ? entries[key] : undefined;
   }
 
+  /** Every entry, as a fresh copy. */
+  async entries(): Promise<Entries> {
+    await this.queue.catch(() => {});
+    return { ...(await this.load()) };
+  }
+
   write(key: string, value: unknown): Promise<void> {
     return this.change((entries) => ({ ...entries, [key]: value }));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.change((entries) => {
+      const rest = { ...entries };
+      delete rest[key];
+      return rest;
+    });
   }
 
   clear(): Promise<void> {

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import { HostError } from '../src/platform/channels/channelErrors';
 import type { HostValue } from '../src/platform/channels/hostValue';
-import type { ChannelHandler } from './hostChannels';
+import type { LatestNonce } from './downloads/latestNonce';
+import type { ChannelHandler, ChannelMethod } from './hostChannels';
 import { invalidArguments, keyValueArgument, methodChannel, textArgument } from './hostChannels';
 import { JsonFileStore } from './JsonFileStore';
 
@@ -25,9 +26,15 @@ function textOrNull(value: unknown): string | null {
  * open, so enrolment fails and the app's own fallback text shows; the lock preference is still
  * kept so that turning it off always works.
  */
-export function appChannel(dataDir: string, print: (line: string) => void = () => {}): ChannelHandler {
+export function appChannel(
+  dataDir: string,
+  print: (line: string) => void = () => {},
+  /** The download manager's methods on this channel, and the nonce they check binds against. */
+  downloads?: { readonly nonce: LatestNonce; readonly methods: Readonly<Record<string, ChannelMethod>> },
+): ChannelHandler {
   const files = appStoreFiles(dataDir);
   const session = new JsonFileStore(files.session, 0o600, print);
+  downloads?.nonce.useStore(async () => textOrNull(await session.read('nonce')));
   const publicCache = new JsonFileStore(files.publicCache, 0o600, print);
   const appLock = new JsonFileStore(files.appLock, 0o600, print);
 
@@ -38,9 +45,15 @@ export function appChannel(dataDir: string, print: (line: string) => void = () =
   };
 
   return methodChannel(appChannelName, {
+    ...downloads?.methods,
     sessionRead: async (args) => textOrNull(await session.read(textArgument(args))),
-    sessionWrite: (args) => write(session, args),
+    sessionWrite: (args) => {
+      const { key, value } = keyValueArgument(args);
+      if (key === 'nonce') downloads?.nonce.set(value);
+      return write(session, args);
+    },
     sessionClear: async () => {
+      downloads?.nonce.clear();
       await session.clear();
       return null;
     },

@@ -26,10 +26,10 @@ export interface HostConnection {
  */
 export type ChannelHandler = (method: string, args: HostValue, connection: HostConnection) => Promise<HostValue>;
 
-type Method = (args: HostValue, connection: HostConnection) => Promise<HostValue> | HostValue;
+export type ChannelMethod = (args: HostValue, connection: HostConnection) => Promise<HostValue> | HostValue;
 
 /** A channel made of named methods; any other method has no handler. */
-export function methodChannel(channel: string, methods: Readonly<Record<string, Method>>): ChannelHandler {
+export function methodChannel(channel: string, methods: Readonly<Record<string, ChannelMethod>>): ChannelHandler {
   return async (method, args, connection) => {
     if (!Object.hasOwn(methods, method)) throw new MissingHandlerError(channel, method);
     return await methods[method]!(args, connection);

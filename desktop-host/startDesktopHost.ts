@@ -9,6 +9,9 @@ import { appChannel, appChannelName, appStoreFiles } from './appChannel';
 import type { SimulatedUpdate } from './appUpdateChannel';
 import { appUpdateChannel, appUpdateChannelName } from './appUpdateChannel';
 import { BridgeConnection } from './BridgeConnection';
+import { downloadsChannel } from './downloads/downloadsChannel';
+import { LatestNonce } from './downloads/latestNonce';
+import { ownedMediaToken, serveOwnedFile } from './downloads/ownedMediaRoute';
 import { EntryLinkBox } from './EntryLinkBox';
 import { entryLinkAvailableMethod, entryLinkChannel, entryLinkChannelName } from './entryLinkChannel';
 import type { ChannelHandler } from './hostChannels';
@@ -47,6 +50,10 @@ export interface DesktopHostOptions {
   readonly onLaunchSpent?: () => void;
   /** Where the host's one-line reports go; stderr when left out. */
   readonly print?: PrintLine;
+  /** Answer as a host without owned downloads, so the app hands files to the system instead. */
+  readonly withoutOwnedDownloads?: boolean;
+  /** Shorter pauses between download retries, for tests. */
+  readonly downloadRetryDelaysMs?: readonly number[];
   /** Shorter relay deadlines, for tests. */
   readonly relayDeadlines?: RelayDeadlines;
 }
@@ -112,8 +119,18 @@ async function startOnProfile(
   const hostName = await profileHostName(dataDir);
   const guard = new LaunchGuard();
   const links = new EntryLinkBox();
+  const nonce = new LatestNonce();
+  const downloads = downloadsChannel({
+    dataDir,
+    transport,
+    hosts: settings,
+    nonce,
+    report: print,
+    withoutOwnedFiles: options.withoutOwnedDownloads,
+    retryDelaysMs: options.downloadRetryDelaysMs,
+  });
   const channels = new Map<string, ChannelHandler>([
-    [appChannelName, appChannel(dataDir, print)],
+    [appChannelName, appChannel(dataDir, print, { nonce, methods: downloads.methods })],
     [entryLinkChannelName, entryLinkChannel(links)],
     [appUpdateChannelName, appUpdateChannel(await installedVersion(), options.simulateUpdate)],
     [resumeFramesChannelName, resumeFramesChannel(dataDir)],
@@ -154,8 +171,9 @@ async function startOnProfile(
     const isRelay = url.pathname === '/relay';
     const token = launchTokenOf(url);
     if (request.method === 'GET' && token !== null) return launch(request, response, token);
+    const ownedToken = ownedMediaToken(url.pathname);
     if (!guard.isAuthorized(request.headers, rules(isRelay))) {
-      const isPage = !isRelay && url.pathname !== '/media' && url.pathname !== playbackRoutePath;
+      const isPage = !isRelay && url.pathname !== '/media' && url.pathname !== playbackRoutePath && ownedToken === null;
       response.writeHead(403, isPage ? { 'Content-Type': 'text/plain; charset=utf-8' } : {});
       return void response.end(isPage ? refusalText : undefined);
     }
@@ -171,6 +189,11 @@ async function startOnProfile(
     if (request.method !== 'GET' && request.method !== 'HEAD') return void response.writeHead(405).end();
     if (url.pathname === '/media') return serveMedia(request, response, url, { transport, ...settings });
     if (url.pathname === playbackRoutePath) return servePlayback(request, response, url, { transport, ...settings });
+    if (ownedToken !== null) {
+      const file = ownedToken === '' ? null : await downloads.fileOfToken(ownedToken);
+      if (file === null) return void response.writeHead(404, { 'Cache-Control': 'no-store' }).end();
+      return serveOwnedFile(request, response, file);
+    }
     return serveStatic(options.distDir, url.pathname, response, page, {
       headOnly: request.method === 'HEAD',
       pageHeaders: pageSecurityHeaders(),
@@ -220,6 +243,7 @@ async function startOnProfile(
     sessionFile: appStoreFiles(dataDir).session,
     openLink: (link) => links.offer(link),
     async close() {
+      downloads.close();
       for (const connection of connections) connection.close();
       bridges.close();
       server.closeAllConnections();

@@ -25,6 +25,8 @@ export function upstreamHostMap(
     [settings.appHost]: loopback(demo.appPort),
     [settings.siteHost]: loopback(demo.sitePort),
     [settings.brandWebDomain]: loopback(demo.sitePort),
+    // Equal to the web domain by default, but a download address may name it on its own.
+    [settings.brandRootDomain]: loopback(demo.sitePort),
     // The demo's media and subtitle hosts: every subdomain of the site host stays on loopback.
     [`*.${settings.siteHost}`]: loopback(demo.sitePort),
   };
