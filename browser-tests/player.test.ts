@@ -21,6 +21,11 @@ let problems: string[] = [];
 let nonce: string | null = null;
 
 const key = (name: string) => page.locator(`[data-key="${name}"]`);
+const shot = async (name: string) => {
+  // The player's route enters over 500 ms.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/player-${name}.png` });
+};
 const received = (method: string, pattern: RegExp) =>
   demo.received().filter((request) => request.method === method && pattern.test(request.target));
 
@@ -108,7 +113,7 @@ describe('the player on the desktop host', () => {
     // The SRT's cues start every 4 s from 3 s and last 2 s: at 7.2 s the one of 7 s shows.
     await waitForTime(7.2);
     await key('player-caption').getByText('زیرنویس فایل 7').waitFor();
-    await page.screenshot({ path: 'test-results/player-playing.png' });
+    await shot('playing');
     expect(received('GET', /\/demo-subtitles\/fa\.srt$/).length - srtBefore).toBe(1);
   }, 60_000);
 
@@ -178,14 +183,14 @@ describe('the player on the desktop host', () => {
     demo.setFault('v1/playback/session', { delayMs: 3000 });
     await play(bareFilmId);
     await key('player-preparing').waitFor();
-    await page.screenshot({ path: 'test-results/player-waiting.png' });
+    await shot('waiting');
     await close();
     demo.setFault('v1/playback/session', null);
 
     demo.playback.switches = { playbackUrl: 'http' };
     await play(bareFilmId);
     await key('player-error').getByText(playerTexts.invalidSource).waitFor();
-    await page.screenshot({ path: 'test-results/player-error.png' });
+    await shot('error');
   }, 60_000);
 
   it('has a playback route that refuses another host, http and another port', async () => {

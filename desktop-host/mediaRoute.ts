@@ -95,7 +95,12 @@ async function relayMedia(
     const value = headerValues(answer.headers, name)[0];
     if (value !== undefined) headers[name] = value;
   }
-  if (playlists && answer.status === 200 && isPlaylist(target, headers['content-type'])) {
+  if (playlists && isPlaylist(target, headers['content-type']) && (answer.status === 200 || answer.status === 206)) {
+    // A part of a playlist could not be rewritten whole, so none is passed on as it came.
+    if (answer.status === 206) {
+      answer.cancel();
+      return void response.writeHead(502).end();
+    }
     return servePlaylist(answer, response, target, headers);
   }
   response.writeHead(answer.status, headers);

@@ -451,6 +451,20 @@ describe('playback', () => {
     expect(Number(answer.headers['content-length'])).toBe(Buffer.byteLength(answer.body));
   });
 
+  it('passes no part of a playlist on unrewritten', async () => {
+    const { test } = await hostWithUpstream((_request, response) => {
+      response
+        .writeHead(206, { 'Content-Type': 'application/vnd.apple.mpegurl', 'Content-Range': 'bytes 0-30/100' })
+        .end('#EXTM3U\nhttps://evil.example/a.ts\n');
+    });
+    const answer = await rawRequest(test.host.port, {
+      path: playback('https://media.www.calivora.test/v/index.m3u8'),
+      headers: { ...test.pageHeaders, Range: 'bytes=0-30' },
+    });
+    expect(answer.status).toBe(502);
+    expect(answer.body).not.toContain('evil.example');
+  });
+
   it.each([
     ['another host', 'https://evil.example/360.m3u8'],
     ['a host glued to the site host', 'https://evilwww.calivora.test/v.m3u8'],
