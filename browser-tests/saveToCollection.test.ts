@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { checkScreen } from './support/screenChecks';
+import { checkScreen, screenshotFolder } from './support/screenChecks';
 import { shellAtRest } from './support/signIn';
 import { signedInDesktop, type SignedInDesktop } from './support/signedInDesktop';
 import type { DemoService } from '../demo-service';
@@ -74,6 +74,10 @@ describe.each([
   });
 
   it('saves a title kept nowhere: the watchlist, then the first preset made, then the item', async () => {
+    // The bookmarks tab is open beneath the title page, and shows the save once it is current again.
+    await key('dock-destination-3').click();
+    const presetCard = key('library-overview').locator(`[aria-label="${presetShelfNames[preset]}، 0 اثر"]`);
+    await presetCard.waitFor();
     await openSheetFor(savedFilm);
     const cards = sheet().locator('[data-key^="save-collection-"][data-key*=":"], [data-key^="save-collection-s_"]');
     const firstCard = cards.first().locator('[data-key="folder-select"]');
@@ -105,11 +109,13 @@ describe.each([
       revision: Number(create!['revision']) + 1,
     });
     // The title page now shows the title as kept.
-    expect(
-      await page
-        .locator(`[data-key="title-page"][data-content-id="${savedFilm}"] [data-key="detail-watchlist"]`)
-        .getAttribute('aria-pressed'),
-    ).toBe('true');
+    const titlePage = page.locator(`[data-key="title-page"][data-content-id="${savedFilm}"]`);
+    expect(await titlePage.locator('[data-key="detail-watchlist"]').getAttribute('aria-pressed')).toBe('true');
+    await titlePage.locator('[data-key="detail-back"]').click();
+    await key('library-overview').locator(`[aria-label="${presetShelfNames[preset]}، 1 اثر"]`).waitFor();
+    // The library page's own screens are judged by its own tests; this one only records the result.
+    await page.waitForTimeout(350);
+    await page.screenshot({ path: `${screenshotFolder}/${theme}-phone-bookmarks-after-save.png` });
   });
 
   it('shows a forced "calivora_shelf_changed", resyncs, and a second "ذخیره" succeeds', async () => {
