@@ -41,7 +41,7 @@ function scriptedApi(answers: Record<string, Answer>) {
   return { api: { session, request } as unknown as ApiClient, sent, session, answers };
 }
 
-const filmVariants = [
+const filmVariants: JsonObject[] = [
   { id: 'hls-1', type: 'hls' },
   { id: 'dub-1080', type: 'file', edition: 'dubbed', quality: 1080, label: 'پخش آنلاین 1080p' },
   { id: 'sub-720', type: 'mp4', edition: 'subtitled', quality: 720 },
