@@ -54,6 +54,8 @@ export default defineConfig({
     // The kit gallery is its own page, so nothing of it reaches the app's start-up.
     rollupOptions: {
       input: { app: 'index.html', gallery: 'gallery.html' },
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { inlineChunks: { maxSize: 48 * 1024 } } },
     },
   },
   test: {
