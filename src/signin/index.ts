@@ -1,4 +1,5 @@
 // What other subsystems may use of sign-in.
-export { AccountCompletionPage, LoginPage } from './lazyPages';
+export { LoginPage } from './login';
+export { AccountCompletionPage } from './lazyPages';
 export type { LoginPageProps } from './login';
 export type { AccountCompletionPageProps } from './completion';

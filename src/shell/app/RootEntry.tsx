@@ -3,7 +3,6 @@ import { appSession } from '../../service/session';
 import { ThemedBackdrop } from '../../ui/surfaces';
 import { EntryLinkHandler, emptyPendingEntryLink, pendingEntryLinkFrom } from '../entryLinks';
 import type { PendingEntryLink } from '../entryLinks';
-import { LoginPage } from '../../signin';
 import { SessionGate } from '../gate/SessionGate';
 import { ImmersiveSafeArea, NavigationShell } from '../navigation/signedInEntry';
 
@@ -24,13 +23,13 @@ export function RootEntry() {
   const [pending, setPending] = useState<PendingEntryLink>(emptyPendingEntryLink);
 
   useEffect(() => {
-    // A stored session means the shell comes next, none the sign-in page: that code is fetched
-    // while the gate checks the account, not after. The read is the one the gate waits on.
+    // A stored session means the shell comes next: its code is fetched while the gate checks
+    // the account, not after. The read is the one the gate waits on.
     appSession()
       .ensureNonce()
       .then(
-        (nonce) => (nonce !== null ? NavigationShell.prefetch() : LoginPage.prefetch()),
-        () => LoginPage.prefetch(),
+        (nonce) => (nonce !== null ? NavigationShell.prefetch() : undefined),
+        () => {},
       );
   }, []);
 

@@ -35,7 +35,7 @@ import { DownloadsPage } from '../../downloads';
 beforeAll(() => DownloadsPage.prefetch());
 
 // The sign-in pages have their own tests; here they only hand the gate's callbacks to the test.
-// They stand in for lazy pages, whose code is in unless a test holds it back.
+// They stand in for lazy pages (the completion page is one), whose code is in unless a test holds it back.
 const signInCode = vi.hoisted(() => ({ loaded: true, arrive: () => {} }));
 vi.mock('../../signin', () => {
   const lazyStandIn = <P,>(page: (props: P) => ReactNode) => {
@@ -186,19 +186,19 @@ describe('the ready flag', () => {
     expect(appReadyNotifier.value).toBe(true);
   });
 
-  it('waits for the code of the login page before it counts the login screen as shown', async () => {
+  it('waits for the code of the completion page before it counts the completion screen as shown', async () => {
     signInCode.loaded = false;
-    transport.on('POST', overviewUrl, { status: 401, json: {} });
+    transport.on('POST', overviewUrl, { json: { profile: { id: 7 }, needs_onboarding: true } });
     renderGate();
     await act(async () => {
-      await vi.waitFor(() => expect(document.querySelector('[data-gate-screen="login"]')).not.toBeNull());
+      await vi.waitFor(() => expect(document.querySelector('[data-gate-screen="onboarding"]')).not.toBeNull());
     });
     await pumpFrame();
     expect(appReadyNotifier.value).toBe(false);
-    expect(screen.queryByText('test login page')).toBeNull();
+    expect(screen.queryByText('test completion page')).toBeNull();
 
     await act(async () => signInCode.arrive());
-    await screen.findByText('test login page');
+    await screen.findByText('test completion page');
     await pumpFrame();
     expect(appReadyNotifier.value).toBe(true);
   });
