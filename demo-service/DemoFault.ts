@@ -37,10 +37,18 @@ export function faultedAnswer(answer: DemoAnswer, fault: DemoFault | undefined):
 
 /** The body bytes of an answer under the body faults. */
 export function faultedBody(json: unknown, fault: DemoFault | undefined): Buffer {
-  const text = JSON.stringify(json);
+  const text = jsonText(json);
   if (fault?.malformedJson) return Buffer.from(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
   if (fault?.bodyBytes === undefined) return Buffer.from(text);
   return paddedBody(text, fault.bodyBytes);
+}
+
+// Ids past 2^53 are bigints here and go out as their digits, as the service writes them.
+function jsonText(json: unknown): string {
+  const marked = JSON.stringify(json, (_key, value: unknown) =>
+    typeof value === 'bigint' ? `\u0000bigint:${value}` : value,
+  );
+  return marked.replace(/"\\u0000bigint:(-?[0-9]+)"/g, '$1');
 }
 
 // Padding goes inside the answer's own object so a size test still gets an answer the app uses.

@@ -1,3 +1,5 @@
+import { downloadOptionsJson } from './downloads/DemoDownloads';
+import { demoEpisode, variantsOf } from './downloads/downloadVariants';
 import type { SessionCredentials } from './accountAnswers';
 import { withAccount } from './accountAnswers';
 import type { DemoAnswer } from './demoAnswer';
@@ -54,7 +56,10 @@ export function siteRoute(path: string, call: SiteCall): SiteRoute | null {
     }
     const content = contentPath.exec(path);
     if (content)
-      return { endpoint: 'v1/content/{id}', answer: () => contentAnswer(library.title(Number(content[1])), siteHost) };
+      return {
+        endpoint: 'v1/content/{id}',
+        answer: () => contentAnswer(Number(content[1]), library.title(Number(content[1])), siteHost),
+      };
     const seasons = seasonsPath.exec(path);
     if (seasons)
       return {
@@ -102,8 +107,16 @@ function discoveryAnswer(browse: string, call: SiteCall): DemoAnswer {
   return page ? ok({ discovery: page }) : notFound();
 }
 
-function contentAnswer(title: DemoTitle | undefined, siteHost: string): DemoAnswer {
-  return title ? ok({ ...contentJson(title, siteHost), ...detailExtras(title, siteHost) }) : notFound();
+// A film carries its download variants; an episode answers with its own identity and variants.
+function contentAnswer(id: number, title: DemoTitle | undefined, siteHost: string): DemoAnswer {
+  const variants = variantsOf(title, id);
+  if (title) {
+    const downloads = variants.length > 0 ? downloadOptionsJson(id, variants) : { core_id: id };
+    return ok({ ...contentJson(title, siteHost), ...detailExtras(title, siteHost), ...downloads });
+  }
+  const found = demoEpisode(id);
+  if (!found) return notFound();
+  return ok({ id, type: 'episode', title: found.episode.title, ...downloadOptionsJson(id, variants) });
 }
 
 // The account's own reaction to a title: read it, or set it to "like" or "none".

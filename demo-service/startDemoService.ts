@@ -20,6 +20,8 @@ import { siteRoute } from './siteAnswers';
 import { libraryHandler } from './libraryAnswers';
 import { mediaFileOf } from './demoArtwork';
 import { DemoPlayback } from './playback/DemoPlayback';
+import { DemoDownloads } from './downloads/DemoDownloads';
+import { downloadFilesPrefix, serveDownloadFile } from './downloads/downloadFiles';
 import {
   playbackFilesPrefix,
   servePlaybackFile,
@@ -64,6 +66,8 @@ export interface DemoService {
   setFault(endpoint: string, fault: DemoFault | null): void;
   /** The playback sessions, progress and their own switches, for tests to read and set. */
   readonly playback: DemoPlayback;
+  /** The download records, leases and their own switches, for tests to read and set. */
+  readonly downloads: DemoDownloads;
   close(): Promise<void>;
 }
 
@@ -97,6 +101,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     library: new DemoLibrary(options.scale),
     reviews: new DemoReviews(options.scale?.titleReviews),
     playback: new DemoPlayback(),
+    downloads: new DemoDownloads(),
     siteHost,
     faults,
     // Kept only for tests: a running demo would otherwise grow without end.
@@ -153,6 +158,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       else faults.set(endpoint, fault);
     },
     playback: context.playback,
+    downloads: context.downloads,
     close: () => Promise.all([closeServer(appServer), closeServer(siteServer)]).then(() => undefined),
   };
 }
@@ -162,6 +168,7 @@ interface Context {
   readonly library: DemoLibrary;
   readonly reviews: DemoReviews;
   readonly playback: DemoPlayback;
+  readonly downloads: DemoDownloads;
   readonly received: DemoReceived[] | null;
   readonly siteHost: string;
   readonly faults: ReadonlyMap<string, DemoFault>;
@@ -213,6 +220,7 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
     path === appSessionPath ? 'app-session' : path.startsWith(appAuthPrefix) ? path.slice(appAuthPrefix.length) : null;
   if (endpoint === null || request.method !== 'POST') return { endpoint: null, answer: noRoute() };
   const handler =
+    (endpoint === 'v1/me/subtitles' ? (call: AccountCall) => context.downloads.subtitles(call) : undefined) ??
     accountHandlers.get(endpoint) ??
     catalogHandler(endpoint, context.library) ??
     libraryHandler(endpoint, context.library) ??
@@ -264,31 +272,30 @@ async function serveSite(request: IncomingMessage, response: ServerResponse, con
     const name = url.pathname.slice(subtitleFilesPrefix.length);
     return serveSubtitleFile(response, name, context.playback.switches.subtitleBytes);
   }
+  // A leased file: the lease in its address is its only credential, so no session is read.
+  if (url.pathname.startsWith(downloadFilesPrefix) && (request.method === 'GET' || request.method === 'HEAD')) {
+    context.received?.push({ host: 'site', method: request.method, target: '/calivora-download/…', body: null });
+    return serveDownloadFile(request, response, url.pathname.slice(downloadFilesPrefix.length), context.downloads);
+  }
   await serve(
     request,
     response,
     (raw) => {
       if (!url.pathname.startsWith(servicePrefix)) return { endpoint: null, answer: noRoute() };
       const path = url.pathname.slice(servicePrefix.length);
-      const playback = context.playback.route(path, {
+      const call = {
         state: context.state,
         library: context.library,
         siteHost: context.siteHost,
         method: request.method ?? 'GET',
         body: raw.length === 0 ? {} : jsonObject(raw),
         ...credentialsOf(request),
-      });
+      };
+      const playback = context.playback.route(path, call);
       if (playback) return { endpoint: playback.endpoint, answer: playback.answer() };
-      const route = siteRoute(url.pathname.slice(servicePrefix.length), {
-        state: context.state,
-        library: context.library,
-        siteHost: context.siteHost,
-        method: request.method ?? 'GET',
-        query: url.searchParams,
-        body: raw.length === 0 ? {} : jsonObject(raw),
-        ...credentialsOf(request),
-        reviews: context.reviews,
-      });
+      const download = context.downloads.route(path, { ...call, rawBody: raw.toString('utf8') });
+      if (download) return { endpoint: download.endpoint, answer: download.answer() };
+      const route = siteRoute(path, { ...call, query: url.searchParams, reviews: context.reviews });
       return route ? { endpoint: route.endpoint, answer: route.answer() } : { endpoint: null, answer: noRoute() };
     },
     context,

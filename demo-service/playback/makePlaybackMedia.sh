@@ -63,6 +63,8 @@ M3U8
 ff -f lavfi -i "testsrc2=size=640x360:rate=25:duration=30" -f lavfi -i "sine=frequency=660:sample_rate=48000:duration=30" \
   -vf "$clock" -c:v libx264 -preset veryfast -profile:v main -pix_fmt yuv420p -g 50 -b:v 500k \
   -c:a aac -b:a 96k -ac 2 -shortest -movflags +faststart film.mp4
+# The same half minute in Matroska, for a download that goes to the system's manager.
+ff -i film.mp4 -c copy film.mkv
 
 cd "$here"
 rm -rf "$out"

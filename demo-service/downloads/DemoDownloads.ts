@@ -1,0 +1,189 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoAccount } from '../DemoState';
+import { demoAccountId } from '../DemoState';
+import type { DemoLibrary } from '../DemoLibrary';
+import type { SessionCredentials } from '../accountAnswers';
+import { withAccount } from '../accountAnswers';
+import type { DemoAnswer } from '../demoAnswer';
+import { failure, ok } from '../demoAnswer';
+import { variantsOf, type DemoVariant } from './downloadVariants';
+import { demoSubtitleTracks, demoSubtitleVtt } from './demoSubtitles';
+
+/** Test-only switches of the download endpoints and files. */
+export interface DownloadSwitches {
+  /** Issue sixteen-digit download ids above 2^53. */
+  bigIds?: boolean;
+  /** Leases that are expired from the start. */
+  expireLeases?: boolean;
+  /** Send files at this many bytes a second. */
+  throttleBytesPerSecond?: number;
+  /** Drop the connection once this many bytes of a file went out. */
+  dropAfterBytes?: number;
+  /** Answer every file request whole, as if ranges were unknown. */
+  ignoreRange?: boolean;
+  /** Serve the files under another validator, as if they had changed. */
+  changeValidator?: boolean;
+  /** Answer 33 subtitle tracks. */
+  manyTracks?: boolean;
+  /** Answer subtitle content without the WebVTT signature. */
+  unsignedSubtitles?: boolean;
+}
+
+export interface DownloadCall extends SessionCredentials {
+  readonly library: DemoLibrary;
+  readonly siteHost: string;
+  readonly method: string;
+  readonly body: Readonly<Record<string, unknown>> | null;
+  /** The body as sent, for an id beyond what a double holds. */
+  readonly rawBody: string;
+}
+
+export interface DemoDownloadRecord {
+  readonly id: bigint;
+  readonly accountId: number;
+  readonly contentId: number;
+  readonly variant: string;
+  readonly container: 'mp4' | 'mkv';
+}
+
+export interface DemoLease {
+  readonly download: DemoDownloadRecord;
+  readonly expiresAt: number;
+}
+
+const leaseLifetimeMs = 10 * 60 * 1000;
+const maxJsonId = 2_147_483_647;
+const firstBigId = 2n ** 53n + 1n;
+const leasePath = /^v1\/me\/downloads\/([1-9][0-9]{0,15})\/lease$/;
+const streamTypes = new Set(['hls', 'dash']);
+
+/** Only the demo account has a subscription; every other account is refused downloads. */
+const hasSubscription = (account: DemoAccount) => account.id === demoAccountId;
+
+/** The download records and leases of the demo's lifetime. */
+export class DemoDownloads {
+  switches: DownloadSwitches = {};
+  private readonly records = new Map<bigint, DemoDownloadRecord>();
+  private readonly leases = new Map<string, DemoLease>();
+  private nextId = 1;
+  private nextBigId = firstBigId;
+
+  /** The route of a download path on the site host, or null when it is none of them. */
+  route(path: string, call: DownloadCall): { endpoint: string; answer: () => DemoAnswer } | null {
+    if (call.method !== 'POST') return null;
+    if (path === 'v1/me/downloads/options') {
+      return { endpoint: path, answer: () => withAccount(call, () => this.options(call)) };
+    }
+    if (path === 'v1/me/downloads/create' || path === 'v1/me/downloads') {
+      return { endpoint: 'v1/me/downloads/create', answer: () => withAccount(call, (who) => this.create(call, who)) };
+    }
+    if (path === 'v1/me/downloads/lease') {
+      return {
+        endpoint: path,
+        answer: () => withAccount(call, (who) => this.lease(bodyId(call.rawBody), who, call)),
+      };
+    }
+    const leased = leasePath.exec(path);
+    if (leased) {
+      return {
+        endpoint: 'v1/me/downloads/{id}/lease',
+        answer: () => withAccount(call, (who) => this.lease(BigInt(leased[1]!), who, call)),
+      };
+    }
+    return null;
+  }
+
+  /** "v1/me/subtitles" on the app host: the track list, or one track's content. */
+  subtitles(call: SessionCredentials & { readonly body: Readonly<Record<string, unknown>> }): DemoAnswer {
+    return withAccount(call, () => {
+      const { content_id: contentId, source_variant: variant, track_id: trackId } = call.body;
+      if (!Number.isSafeInteger(contentId) || typeof variant !== 'string' || variant === '') {
+        return failure(400, 'rest_invalid_param', 'Invalid subtitle request.');
+      }
+      if (trackId === undefined) return ok({ tracks: demoSubtitleTracks(this.switches.manyTracks === true) });
+      if (trackId !== 1 && trackId !== 2) return failure(404, 'calivora_not_found', 'Not found.');
+      return ok({ content: demoSubtitleVtt(trackId === 1 ? 'fa' : 'en', this.switches.unsignedSubtitles === true) });
+    });
+  }
+
+  /** The lease behind a file token, when it is known and still valid. */
+  leaseOf(token: string, now: number): DemoLease | 'expired' | undefined {
+    const lease = this.leases.get(token);
+    if (lease === undefined) return undefined;
+    return now >= lease.expiresAt ? 'expired' : lease;
+  }
+
+  /** Every download record made, for tests. */
+  created(): readonly DemoDownloadRecord[] {
+    return [...this.records.values()];
+  }
+
+  private options(call: DownloadCall): DemoAnswer {
+    const contentId = call.body?.content_id;
+    if (typeof contentId !== 'number' || !Number.isSafeInteger(contentId)) {
+      return failure(400, 'rest_invalid_param', 'Invalid content id.');
+    }
+    const variants = variantsOf(call.library.title(contentId), contentId);
+    if (variants.length === 0) return failure(404, 'calivora_not_found', 'Not found.');
+    return ok(downloadOptionsJson(contentId, variants));
+  }
+
+  private create(call: DownloadCall, who: DemoAccount): DemoAnswer {
+    const contentId = call.body?.content_id;
+    const variantId = call.body?.source_variant;
+    if (typeof contentId !== 'number' || !Number.isSafeInteger(contentId) || typeof variantId !== 'string') {
+      return failure(400, 'rest_invalid_param', 'Invalid download request.');
+    }
+    const variant = variantsOf(call.library.title(contentId), contentId).find((each) => each.json.id === variantId);
+    if (variant === undefined || streamTypes.has(String(variant.json.type))) {
+      return failure(400, 'calivora_download_variant_invalid', 'This variant cannot be downloaded.');
+    }
+    if (!hasSubscription(who)) {
+      return failure(403, 'calivora_download_subscription_required', 'A subscription is required.');
+    }
+    if (variant.notReady) return failure(409, 'calivora_download_local_only', 'Not ready for download.');
+    const id = this.newId();
+    this.records.set(id, {
+      id,
+      accountId: who.id,
+      contentId,
+      variant: variantId,
+      container: variant.json.type === 'mkv' ? 'mkv' : 'mp4',
+    });
+    return ok({ item: { id, bytes_total: 0 } });
+  }
+
+  private lease(id: bigint | null, who: DemoAccount, call: DownloadCall): DemoAnswer {
+    const record = id === null ? undefined : this.records.get(id);
+    if (record === undefined || record.accountId !== who.id) return failure(404, 'calivora_not_found', 'Not found.');
+    // 32 random bytes are 43 characters in base64url: the token form both allowed addresses take.
+    const token = randomBytes(32).toString('base64url');
+    const expiresAt = this.switches.expireLeases ? 0 : Date.now() + leaseLifetimeMs;
+    this.leases.set(token, { download: record, expiresAt });
+    return ok({
+      url: `https://${call.siteHost}/calivora-download/${token}/`,
+      filename: `calivora-${record.contentId}-${record.variant}.${record.container}`,
+    });
+  }
+
+  private newId(): bigint {
+    if (this.switches.bigIds) {
+      const id = this.nextBigId;
+      this.nextBigId += 1n;
+      return id;
+    }
+    if (this.nextId > maxJsonId) throw new Error('The demo ran out of download ids');
+    return BigInt(this.nextId++);
+  }
+}
+
+/** The map both the options endpoint and the title read carry: the identity and the variants. */
+export function downloadOptionsJson(contentId: number, variants: readonly DemoVariant[]): Record<string, unknown> {
+  return { core_id: contentId, playback: { variants: variants.map((variant) => variant.json) } };
+}
+
+// The request road writes ids past 2^53 as their digits, which a JSON parse into a double would round.
+function bodyId(raw: string): bigint | null {
+  const match = /"id"\s*:\s*([1-9][0-9]{0,15})\s*[,}]/.exec(raw);
+  return match ? BigInt(match[1]!) : null;
+}

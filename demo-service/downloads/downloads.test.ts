@@ -1,0 +1,217 @@
+// @vitest-environment node
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstFilmId, firstSeriesId, demoTitle } from '../demoCatalog';
+import { DemoLibrary } from '../DemoLibrary';
+import { demoAccountId, DemoState } from '../DemoState';
+import { faultedBody } from '../DemoFault';
+import { DemoDownloads } from './DemoDownloads';
+import { demoEpisode } from './downloadVariants';
+import { serveDownloadFile } from './downloadFiles';
+
+const siteHost = 'www.calivora.test';
+const state = new DemoState('pw', () => {});
+const library = new DemoLibrary();
+const episodeId = demoTitle(firstSeriesId)!.seasons[0]!.episodes[0]!.id;
+
+function caller(accountId = demoAccountId) {
+  const session = state.startSession(accountId);
+  return (path: string, body: Record<string, unknown>, credentials = session) => {
+    const raw = faultedBody(body, undefined).toString();
+    return downloads.route(path, {
+      state,
+      library,
+      siteHost,
+      method: 'POST',
+      body: JSON.parse(raw) as Record<string, unknown>,
+      rawBody: raw,
+      loginToken: credentials.token,
+      nonce: credentials.nonce,
+    });
+  };
+}
+
+let downloads: DemoDownloads;
+beforeEach(() => {
+  downloads = new DemoDownloads();
+});
+
+function json(answer: { status: number; json: unknown }): any {
+  return JSON.parse(faultedBody(answer.json, undefined).toString());
+}
+
+describe('the demo download endpoints', () => {
+  it('options answer the title identity and its variants, an episode too', () => {
+    const call = caller();
+    const film = call('v1/me/downloads/options', { content_id: firstFilmId })!.answer();
+    expect(film.status).toBe(200);
+    expect(json(film)).toMatchObject({ core_id: firstFilmId, playback: { variants: expect.any(Array) } });
+    const episode = call('v1/me/downloads/options', { content_id: episodeId })!.answer();
+    expect(json(episode).core_id).toBe(episodeId);
+    expect(demoEpisode(episodeId)).toBeDefined();
+  });
+
+  it('create and lease, both forms, give an allowed address and the file name of its container', () => {
+    const call = caller();
+    for (const [variant, extension] of [
+      ['dub-1080', '.mp4'],
+      ['original-mkv', '.mkv'],
+    ] as const) {
+      const created = json(call('v1/me/downloads', { content_id: firstFilmId, source_variant: variant })!.answer());
+      const id = created.item.id as number;
+      expect(id).toBeGreaterThanOrEqual(1);
+      for (const lease of [
+        call('v1/me/downloads/lease', { id, restart: true }),
+        call(`v1/me/downloads/${id}/lease`, { restart: true }),
+      ]) {
+        const answer = json(lease!.answer());
+        expect(answer.url).toMatch(/^https:\/\/www\.calivora\.test\/calivora-download\/[A-Za-z0-9_-]{43}\/$/);
+        expect(answer.filename.endsWith(extension)).toBe(true);
+      }
+    }
+  });
+
+  it.each([
+    ['a stream', 'hls-auto', 400, 'calivora_download_variant_invalid'],
+    ['an unknown variant', 'nope', 400, 'calivora_download_variant_invalid'],
+    ['a file not ready yet', 'dub-360', 409, 'calivora_download_local_only'],
+  ])('create refuses %s', (_case, variant, status, code) => {
+    const answer = caller()('v1/me/downloads/create', { content_id: firstFilmId, source_variant: variant })!.answer();
+    expect(answer.status).toBe(status);
+    expect(json(answer).code).toBe(code);
+  });
+
+  it('refuses an account without a subscription with a 403, and anyone without a session with a 401', () => {
+    const other = state.ensureAccount('09121111111');
+    const refused = caller(other.id)('v1/me/downloads', { content_id: firstFilmId, source_variant: 'dub-1080' })!;
+    expect(refused.answer().status).toBe(403);
+    expect(json(refused.answer()).code).toBe('calivora_download_subscription_required');
+    const anonymous = caller()(
+      'v1/me/downloads',
+      { content_id: firstFilmId, source_variant: 'dub-1080' },
+      {
+        token: 'none',
+        nonce: 'none',
+        accountId: 0,
+      },
+    )!;
+    expect(anonymous.answer().status).toBe(401);
+  });
+
+  it('leases only the signed-in account its own download', () => {
+    const created = json(
+      caller()('v1/me/downloads', { content_id: firstFilmId, source_variant: 'dub-1080' })!.answer(),
+    );
+    const other = state.ensureAccount('09122222222');
+    const lease = caller(other.id)(`v1/me/downloads/${created.item.id}/lease`, { restart: true })!.answer();
+    expect(lease.status).toBe(404);
+  });
+
+  it('with the switch, ids above 2^53 go out and come back exact, in the body and in the path', () => {
+    downloads.switches.bigIds = true;
+    const call = caller();
+    const created = call('v1/me/downloads', { content_id: firstFilmId, source_variant: 'dub-1080' })!.answer();
+    const text = faultedBody(created.json, undefined).toString();
+    expect(text).toContain('"id":9007199254740993');
+    expect(call('v1/me/downloads/lease', { id: 9007199254740993n, restart: true })!.answer().status).toBe(200);
+    expect(call('v1/me/downloads/9007199254740993/lease', { restart: true })!.answer().status).toBe(200);
+    expect(call('v1/me/downloads/9007199254740992/lease', { restart: true })!.answer().status).toBe(404);
+  });
+});
+
+describe('the demo subtitles', () => {
+  const session = state.startSession(demoAccountId);
+  const ask = (body: Record<string, unknown>) =>
+    downloads.subtitles({ state, loginToken: session.token, nonce: session.nonce, body });
+
+  it('lists a Persian and an English track and answers our own WebVTT', () => {
+    const list = ask({ content_id: firstFilmId, source_variant: 'dub-1080' });
+    expect((list.json as { tracks: unknown[] }).tracks).toEqual([
+      { id: 1, language: 'fa', label: 'فارسی' },
+      { id: 2, language: 'en', label: 'English' },
+    ]);
+    const content = ask({ content_id: firstFilmId, source_variant: 'dub-1080', track_id: 1 });
+    expect((content.json as { content: string }).content).toMatch(/^WEBVTT\n/);
+  });
+
+  it('gives 33 tracks, or a content without its signature, under the switches', () => {
+    downloads.switches = { manyTracks: true, unsignedSubtitles: true };
+    expect((ask({ content_id: 1, source_variant: 'v' }).json as { tracks: unknown[] }).tracks).toHaveLength(33);
+    const content = ask({ content_id: 1, source_variant: 'v', track_id: 1 }).json as { content: string };
+    expect(content.content.startsWith('WEBVTT')).toBe(false);
+  });
+});
+
+describe('the leased file', () => {
+  let root: string;
+  let server: Server;
+  let base: string;
+  const bytes = randomBytes(100_000);
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'demo-downloads-'));
+    await writeFile(join(root, 'film.mp4'), bytes);
+    server = createServer((request, response) => {
+      const path = new URL(request.url ?? '/', 'http://x').pathname.slice('/calivora-download/'.length);
+      void serveDownloadFile(request, response, path, downloads, root);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => server.close(resolve));
+    await rm(root, { recursive: true, force: true });
+  });
+
+  function leasedPath(): string {
+    const call = caller();
+    const created = json(call('v1/me/downloads', { content_id: firstFilmId, source_variant: 'dub-1080' })!.answer());
+    const url = json(call(`v1/me/downloads/${created.item.id}/lease`, { restart: true })!.answer()).url as string;
+    return new URL(url).pathname;
+  }
+
+  it('is served whole with its validators, the same ETag for every lease', async () => {
+    const first = await fetch(base + leasedPath());
+    const second = await fetch(base + leasedPath(), { method: 'HEAD' });
+    expect(first.status).toBe(200);
+    expect(Buffer.from(await first.arrayBuffer()).equals(bytes)).toBe(true);
+    expect(first.headers.get('accept-ranges')).toBe('bytes');
+    expect(first.headers.get('etag')).toMatch(/^"[A-Za-z0-9_-]+"$/);
+    expect(second.headers.get('etag')).toBe(first.headers.get('etag'));
+    expect(first.headers.get('last-modified')).not.toBeNull();
+    expect(second.headers.get('content-length')).toBe('100000');
+  });
+
+  it('honours a single range, refuses one past the end, and sends the whole file when If-Range no longer holds', async () => {
+    const path = leasedPath();
+    const etag = (await fetch(base + path, { method: 'HEAD' })).headers.get('etag')!;
+    const part = await fetch(base + path, { headers: { Range: 'bytes=1000-', 'If-Range': etag } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe('bytes 1000-99999/100000');
+    expect(Buffer.from(await part.arrayBuffer()).equals(bytes.subarray(1000))).toBe(true);
+    const past = await fetch(base + path, { headers: { Range: 'bytes=100000-' } });
+    expect(past.status).toBe(416);
+    expect(past.headers.get('content-range')).toBe('bytes */100000');
+    downloads.switches.changeValidator = true;
+    const changed = await fetch(base + path, { headers: { Range: 'bytes=1000-', 'If-Range': etag } });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('etag')).not.toBe(etag);
+    await changed.arrayBuffer();
+  });
+
+  it('refuses an unknown token and an expired lease', async () => {
+    expect((await fetch(`${base}/calivora-download/${'x'.repeat(43)}/`)).status).toBe(404);
+    downloads.switches.expireLeases = true;
+    expect((await fetch(base + leasedPath())).status).toBe(403);
+  });
+
+  it('drops the connection after the set number of bytes', async () => {
+    downloads.switches.dropAfterBytes = 20_000;
+    const response = await fetch(base + leasedPath());
+    await expect(response.arrayBuffer()).rejects.toThrow();
+  });
+});
