@@ -50,6 +50,7 @@ export class BridgeConnection implements HostConnection {
     private readonly socket: WebSocket,
     private readonly channels: ReadonlyMap<string, ChannelHandler>,
     readonly id: number,
+    readonly instance: string | null = null,
   ) {
     socket.on('message', (data, isBinary) => {
       if (!isBinary) this.receive(data.toString());

@@ -8,6 +8,11 @@ import type { HostValue } from '../src/platform/channels/hostValue';
 export interface HostConnection {
   /** Unique among this host's connections for its whole life. */
   readonly id: number;
+  /**
+   * The app process's own random id, which it offers again when it reconnects; null when it
+   * offered none. What the host keeps for the process (its download binding) goes by this.
+   */
+  readonly instance: string | null;
   readonly closed: boolean;
   /** Calls the page's handler for a channel; fails with MissingHandlerError when it has none. */
   call(channel: string, method: string, args?: HostValue): Promise<HostValue>;

@@ -9,7 +9,8 @@ import { appChannel, appChannelName, appStoreFiles } from './appChannel';
 import type { SimulatedUpdate } from './appUpdateChannel';
 import { appUpdateChannel, appUpdateChannelName } from './appUpdateChannel';
 import { BridgeConnection } from './BridgeConnection';
-import { downloadsChannel } from './downloads/downloadsChannel';
+import { bridgeInstanceOf } from './bridgeInstance';
+import { downloadsChannel, ownedPlaybackChannelName } from './downloads/downloadsChannel';
 import { LatestNonce } from './downloads/latestNonce';
 import { ownedMediaToken, serveOwnedFile } from './downloads/ownedMediaRoute';
 import { EntryLinkBox } from './EntryLinkBox';
@@ -54,6 +55,8 @@ export interface DesktopHostOptions {
   readonly withoutOwnedDownloads?: boolean;
   /** Shorter pauses between download retries, for tests. */
   readonly downloadRetryDelaysMs?: readonly number[];
+  /** How long a page's download binding waits for it to reconnect; shorter for tests. */
+  readonly downloadReconnectGraceMs?: number;
   /** Shorter relay deadlines, for tests. */
   readonly relayDeadlines?: RelayDeadlines;
 }
@@ -128,12 +131,14 @@ async function startOnProfile(
     report: print,
     withoutOwnedFiles: options.withoutOwnedDownloads,
     retryDelaysMs: options.downloadRetryDelaysMs,
+    reconnectGraceMs: options.downloadReconnectGraceMs,
   });
   const channels = new Map<string, ChannelHandler>([
     [appChannelName, appChannel(dataDir, print, { nonce, methods: downloads.methods })],
     [entryLinkChannelName, entryLinkChannel(links)],
     [appUpdateChannelName, appUpdateChannel(await installedVersion(), options.simulateUpdate)],
     [resumeFramesChannelName, resumeFramesChannel(dataDir)],
+    [ownedPlaybackChannelName, downloads.ownedPlaybackChannel],
   ]);
   const connections = new Set<BridgeConnection>();
   let nextConnectionId = 1;
@@ -207,7 +212,12 @@ async function startOnProfile(
       else response.destroy();
     });
   });
-  const bridges = new WebSocketServer({ noServer: true, maxPayload: maxBridgeFrameBytes });
+  const bridges = new WebSocketServer({
+    noServer: true,
+    maxPayload: maxBridgeFrameBytes,
+    // The page's instance subprotocol is taken back as offered; without one the bridge speaks none.
+    handleProtocols: (offered) => [...offered].find((protocol) => bridgeInstanceOf(protocol) !== null) ?? false,
+  });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     try {
@@ -216,8 +226,14 @@ async function startOnProfile(
       if (url.pathname !== '/bridge' || !guard.isAuthorized(request.headers, rules(true)))
         return refuseUpgrade(socket, '403 Forbidden');
       bridges.handleUpgrade(request, socket, head, (socket) => {
-        const connection = new BridgeConnection(socket, channels, nextConnectionId++);
+        const connection = new BridgeConnection(
+          socket,
+          channels,
+          nextConnectionId++,
+          bridgeInstanceOf(socket.protocol),
+        );
         connections.add(connection);
+        downloads.attach(connection);
         socket.on('close', () => connections.delete(connection));
       });
     } catch (error) {

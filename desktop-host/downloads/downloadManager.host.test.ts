@@ -3,11 +3,13 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/platform/channels/hostValue';
 import { fromWire, toWire } from '../../src/platform/channels/wireValue';
+import type { TestHost } from '../test/hostTestKit';
 import { rawRequest, startTestHost, TestBridge } from '../test/hostTestKit';
 import { sampleBytes, startFileServer } from './test/fileServer';
 
 const app = 'calivora/app';
 const nonce = 'nonce-of-the-session';
+const firstInstance = 'Zm9yLXRoZS1maXJzdC1wYWdl';
 const leaseUrl = (token = 'lease-token-1') => `https://www.calivora.test/calivora-download/${token}/`;
 
 let cleanups: (() => Promise<void> | void)[] = [];
@@ -30,14 +32,16 @@ async function setUp(body = sampleBytes(300_000)) {
   const test = await startTestHost({
     demo: { appPort: files.port, sitePort: files.port },
     downloadRetryDelaysMs: [30, 60],
+    downloadReconnectGraceMs: 300,
   });
   cleanups.push(() => test.close());
-  const page = async () => {
-    const bridge = await TestBridge.open(test.host.port, test.pageHeaders);
+  const page = async (instance?: string) => {
+    const protocols = instance === undefined ? [] : [`calivora-instance.${instance}`];
+    const bridge = await TestBridge.open(test.host.port, test.pageHeaders, protocols);
     cleanups.push(() => bridge.close());
     return bridge;
   };
-  const bridge = await page();
+  const bridge = await page(firstInstance);
   await call(bridge, 'sessionWrite', [
     ['key', 'nonce'],
     ['value', nonce],
@@ -174,7 +178,9 @@ describe('a download', () => {
       'title',
     ]);
     const folder = join(test.dataDir, 'downloads', '7');
-    expect((await readdir(folder)).sort()).toEqual(['41.mp4', 'index.json']);
+    // The index's own temporary file may still be on its way to replacing it.
+    const names = (await readdir(folder)).filter((name) => !/^\.index\.json\.[0-9a-f]+\.tmp$/.test(name));
+    expect(names.sort()).toEqual(['41.mp4', 'index.json']);
     expect((await readdir(join(test.dataDir, 'downloads'))).sort()).toEqual(['7']);
     expect((await stat(folder)).mode & 0o777).toBe(0o700);
     expect((await stat(join(folder, '41.mp4'))).mode & 0o777).toBe(0o600);
@@ -290,6 +296,78 @@ describe('playback', () => {
         ['id', 51],
       ]),
     ).toMatchObject({ ok: false, error: { code: 'not_found' } });
+  });
+
+  const act = async (bridge: TestBridge, action: string) =>
+    void (await call(bridge, 'nativeDownloadAction', [
+      ['owner', 7],
+      ['id', 50],
+      ['action', action],
+    ]));
+
+  async function addressOf(bridge: TestBridge) {
+    const frame = await bridge.invoke('calivora/owned-playback', 'address', toWire(new Map([['id', 50]])));
+    return frame.ok === true ? (frame.value as string) : null;
+  }
+
+  const fetchRange = (test: TestHost, path: string, range?: string) =>
+    rawRequest(test.host.port, { path, headers: { ...test.pageHeaders, ...(range ? { Range: range } : {}) } });
+
+  it('serves single byte ranges of the file from the address the player asks for', async () => {
+    const { bridge, tokenOf, test, body } = await playing();
+    await tokenOf(bridge);
+    const address = await addressOf(bridge);
+    expect(address).toMatch(/^\/owned-media\/[A-Za-z0-9_-]{43}$/);
+    expect(address).not.toContain('50');
+    const part = await fetchRange(test, address!, 'bytes=10-19');
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 10-19/${body.length}`);
+    expect(part.body).toBe(body.subarray(10, 20).toString('utf8'));
+    const beyond = await fetchRange(test, address!, `bytes=${body.length}-`);
+    expect(beyond.status).toBe(416);
+    expect(beyond.headers['content-range']).toBe(`bytes */${body.length}`);
+    const { Cookie: _cookie, ...withoutSession } = test.pageHeaders;
+    expect((await rawRequest(test.host.port, { path: address!, headers: withoutSession })).status).toBe(403);
+  });
+
+  it.each<[string, (set: Awaited<ReturnType<typeof playing>>) => Promise<TestBridge | void>]>([
+    ['"closePlayer"', ({ bridge }) => act(bridge, 'closePlayer')],
+    ['a lock', async ({ bridge }) => void (await call(bridge, 'nativeDownloadsLock'))],
+    ['a failed bind', async ({ bridge }) => void (await bind(bridge, 7, 'wrong'))],
+    ["another owner's bind", async ({ bridge }) => void (await bind(bridge, 8))],
+    ['"remove"', ({ bridge }) => act(bridge, 'remove')],
+    [
+      'a reconnect after the grace period',
+      async ({ bridge, page }) => {
+        bridge.close();
+        await new Promise((wake) => setTimeout(wake, 600));
+        return page(firstInstance);
+      },
+    ],
+  ])('refuses the token after %s', async (_case, step) => {
+    const set = await playing();
+    await set.tokenOf(set.bridge);
+    const address = (await addressOf(set.bridge))!;
+    expect((await fetchRange(set.test, address, 'bytes=0-0')).status).toBe(206);
+    const next = (await step(set)) ?? set.bridge;
+    expect((await fetchRange(set.test, address, 'bytes=0-0')).status).toBe(404);
+    expect(await addressOf(next)).toBeNull();
+  });
+
+  it('keeps the binding and the playback of a process that reconnects within the grace period', async () => {
+    const set = await playing();
+    await set.tokenOf(set.bridge);
+    const address = (await addressOf(set.bridge))!;
+    set.bridge.close();
+    await new Promise((wake) => setTimeout(wake, 50));
+    const again = await set.page(firstInstance);
+    expect(await addressOf(again)).toBe(address);
+    expect((await fetchRange(set.test, address, 'bytes=0-0')).status).toBe(206);
+    expect(await call(again, 'nativeDownloadsList', [['owner', 7]])).toMatchObject({ ok: true });
+    // A page reload is a new process: it starts unbound.
+    const reloaded = await set.page('bmV3LXByb2Nlc3Mtb2YtdGhlLWFwcA');
+    expect(await addressOf(reloaded)).toBeNull();
+    expect(await call(reloaded, 'nativeDownloadsList', [['owner', 7]])).toMatchObject({ ok: false });
   });
 
   it('serves no file to a path that is not an open token', async () => {

@@ -3,7 +3,7 @@ import { HostError } from '../../src/platform/channels/channelErrors';
 import type { HostValue } from '../../src/platform/channels/hostValue';
 import type { HttpTransport } from '../../src/platform/http/HttpTransport';
 import type { ChannelMethod, HostConnection } from '../hostChannels';
-import { invalidArguments } from '../hostChannels';
+import { invalidArguments, methodChannel } from '../hostChannels';
 import { JsonFileStore } from '../JsonFileStore';
 import {
   argumentMap,
@@ -18,6 +18,7 @@ import { isAllowedLeaseUrl } from './downloadUrlRule';
 import { DownloadManager } from './DownloadManager';
 import type { LatestNonce } from './latestNonce';
 import { proofMatches } from './latestNonce';
+import { ownedMediaRoutePrefix } from './ownedMediaRoute';
 import { PlaybackTokens } from './playbackTokens';
 import { saveSystemDownload } from './systemDownloads';
 
@@ -31,17 +32,26 @@ export interface DownloadsChannelOptions {
   readonly withoutOwnedFiles?: boolean;
   readonly maxActive?: number;
   readonly retryDelaysMs?: readonly number[];
+  /** How long an app process's binding outlives its last connection, waiting for it to reconnect. */
+  readonly reconnectGraceMs?: number;
 }
+
+export const ownedPlaybackChannelName = 'calivora/owned-playback';
 
 const shortText = 1024;
 const maxUrl = 4096;
 const maxCaptionChars = 4_194_304;
 const webVttStart = /^\uFEFF?WEBVTT(?:[ \t]|\r?\n)/;
 
-/** One page's binding: the owner it proved, and its binds, offline-owner reads and locks in order. */
+/**
+ * One app process's binding: the owner it proved, its binds, offline-owner reads and locks in
+ * order, and its open connections (more than one for a moment while it reconnects).
+ */
 interface Binding {
   owner: string | null;
   queue: Promise<unknown>;
+  readonly connections: Set<number>;
+  ending: NodeJS.Timeout | null;
 }
 
 function isWebVtt(content: string): boolean {
@@ -74,19 +84,35 @@ export function downloadsChannel(options: DownloadsChannelOptions) {
   const playbacks = new PlaybackTokens();
   const bindings = new Map<string, Binding>();
 
-  const holderOf = (connection: HostConnection) => `page-${connection.id}`;
+  const graceMs = options.reconnectGraceMs ?? 15_000;
+  // A page that offered no instance id is bound for its one connection only.
+  const holderOf = (connection: HostConnection) =>
+    connection.instance === null ? `page-${connection.id}` : `instance-${connection.instance}`;
+  const end = (holder: string, binding: Binding) => {
+    binding.owner = null;
+    bindings.delete(holder);
+    playbacks.closeOf(holder);
+  };
   const bindingOf = (connection: HostConnection): Binding => {
     const holder = holderOf(connection);
     let binding = bindings.get(holder);
     if (!binding) {
-      const fresh: Binding = { owner: null, queue: Promise.resolve() };
-      bindings.set(holder, fresh);
-      binding = fresh;
-      // The socket is gone: its owned calls have already failed, so its binding and playbacks end too.
+      binding = { owner: null, queue: Promise.resolve(), connections: new Set(), ending: null };
+      bindings.set(holder, binding);
+    }
+    if (!binding.connections.has(connection.id) && !connection.closed) {
+      const own = binding;
+      own.connections.add(connection.id);
+      if (own.ending) clearTimeout(own.ending);
+      own.ending = null;
+      // The socket is gone and its owned calls have failed. A process that does not come back
+      // within the grace period has ended, and its binding and playbacks with it.
       connection.onClose(() => {
-        fresh.owner = null;
-        bindings.delete(holder);
-        playbacks.closeOf(holder);
+        own.connections.delete(connection.id);
+        if (own.connections.size > 0) return;
+        if (connection.instance === null) return end(holder, own);
+        own.ending = setTimeout(() => end(holder, own), graceMs);
+        own.ending.unref();
       });
     }
     return binding;
@@ -264,6 +290,8 @@ export function downloadsChannel(options: DownloadsChannelOptions) {
   return {
     methods,
     manager,
+    /** Takes up a new bridge connection, so a reconnecting process keeps its binding. */
+    attach: (connection: HostConnection) => void bindingOf(connection),
     /**
      * The stored file behind a playback token, for the page's own byte-range route: only while the
      * playback is open, and from the index's path, never one the request names.
@@ -274,12 +302,22 @@ export function downloadsChannel(options: DownloadsChannelOptions) {
       const file = await manager.completedFile(playback.owner, playback.id);
       return file?.path ?? null;
     },
-    /** The token of the page's open playback of the id, for the desktop player's address. */
-    playbackToken(connection: HostConnection, id: string): string | null {
-      const binding = bindings.get(holderOf(connection));
-      if (!binding?.owner) return null;
-      return playbacks.tokenOf(holderOf(connection), binding.owner, id);
+    /**
+     * "calivora/owned-playback": the page's player asks for the address of a playback the app
+     * opened, answered only for an open playback of the connection's bound owner.
+     */
+    ownedPlaybackChannel: methodChannel(ownedPlaybackChannelName, {
+      address: (args, connection) => {
+        const id = downloadIdArgument(argumentMap(args));
+        const owner = bindings.get(holderOf(connection))?.owner ?? null;
+        const token = owner === null ? null : playbacks.tokenOf(holderOf(connection), owner, id);
+        if (token === null) throw new HostError('not_open', 'No open playback of that file');
+        return `${ownedMediaRoutePrefix}${token}`;
+      },
+    }),
+    close: () => {
+      manager.close();
+      for (const binding of bindings.values()) if (binding.ending) clearTimeout(binding.ending);
     },
-    close: () => manager.close(),
   };
 }

@@ -118,8 +118,8 @@ export class TestBridge {
     });
   }
 
-  static open(port: number, headers: Record<string, string>): Promise<TestBridge> {
-    const socket = new WebSocket(`ws://127.0.0.1:${port}/bridge`, { headers });
+  static open(port: number, headers: Record<string, string>, protocols: string[] = []): Promise<TestBridge> {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/bridge`, protocols, { headers });
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new TestBridge(socket)));
       socket.once('unexpected-response', (_request, response) =>
@@ -193,6 +193,7 @@ export function rawExchange(port: number, text: string | Buffer, quietMs = 1500)
 export function standInConnection(id = 1): HostConnection {
   return {
     id,
+    instance: null,
     closed: false,
     call: (channel, method) => Promise.reject(new MissingHandlerError(channel, method)),
     sendLayer: () => {},

@@ -4,6 +4,7 @@ import type { BridgeSocket } from './WebSocketHostBridge';
 export class FakeBridgeSocket implements BridgeSocket {
   readyState = 0;
   readonly url: string;
+  readonly protocols: readonly string[];
   readonly sent: string[] = [];
   closedByPage = false;
   onopen: ((event: Event) => void) | null = null;
@@ -11,8 +12,9 @@ export class FakeBridgeSocket implements BridgeSocket {
   onclose: ((event: CloseEvent) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
 
-  constructor(url: string) {
+  constructor(url: string, protocols: readonly string[] = []) {
     this.url = url;
+    this.protocols = protocols;
   }
 
   send(data: string): void {
@@ -50,8 +52,8 @@ export class FakeBridgeSocket implements BridgeSocket {
 export class FakeSocketFactory {
   readonly sockets: FakeBridgeSocket[] = [];
 
-  readonly create = (url: string): FakeBridgeSocket => {
-    const socket = new FakeBridgeSocket(url);
+  readonly create = (url: string, protocols: readonly string[] = []): FakeBridgeSocket => {
+    const socket = new FakeBridgeSocket(url, protocols);
     this.sockets.push(socket);
     return socket;
   };

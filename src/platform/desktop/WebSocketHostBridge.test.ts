@@ -178,6 +178,24 @@ describe('WebSocketHostBridge calls to the host', () => {
   });
 });
 
+describe('WebSocketHostBridge instance', () => {
+  it('offers the same instance subprotocol on every connection, and none without an id', async () => {
+    vi.useFakeTimers();
+    const sockets = new FakeSocketFactory();
+    new WebSocketHostBridge({ url: 'ws://127.0.0.1:4100/bridge', createSocket: sockets.create, instanceId: 'abc' });
+    sockets.latest.open();
+    sockets.latest.drop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sockets.sockets.map((socket) => socket.protocols)).toEqual([
+      ['calivora-instance.abc'],
+      ['calivora-instance.abc'],
+    ]);
+    const plain = new FakeSocketFactory();
+    new WebSocketHostBridge({ url: 'ws://127.0.0.1:4100/bridge', createSocket: plain.create });
+    expect(plain.latest.protocols).toEqual([]);
+  });
+});
+
 describe('WebSocketHostBridge calls from the host', () => {
   const hostError = new HostError('locked', 'Locked', new Map([['until', 5]]));
   it.each<[string, WireCallHandler | null, unknown]>([

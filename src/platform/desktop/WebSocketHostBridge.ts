@@ -21,7 +21,13 @@ export interface BridgeSocket {
 export interface WebSocketHostBridgeOptions {
   /** The host's bridge endpoint, e.g. "ws://127.0.0.1:PORT/bridge". */
   readonly url: string;
-  readonly createSocket?: (url: string) => BridgeSocket;
+  /** Given the bridge's subprotocols as a browser WebSocket takes them. */
+  readonly createSocket?: (url: string, protocols: readonly string[]) => BridgeSocket;
+  /**
+   * This app process's random id, offered as a subprotocol on every connection, so the host keeps
+   * what belongs to the process (its download binding) across reconnects and not beyond them.
+   */
+  readonly instanceId?: string;
   readonly clock?: Clock;
   /** Channels answered in the page itself rather than by the host; calls on them never reach the socket. */
   readonly pageChannels?: ReadonlyMap<string, WireCallHandler>;
@@ -30,6 +36,11 @@ export interface WebSocketHostBridgeOptions {
 }
 
 const OPEN = 1;
+
+/** The subprotocol that names the app process to the host: "calivora-instance." and its id. */
+export function bridgeInstanceProtocol(instanceId: string): string {
+  return `calivora-instance.${instanceId}`;
+}
 // The host is on the same machine: the first retry is quick, later ones settle at a few seconds
 // so a host that has gone away costs the page next to nothing.
 const FIRST_RETRY_MS = 250;
@@ -147,10 +158,12 @@ export class WebSocketHostBridge implements HostBridge {
   }
 
   private connect(): void {
-    const create = this.options.createSocket ?? ((url: string) => new WebSocket(url));
+    const create =
+      this.options.createSocket ?? ((url: string, protocols: readonly string[]) => new WebSocket(url, [...protocols]));
+    const protocols = this.options.instanceId === undefined ? [] : [bridgeInstanceProtocol(this.options.instanceId)];
     let socket: BridgeSocket;
     try {
-      socket = create(this.options.url);
+      socket = create(this.options.url, protocols);
     } catch {
       this.scheduleReconnect();
       return;

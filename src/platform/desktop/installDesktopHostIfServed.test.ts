@@ -51,6 +51,16 @@ describe('installDesktopHostIfServed', () => {
     expect(sockets.latest.url).toBe(`ws://${new URL(doc.URL).host}/bridge`);
   });
 
+  it('names its app process to the host by a random id, the same on every reconnection', () => {
+    const sockets = new FakeSocketFactory();
+    installDesktopHostIfServed({ document: pageWithMeta('desktop'), createSocket: sockets.create });
+    const [offered] = sockets.latest.protocols;
+    expect(offered).toMatch(/^calivora-instance\.[A-Za-z0-9_-]{22}$/);
+    const other = new FakeSocketFactory();
+    installDesktopHostIfServed({ document: pageWithMeta('desktop'), createSocket: other.create });
+    expect(other.latest.protocols).not.toEqual([offered]);
+  });
+
   it('reports visibility to the host and applies the lifecycle the host decides', () => {
     const sockets = new FakeSocketFactory();
     const doc = pageWithMeta('desktop');

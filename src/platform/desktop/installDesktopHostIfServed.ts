@@ -14,7 +14,7 @@ export const desktopHostMetaName = 'calivora-host';
 
 export interface DesktopHostEnvironment {
   readonly document?: Document;
-  readonly createSocket?: (url: string) => BridgeSocket;
+  readonly createSocket?: (url: string, protocols: readonly string[]) => BridgeSocket;
   readonly fetch?: typeof fetch;
 }
 
@@ -37,12 +37,22 @@ export function installDesktopHostIfServed(environment: DesktopHostEnvironment =
     url: bridgeUrl(doc.URL),
     pageChannels: new Map([[pagePlayerChannelName, pagePlayerChannel(loadPlayer)]]),
     createSocket: environment.createSocket,
+    instanceId: newInstanceId(),
     onLifecycle: applyHostLifecycle,
   });
   installHostBridge(bridge);
   installHttpTransport(new RelayHttpTransport({ fetch: environment.fetch }));
   reportDocumentVisibility(doc, bridge);
   return true;
+}
+
+/** 128 random bits in base64url: unguessable, and fit for a subprotocol token. */
+function newInstanceId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
 }
 
 function bridgeUrl(pageUrl: string): string {

@@ -124,9 +124,34 @@ describe('PagePlayer', () => {
     await expect(call('captureResumeFrame')).resolves.toBeNull();
   });
 
-  it('has no handler for stored files yet', async () => {
+  it('has no handler for stored files when the host keeps none', async () => {
     const { call } = setUp();
     await expect(call('loadOwnedDownload', new Map([['id', 7]]))).rejects.toBeInstanceOf(MissingHandlerError);
+  });
+
+  it('plays a stored file from the address the host gives for its id, and refuses an id that is no integer', async () => {
+    const addresses = vi.fn((id: number | bigint) =>
+      Promise.resolve(id === 7 ? `/owned-media/${'t'.repeat(43)}` : 'x'),
+    );
+    const player = new PagePlayer({
+      document,
+      siteHost: () => 'www.calivora.test',
+      loadHls: () => Promise.reject(new Error('unused')),
+      ownedPlaybackAddress: addresses,
+    });
+    players.push(player);
+    const load = player.answer('loadOwnedDownload', new Map([['id', 7]]));
+    await vi.waitFor(() => expect(document.querySelector('video')).not.toBeNull());
+    expect(document.querySelector('video')!.getAttribute('src')).toBe(`/owned-media/${'t'.repeat(43)}`);
+    document.querySelector('video')!.dispatchEvent(new Event('loadedmetadata'));
+    await expect(load).resolves.toEqual(expect.any(Number));
+    await expect(player.answer('loadOwnedDownload', new Map([['id', new HostReal(7)]]))).rejects.toMatchObject({
+      code: 'invalid_arguments',
+    });
+    await expect(player.answer('loadOwnedDownload', new Map([['id', 8]]))).rejects.toMatchObject({
+      code: 'invalid_arguments',
+    });
+    expect(addresses).toHaveBeenCalledTimes(2);
   });
 
   it('asks for hls.js only for an HLS load', async () => {

@@ -42,6 +42,11 @@ export interface PagePlayerOptions {
   readonly siteHost: () => string;
   /** Loads hls.js; only the first HLS load asks for it. */
   readonly loadHls: () => Promise<typeof Hls>;
+  /**
+   * The host's same-origin address of a stored file's open playback; left out, stored files have
+   * no handler. The address carries the playback's token, never the download id.
+   */
+  readonly ownedPlaybackAddress?: (id: number | bigint) => Promise<string>;
 }
 
 /**
@@ -112,8 +117,10 @@ export class PagePlayer {
       case 'release':
         this.release();
         return null;
+      case 'loadOwnedDownload':
+        if (!this.options.ownedPlaybackAddress) throw new MissingHandlerError(playerChannelName, method);
+        return this.loadOwned(args, this.options.ownedPlaybackAddress);
       default:
-        // "loadOwnedDownload" among them: this host keeps no downloads yet.
         throw new MissingHandlerError(playerChannelName, method);
     }
   }
@@ -121,6 +128,15 @@ export class PagePlayer {
   /** Whether the app last asked for fullscreen, as the combined flag of its owners. */
   get wantsFullscreen(): boolean {
     return this.fullscreen;
+  }
+
+  private async loadOwned(args: HostValue, addressOf: (id: number | bigint) => Promise<string>): Promise<number> {
+    const id = args instanceof Map ? (args.get('id') as HostValue | undefined) : undefined;
+    const isId = typeof id === 'bigint' || (typeof id === 'number' && Number.isSafeInteger(id));
+    if (!isId || id < 1) throw invalid('"id" must be a download id');
+    const address = await addressOf(id);
+    if (!address.startsWith('/owned-media/')) throw invalid('The host gave no stored-file address');
+    return this.load(new Map([['url', address]]));
   }
 
   private async load(args: HostValue): Promise<number> {
