@@ -3,3 +3,6 @@ export { LoginPage } from './login';
 export { AccountCompletionPage } from './lazyPages';
 export type { LoginPageProps } from './login';
 export type { AccountCompletionPageProps } from './completion';
+export { DeviceLinkController } from './deviceCode/DeviceLinkController';
+export type { DeviceLinkPlayer } from './deviceCode/DeviceLinkController';
+export { deviceLinkTexts } from './texts';

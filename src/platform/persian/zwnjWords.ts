@@ -155,4 +155,13 @@ export const zwnjWords: readonly string[] = [
   'ستاره|ها',
   'می|دهد',
   'می|نویسد',
+  // player controls, its overlay, episodes panel and settings sheet
+  'باقی|مانده',
+  'تمام|صفحه',
+  'جداگانه|ای',
+  'دسترس|اند',
+  'لحظه|ای',
+  'می|تونی',
+  'می|خواهی',
+  'نشده|اند',
 ];

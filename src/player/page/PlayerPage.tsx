@@ -1,9 +1,16 @@
 import type { CSSProperties } from 'react';
+import { platform } from '../../platform/platform';
+import { useListenable } from '../../platform/toolkit/useListenable';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
-import { useViewContext } from '../../ui/routes';
+import { useBoxSize } from '../../ui/surfaces/useBoxSize';
+import { useAnimationsDisabled, useViewContext } from '../../ui/routes';
 import { showSubscriptionPrompt } from '../../checkout';
-import { playerTexts } from '../texts';
+import { PlayerStage } from '../controls/PlayerStage';
+import { bottomPanelMaxHeight, isLargeText, stageAspectRatio, stageHeight } from '../controls/stageGeometry';
+import { PlaybackPreparationOverlay } from '../preparation/PlaybackPreparationOverlay';
 import { openCheckoutPage } from './openCheckoutPage';
+import { PlayerBottomPanel } from './PlayerBottomPanel';
+import { PlayerOverlayBackButton } from './PlayerOverlayBackButton';
 import type { PlayerPageProps } from './playerPageProps';
 import { PlayerPageState } from './PlayerPageState';
 
@@ -14,27 +21,24 @@ const page: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   height: '100%',
-  background: '#000',
+  boxSizing: 'border-box',
+  background: 'linear-gradient(135deg, #061014 0%, #000 60%, #0b1418 100%)',
   color: '#fff',
-};
-// The stage measures itself so the video can take the largest box of its ratio that fits.
-const stage: CSSProperties = {
-  position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
   overflow: 'hidden',
-  containerType: 'size',
 };
-const overlayText: CSSProperties = {
-  position: 'absolute',
-  left: 18,
-  right: 18,
-  textAlign: 'center',
-  pointerEvents: 'none',
-};
+
+// The preparation overlay starts afresh for each controller, which carries no id of its own.
+const controllerKeys = new WeakMap<object, number>();
+let nextControllerKey = 1;
+function controllerKey(controller: object | null): number {
+  if (controller === null) return 0;
+  let key = controllerKeys.get(controller);
+  if (key === undefined) {
+    key = nextControllerKey++;
+    controllerKeys.set(controller, key);
+  }
+  return key;
+}
 
 /** Plays one film or episode full-screen; the state object owns the playback, the view only draws it. */
 export function PlayerPage(props: PlayerPageProps) {
@@ -43,86 +47,84 @@ export function PlayerPage(props: PlayerPageProps) {
     () => new PlayerPageState({ props, context, prompt: showSubscriptionPrompt, openPlans: openCheckoutPage }),
     (owned) => owned.start(),
   );
-  return <PlayerPageView state={state} />;
+  return <PlayerPageView state={state} title={props.title || props.item.title} artworkUrl={props.artworkUrl} />;
 }
 
-function PlayerPageView({ state }: { state: PlayerPageState }) {
+function PlayerPageView(props: { state: PlayerPageState; title: string; artworkUrl: string }) {
+  const { state } = props;
+  const accessibility = platform().accessibility;
+  useListenable(accessibility);
+  const animationsOff = useAnimationsDisabled();
+  const [pageRef, size] = useBoxSize<HTMLDivElement>();
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  // Read first on every build, so a change of the controller and the page's fields are seen together.
   const record = state.viewRecord;
   const controller = record.controller;
   const error = state.errorMessage ?? record.error;
   const preparing =
-    error === null &&
-    !state.needsLogin &&
+    state.errorMessage === null &&
+    record.error === null &&
     state.entitlementIssue === null &&
+    !state.needsLogin &&
     (state.loading || controller === null || (!controller.ready && !controller.everReady));
-  const ratio = record.aspectRatio;
+  const fullscreen = state.fullscreen;
+  const largeText = isLargeText(accessibility.textScale);
+  const geometry = { width, height, fullscreen, largeText };
+  const fixedHeight = stageHeight(geometry);
+  const panel = error !== null || state.needsLogin || state.deviceLink.authorization !== null;
+  const back = <PlayerOverlayBackButton onBack={() => state.closePage()} />;
   return (
-    <div dir="rtl" data-key="player-page" data-content-id={state.currentItem.id.toString()} style={page}>
-      <div data-key="cinema-video-stage" style={stage}>
-        {controller !== null && (
-          <div
-            data-key="player-video"
-            style={{ width: `min(100cqw, ${ratio * 100}cqh)`, aspectRatio: String(ratio), background: '#000' }}
-          >
-            {controller.buildVideoView()}
-          </div>
-        )}
-        {record.caption !== '' && (
-          <div
-            data-key="player-caption"
-            style={{
-              ...overlayText,
-              bottom: record.controlsVisible ? 112 : 24,
-              fontSize: 16 * state.subtitleScale,
-              fontWeight: 700,
-              whiteSpace: 'pre-line',
-              textShadow: '0 0 4px #000, 1px 1px 0 #000',
-            }}
-          >
-            {record.caption}
-          </div>
-        )}
-        {(preparing || record.buffering) && (
-          <div data-key="player-preparing" role="status" style={{ ...overlayText, top: '50%', fontSize: 13 }}>
-            {playerTexts.preparing}
-          </div>
-        )}
-        <button
-          type="button"
-          data-key="player-overlay-back"
-          aria-label={playerTexts.back}
-          title={playerTexts.back}
-          onClick={() => state.closePage()}
-          style={{
-            position: 'absolute',
-            top: 26,
-            right: 14,
-            width: 44,
-            height: 44,
-            borderRadius: 14,
-            border: 'none',
-            background: 'rgba(0, 0, 0, 0.53)',
-            color: '#fff',
-            fontSize: 22,
-            cursor: 'pointer',
-          }}
-        >
-          <span dir="ltr">→</span>
-        </button>
+    <div
+      ref={pageRef}
+      dir="rtl"
+      data-key="player-page"
+      data-content-id={state.currentItem.id.toString()}
+      data-fullscreen={String(fullscreen)}
+      style={{
+        ...page,
+        padding: fullscreen
+          ? 0
+          : 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <div
+        data-key="cinema-video-stage"
+        data-stage-ratio={String(stageAspectRatio(geometry))}
+        inert={preparing}
+        style={{
+          position: 'relative',
+          flex: fixedHeight === null ? 1 : 'none',
+          height: fixedHeight ?? undefined,
+          minHeight: 0,
+          margin: fullscreen ? 0 : '0 12px',
+          borderRadius: fullscreen ? 0 : 28,
+          transition: animationsOff ? undefined : 'margin 280ms, border-radius 280ms',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          containerType: 'size',
+          background: '#000',
+        }}
+      >
+        <PlayerStage state={state} animationsOff={animationsOff} title={props.title} artworkUrl={props.artworkUrl} />
       </div>
-      {error !== null && (
-        <div data-key="player-error" style={{ padding: 20, textAlign: 'center' }}>
-          <p style={{ margin: '0 0 12px', color: 'rgba(255, 255, 255, 0.7)', lineHeight: 1.8 }}>{error}</p>
-          <button
-            type="button"
-            className="app-button app-button--text"
-            data-key="player-retry"
-            disabled={state.loading}
-            onClick={() => void state.startPlayback()}
-          >
-            {playerTexts.retry}
-          </button>
+      {panel && !preparing && (
+        <div
+          data-key="player-bottom-panel"
+          style={{ maxHeight: bottomPanelMaxHeight(width, height), overflowY: 'auto', padding: 20, flex: 'none' }}
+        >
+          <PlayerBottomPanel state={state} error={error} />
         </div>
+      )}
+      {preparing && (
+        <PlaybackPreparationOverlay
+          key={`${state.startGeneration} ${controllerKey(controller)}`}
+          backButton={back}
+          startBuffer={record.startupBuffer}
+          onRetry={state.loading ? null : () => void state.startPlayback()}
+        />
       )}
     </div>
   );

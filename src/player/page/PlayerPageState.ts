@@ -1,4 +1,4 @@
-import { asInt, asNumber } from '../../platform/channels/hostValue';
+import { asInt, asNumber, real } from '../../platform/channels/hostValue';
 import type { TimerHandle } from '../../platform/clock';
 import { platform } from '../../platform/platform';
 import { isResumedOrUnknown } from '../../platform/ports/appLifecycle';
@@ -15,6 +15,7 @@ import { jsonMapList } from '../../service/text';
 import { hapticSelection } from '../../ui/haptics/hapticFeedback';
 import { showSnackMessage, type ViewContext } from '../../ui/routes';
 import { parseOwnedDownloadUri } from '../../downloads';
+import { DeviceLinkController, type DeviceLinkPlayer } from '../../signin';
 import { playbackProgressRevision, raiseRevision } from '../../library';
 import { NativePlayerController } from '../controller/NativePlayerController';
 import { playerChannel } from '../controller/playerChannel';
@@ -37,6 +38,10 @@ import type { PlayerPageProps } from './playerPageProps';
 import { sameViewRecord, type PlayerViewRecord } from './playerViewRecord';
 
 const controlsHideMs = 4000;
+const playbackActionLimitMs = 3000;
+const seekStepSeconds = 15;
+// Unmuting over a device volume of 0 would still be silent; this is the level it is raised to.
+const audibleMediaVolume = 0.3;
 const closePauseLimitMs = 600;
 const audioTracksLimitMs = 3000;
 // A server resume this close to the end starts the title over.
@@ -71,7 +76,7 @@ type Test = () => boolean;
  * Every wait is followed by the check of its start (startGeneration), its session generation and,
  * where it matters, its controller.
  */
-export class PlayerPageState extends ChangeNotifier {
+export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer {
   currentItem: ContentItem;
   controller: NativePlayerController | null = null;
   sessionAnswer: JsonObject | null = null;
@@ -103,6 +108,15 @@ export class PlayerPageState extends ChangeNotifier {
   subtitleLoadCounter = 0;
   selectedSubtitleId = '';
   cues: readonly SubtitleCue[] = [];
+  locked = false;
+  ambientLight = false;
+  scrubPosition: number | null = null;
+  sheetOpen = false;
+  captureBusy = false;
+  /** Shared by the bottom panel's actions: one device-link request or check at a time. */
+  panelBusy = false;
+  /** The device-link code, its expiry and check spacing, kept only in memory for the page's life. */
+  readonly deviceLink: DeviceLinkController;
 
   private reporter: PlaybackProgressReporter | null = null;
   private resumeScope: ResumeFrameScope | null = null;
@@ -111,7 +125,7 @@ export class PlayerPageState extends ChangeNotifier {
   private alive = false;
   private readonly props: PlayerPageProps;
   private readonly context: ViewContext;
-  private readonly session: AppSession;
+  readonly session: AppSession;
   private readonly prompt: SubscriptionPrompt;
   private readonly plansOpener: PlansOpener;
   private readonly controllerListener = () => this.onControllerChanged();
@@ -125,6 +139,27 @@ export class PlayerPageState extends ChangeNotifier {
     this.prompt = options.prompt;
     this.plansOpener = options.openPlans;
     this.currentItem = options.props.item;
+    this.deviceLink = new DeviceLinkController(this);
+    this.deviceLink.addListener(() => this.notifyListeners());
+  }
+
+  get busy(): boolean {
+    return this.panelBusy;
+  }
+
+  setDeviceLinkBusy(): void {
+    this.panelBusy = true;
+    this.notifyListeners();
+  }
+
+  clearDeviceLinkBusy(): void {
+    this.panelBusy = false;
+    this.notifyListeners();
+  }
+
+  setMessage(message: string | null): void {
+    this.errorMessage = message;
+    this.notifyListeners();
   }
 
   get mounted(): boolean {
@@ -215,6 +250,204 @@ export class PlayerPageState extends ChangeNotifier {
       this.controlsVisible = false;
       this.notifyListeners();
     }, controlsHideMs);
+  }
+
+  /** The controller exists and reports ready. */
+  get ready(): boolean {
+    return this.controller?.ready ?? false;
+  }
+
+  /** A tap on the stage or one the gesture layer reports; the lock keeps the controls away. */
+  tapStage(): void {
+    if (!this.locked) this.showControlsAndScheduleHide();
+  }
+
+  /** A slider drag begins: the controls stay while the finger is down. */
+  startScrub(seconds: number): void {
+    this.cancelHideTimer();
+    this.scrub(seconds);
+  }
+
+  scrub(seconds: number): void {
+    if (!this.ready || this.locked) return;
+    this.scrubPosition = seconds;
+    this.notifyListeners();
+  }
+
+  /** The drag ends: seek where it stopped, then show the controls again. */
+  async endScrub(seconds: number): Promise<void> {
+    const controller = this.controller;
+    this.scrubPosition = null;
+    this.notifyListeners();
+    if (controller === null || !controller.ready || this.locked) return;
+    const guard = this.startGuard().extend({ marks: [() => this.controller] });
+    try {
+      await controller.seek(seconds);
+    } catch {
+      // The slider follows the host's position again either way.
+    }
+    if (guard.isCurrent()) this.showControlsAndScheduleHide();
+  }
+
+  /** ±15 s from the current position; the controller clamps the target. */
+  async seekBy(deltaSeconds: number): Promise<void> {
+    const controller = this.controller;
+    if (controller === null || !controller.ready || this.locked) return;
+    const guard = this.startGuard().extend({ marks: [() => this.controller] });
+    try {
+      await controller.seek(controller.position + deltaSeconds);
+    } catch {
+      // The position stays; the controls are shown again below.
+    }
+    if (guard.isCurrent()) this.showControlsAndScheduleHide();
+  }
+
+  seekBackward(): Promise<void> {
+    return this.seekBy(-seekStepSeconds);
+  }
+
+  seekForward(): Promise<void> {
+    return this.seekBy(seekStepSeconds);
+  }
+
+  /** Plays or pauses; after a pause the current picture is kept as the title's resume still. */
+  async togglePlayPause(): Promise<void> {
+    const controller = this.controller;
+    if (controller === null || !controller.ready || this.locked) return;
+    hapticSelection();
+    const guard = this.startGuard().extend({ marks: [() => this.controller] });
+    const pausing = controller.playing;
+    try {
+      await withinTimeLimit(pausing ? controller.pause() : controller.play(), playbackActionLimitMs);
+    } catch {
+      if (guard.isCurrent()) this.showSnack(playerTexts.playToggleFailed);
+      return;
+    }
+    if (!guard.isCurrent()) return;
+    this.showControlsAndScheduleHide();
+    if (pausing) void this.captureAfterPause();
+  }
+
+  /** Keeps the paused picture as the resume still, one capture at a time, for the same paused playback only. */
+  async captureAfterPause(): Promise<void> {
+    const controller = this.controller;
+    const scope = this.resumeScope;
+    if (this.captureBusy || controller === null || scope === null || controller.playing) return;
+    this.captureBusy = true;
+    const guard = this.sessionGuard().extend({ marks: [() => this.controller, () => this.resumeScope] });
+    const stillPaused = () => guard.isCurrent() && !controller.playing;
+    try {
+      const frame = await controller.captureResumeFrame();
+      if (frame !== null && stillPaused()) {
+        await writeResumeFrame({ scope, frame, isCurrent: stillPaused, nonce: this.session.nonce });
+      }
+    } finally {
+      this.captureBusy = false;
+    }
+  }
+
+  /**
+   * Mutes with the player's own volume and leaves the device's alone. Unmuting over a device
+   * volume of 0 raises the device a little first, or the unmuted player would still be silent.
+   */
+  async toggleMute(): Promise<void> {
+    const controller = this.controller;
+    if (controller === null || !controller.ready || this.locked) return;
+    const guard = this.startGuard().extend({ marks: [() => this.controller] });
+    const muting = !this.muted;
+    try {
+      if (!muting && (controller.mediaVolume ?? 1) <= 0) await controller.setMediaVolume(audibleMediaVolume);
+      if (!guard.isCurrent()) return;
+      await withinTimeLimit(controller.setVolume(muting ? 0 : 1), playbackActionLimitMs);
+    } catch {
+      if (guard.isCurrent()) this.showSnack(playerTexts.muteFailed);
+      return;
+    }
+    if (!guard.isCurrent()) return;
+    this.muted = muting;
+    this.notifyListeners();
+    this.showControlsAndScheduleHide();
+  }
+
+  /** Flips fullscreen and tells the host. */
+  toggleFullscreen(): void {
+    if (!this.mounted || this.locked) return;
+    hapticSelection();
+    this.fullscreen = !this.fullscreen;
+    void this.controller?.setFullscreen(this.fullscreen);
+    this.notifyListeners();
+    this.showControlsAndScheduleHide();
+  }
+
+  /** "قفل لمس": only the unlock button answers until it is pressed. */
+  lockControls(): void {
+    if (!this.ready || this.locked) return;
+    this.cancelHideTimer();
+    this.locked = true;
+    this.notifyListeners();
+  }
+
+  unlockControls(): void {
+    if (!this.locked) return;
+    this.locked = false;
+    this.notifyListeners();
+    this.showControlsAndScheduleHide();
+  }
+
+  toggleAmbientLight(): void {
+    if (this.locked) return;
+    this.ambientLight = !this.ambientLight;
+    this.notifyListeners();
+  }
+
+  /** The gesture layer's handlers first check that their drag still belongs to this playback. */
+  private gestureGuard(controller: NativePlayerController): AnswerGuard | null {
+    if (!this.mounted || this.controller !== controller || this.locked || !this.appResumed) return null;
+    return this.startGuard().extend({ marks: [() => this.controller] });
+  }
+
+  /** A seek drag ended. */
+  async seekFromGesture(controller: NativePlayerController, seconds: number): Promise<void> {
+    const guard = this.gestureGuard(controller);
+    if (guard === null) return;
+    await controller.seek(seconds);
+    if (guard.isCurrent()) this.showControlsAndScheduleHide();
+  }
+
+  /**
+   * A volume drag sets the device volume. When it makes the title audible while the player's own
+   * volume is muted, the player is unmuted first: otherwise the drag would clear the mute mark
+   * over a silent player.
+   */
+  async setMediaVolume(controller: NativePlayerController, level: number): Promise<void> {
+    const guard = this.gestureGuard(controller);
+    if (guard === null) return;
+    const confirmed = await controller.setMediaVolume(level);
+    if (!guard.isCurrent()) return;
+    if (confirmed > 0 && this.muted) {
+      await controller.setVolume(1);
+      if (!guard.isCurrent()) return;
+    }
+    const muted = confirmed <= 0;
+    if (muted === this.muted) return;
+    this.muted = muted;
+    this.notifyListeners();
+  }
+
+  /** The screen's brightness; the host answers at once, so the level loop never waits on it. */
+  async setBrightness(controller: NativePlayerController, level: number): Promise<void> {
+    const guard = this.gestureGuard(controller);
+    if (guard === null) return;
+    const clamped = Math.min(1, Math.max(0, level));
+    await playerChannel.invoke('brightness', real(clamped));
+    if (!guard.isCurrent()) return;
+    this.brightness = clamped;
+    this.notifyListeners();
+  }
+
+  private cancelHideTimer(): void {
+    platform().clock.clear(this.hideTimer);
+    this.hideTimer = null;
   }
 
   /** Asks the navigator to take the page away; disposal then closes playback. */
@@ -413,6 +646,7 @@ export class PlayerPageState extends ChangeNotifier {
       answer: this.sessionAnswer,
     };
     this.alive = false;
+    this.deviceLink.dispose();
     void this.closeInBackground(close);
     super.dispose();
   }
@@ -590,6 +824,8 @@ export class PlayerPageState extends ChangeNotifier {
       platform().clock.clear(this.hideTimer);
       this.hideTimer = null;
       this.controlsVisible = true;
+      // A locked screen at the end would leave no way to the controls but the unlock button.
+      this.locked = false;
     }
     if (!this.selectingTracks && controller.ready && controller.audioRevision !== this.audioRevisionSeen) {
       this.audioRevisionSeen = controller.audioRevision;

@@ -1,0 +1,291 @@
+import type { CSSProperties } from 'react';
+import { GlyphIcon, glyphs, type Glyph } from '../../ui/icons';
+import { ContentImage } from '../../ui/images';
+import { white } from '../../ui/theme';
+import type { PlayerPageState } from '../page/PlayerPageState';
+import { PlayerOverlayBackButton } from '../page/PlayerOverlayBackButton';
+import { playerTexts } from '../texts';
+import { PlayerControlBar } from './PlayerControlBar';
+import { sourceSummary } from './sourceSummary';
+
+export interface PlayerStageProps {
+  readonly state: PlayerPageState;
+  readonly animationsOff: boolean;
+  readonly title: string;
+  readonly artworkUrl: string;
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+const overlayText: CSSProperties = {
+  position: 'absolute',
+  left: 18,
+  right: 18,
+  textAlign: 'center',
+  pointerEvents: 'none',
+};
+const topButton: CSSProperties = {
+  minWidth: 44,
+  height: 44,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  border: 'none',
+  borderRadius: 14,
+  background: 'rgba(0, 0, 0, 0.35)',
+  color: '#fff',
+  cursor: 'pointer',
+  padding: '0 10px',
+};
+
+/** The video with its caption, buffering mark and controls; what each control does lives in the page state. */
+export function PlayerStage(props: PlayerStageProps) {
+  const { state } = props;
+  const record = state.viewRecord;
+  const controller = record.controller;
+  const ready = record.ready;
+  const locked = state.locked;
+  const showing = record.controlsVisible && !locked;
+  const loading = state.loading;
+  const position = record.position ?? 0;
+  const duration = Math.max(1, record.duration ?? 0);
+  const sliderValue = Math.min(duration, Math.max(0, state.scrubPosition ?? position));
+  const ratio = record.aspectRatio;
+  return (
+    <>
+      {controller === null ? (
+        props.artworkUrl !== '' && (
+          <div style={layer}>
+            <ContentImage url={props.artworkUrl} fit="cover" />
+          </div>
+        )
+      ) : (
+        <div
+          data-key="player-video"
+          style={{ width: `min(100cqw, ${ratio * 100}cqh)`, aspectRatio: String(ratio), background: '#000' }}
+        >
+          {controller.buildVideoView()}
+        </div>
+      )}
+      <button
+        type="button"
+        data-key="player-stage-tap"
+        aria-label={playerTexts.showControls}
+        disabled={locked}
+        onClick={() => state.tapStage()}
+        style={{ ...layer, border: 'none', background: 'transparent', cursor: 'default' }}
+      />
+      {record.caption !== '' && (
+        <div
+          data-key="player-caption"
+          style={{
+            ...overlayText,
+            bottom: record.controlsVisible ? 112 : 24,
+            color: '#fff',
+            fontSize: 16 * state.subtitleScale,
+            fontWeight: 700,
+            whiteSpace: 'pre-line',
+            textShadow: '0 0 4px #000, 1px 1px 0 #000',
+          }}
+        >
+          {record.caption}
+        </div>
+      )}
+      {(loading || record.buffering) && (
+        <div
+          data-key="player-preparing"
+          role="status"
+          style={{ ...overlayText, top: '50%', transform: 'translateY(-50%)', color: '#fff', fontSize: 13 }}
+        >
+          {playerTexts.preparing}
+        </div>
+      )}
+      {state.entitlementIssue !== null ? (
+        <div
+          data-key="player-entitlement-lock"
+          style={{ ...layer, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
+        >
+          <GlyphIcon glyph={glyphs.lockOutline} size={32} colour={white} />
+        </div>
+      ) : (
+        <div
+          data-key="player-controls"
+          aria-hidden={!showing}
+          inert={!showing}
+          style={{
+            ...layer,
+            opacity: showing ? 1 : 0,
+            transition: props.animationsOff ? undefined : 'opacity 180ms',
+            pointerEvents: showing ? undefined : 'none',
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0.53) 0%, rgba(0,0,0,0) 45%, rgba(0,0,0,0.73) 100%)',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              top: 26,
+              insetInline: 14,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              pointerEvents: 'none',
+            }}
+          >
+            <div style={{ width: 54 }} />
+            <span data-key="player-source-summary" style={{ fontSize: 10, color: 'rgba(255, 255, 255, 0.7)' }}>
+              {sourceSummary(state.sessionAnswer, state.isStoredFile)}
+            </span>
+            <div style={{ flex: 1 }} />
+            <div style={{ display: 'flex', gap: 6, pointerEvents: 'auto' }}>
+              <StageButton
+                label={playerTexts.ambientLight}
+                glyph={glyphs.blurOnRounded}
+                size={22}
+                disabled={!ready || props.animationsOff}
+                pressed={state.ambientLight}
+                style={{ color: state.ambientLight ? 'var(--app-accent)' : '#fff' }}
+                onClick={() => state.toggleAmbientLight()}
+              />
+              <StageButton
+                label={playerTexts.lockTouch}
+                glyph={glyphs.lockOutline}
+                size={22}
+                disabled={!ready}
+                onClick={() => state.lockControls()}
+              />
+            </div>
+          </div>
+          {!loading && !record.buffering && (
+            <div
+              dir="ltr"
+              data-key="player-centre-row"
+              style={{
+                position: 'absolute',
+                top: '50%',
+                left: 0,
+                right: 0,
+                transform: 'translateY(-50%)',
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                gap: 24,
+              }}
+            >
+              <StageButton
+                label={playerTexts.seekBack}
+                glyph={glyphs.replay10Rounded}
+                size={30}
+                disabled={!ready}
+                onClick={() => void state.seekBackward()}
+              />
+              <button
+                type="button"
+                data-key="player-centre-play"
+                aria-label={record.playing ? playerTexts.pause : playerTexts.play}
+                title={record.playing ? playerTexts.pause : playerTexts.play}
+                disabled={!ready}
+                style={{ ...topButton, width: 68, height: 68, borderRadius: 24 }}
+                onClick={() => void state.togglePlayPause()}
+              >
+                <GlyphIcon
+                  glyph={record.playing ? glyphs.pauseRounded : glyphs.playArrowRounded}
+                  size={38}
+                  colour={white}
+                />
+              </button>
+              <StageButton
+                label={playerTexts.seekForward}
+                glyph={glyphs.forward10Rounded}
+                size={30}
+                disabled={!ready}
+                onClick={() => void state.seekForward()}
+              />
+            </div>
+          )}
+          <div dir="ltr" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <input
+              type="range"
+              dir="ltr"
+              data-key="player-position-slider"
+              aria-label={playerTexts.position}
+              min={0}
+              max={duration}
+              step="any"
+              value={sliderValue}
+              disabled={!ready}
+              onPointerDown={() => state.startScrub(sliderValue)}
+              onChange={(event) => state.scrub(Number(event.currentTarget.value))}
+              onPointerUp={(event) => void state.endScrub(Number(event.currentTarget.value))}
+              onKeyUp={(event) => void state.endScrub(Number(event.currentTarget.value))}
+              style={{
+                display: 'block',
+                width: 'calc(100% - 28px)',
+                height: 24,
+                margin: '0 14px',
+                accentColor: 'var(--app-accent)',
+              }}
+            />
+            <PlayerControlBar
+              item={state.currentItem}
+              title={props.title}
+              ready={ready}
+              playing={record.playing}
+              muted={state.muted}
+              fullscreen={state.fullscreen}
+              position={position}
+              duration={record.duration ?? 0}
+              scrubPosition={state.scrubPosition}
+              onPlayPause={() => void state.togglePlayPause()}
+              onMute={() => void state.toggleMute()}
+              onFullscreen={() => state.toggleFullscreen()}
+            />
+          </div>
+        </div>
+      )}
+      {showing && (
+        <div style={{ position: 'absolute', top: 26, right: 14 }}>
+          <PlayerOverlayBackButton onBack={() => state.closePage()} />
+        </div>
+      )}
+      {locked && (
+        <button
+          type="button"
+          className="app-button"
+          data-key="player-unlock"
+          onClick={() => state.unlockControls()}
+          style={{ position: 'absolute', top: 14, right: 14 }}
+        >
+          {playerTexts.unlock}
+        </button>
+      )}
+    </>
+  );
+}
+
+interface StageButtonProps {
+  readonly label: string;
+  readonly glyph: Glyph;
+  readonly size: number;
+  readonly disabled: boolean;
+  readonly onClick: () => void;
+  readonly dataKey?: string;
+  readonly pressed?: boolean;
+  readonly style?: CSSProperties;
+}
+
+function StageButton({ label, glyph, size, disabled, onClick, dataKey, pressed, style }: StageButtonProps) {
+  return (
+    <button
+      type="button"
+      data-key={dataKey}
+      aria-label={label}
+      title={label}
+      aria-pressed={pressed}
+      disabled={disabled}
+      style={{ ...topButton, ...style }}
+      onClick={onClick}
+    >
+      <GlyphIcon glyph={glyph} size={size} colour={white} />
+    </button>
+  );
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { withFakeHost } from '../../platform/fakeHost/withFakeHost';
+import { resetHttpTransport } from '../../platform/http/httpTransportRegistry';
+import { Navigator, NavigatorController } from '../../platform/toolkit/navigator';
+import { SnackBarController, SnackBarHost } from '../../platform/toolkit/snackBar';
+import { appSession, resetAppSessionForTests } from '../../service/session';
+import { buildInstantPageRoute } from '../../ui/routes';
+import { playerTexts } from '../texts';
+import { PlayerPage } from './PlayerPage';
+import { FakeService, pageProps, PLAYER, scriptPlayer } from './playerPageTestKit';
+
+const fakeHost = withFakeHost();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  new FakeService();
+  appSession().setNonce('n1');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetHttpTransport();
+  resetAppSessionForTests();
+});
+
+const levelOf = (value: unknown) => (typeof value === 'number' ? value : (value as { value: number }).value);
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function renderPlayer() {
+  const navigator = new NavigatorController();
+  const player = buildInstantPageRoute(() => <PlayerPage {...pageProps()} />);
+  const view = render(
+    <SnackBarHost controller={new SnackBarController()}>
+      <Navigator controller={navigator} initialRoutes={[player]} />
+    </SnackBarHost>,
+  );
+  const find = (key: string) => view.container.querySelector<HTMLElement>(`[data-key="${key}"]`);
+  const controlsShown = () => find('player-controls')?.style.opacity === '1';
+  return { find, controlsShown };
+}
+
+async function playing() {
+  const player = scriptPlayer(fakeHost(), { ready: true, buffering: false, playing: false, duration: 600 });
+  const page = renderPlayer();
+  await settle(1000);
+  return { player, page };
+}
+
+describe('preparation', () => {
+  it('says the start takes long after 30 s with a retry, and a restart begins the notice afresh', async () => {
+    scriptPlayer(fakeHost(), { ready: false });
+    const page = renderPlayer();
+    await settle(10);
+    expect(screen.getByText(playerTexts.preparingWait)).toBeInTheDocument();
+    expect(page.find('player-preparation-retry')).toBeNull();
+    await settle(30_000);
+    expect(screen.getByText(playerTexts.preparingSlow)).toBeInTheDocument();
+
+    fireEvent.click(page.find('player-preparation-retry')!);
+    await settle(10);
+    expect(screen.getByText(playerTexts.preparingWait)).toBeInTheDocument();
+    expect(page.find('player-preparation-retry')).toBeNull();
+  });
+});
+
+describe('controls', () => {
+  it('hide 4 s after a tap only while playing, and stay while paused', async () => {
+    const { player, page } = await playing();
+    expect(page.find('player-preparation')).toBeNull();
+    player.state = { ...player.state, playing: false };
+    await settle(500);
+    fireEvent.click(screen.getByLabelText(playerTexts.showControls));
+    await settle(5000);
+    expect(page.controlsShown()).toBe(true);
+
+    player.state = { ...player.state, playing: true };
+    await settle(500);
+    fireEvent.click(screen.getByLabelText(playerTexts.showControls));
+    await settle(3900);
+    expect(page.controlsShown()).toBe(true);
+    await settle(200);
+    expect(page.controlsShown()).toBe(false);
+  });
+
+  it('a timer that fires after playback paused leaves the controls up', async () => {
+    const { player, page } = await playing();
+    player.state = { ...player.state, playing: true };
+    await settle(500);
+    fireEvent.click(screen.getByLabelText(playerTexts.showControls));
+    await settle(1000);
+    player.state = { ...player.state, playing: false };
+    await settle(3500);
+    expect(page.controlsShown()).toBe(true);
+  });
+
+  it('while locked only the unlock button answers, and it brings the controls back', async () => {
+    const { page } = await playing();
+    fireEvent.click(screen.getByLabelText(playerTexts.lockTouch));
+    await settle(10);
+    expect(page.find('player-controls')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByLabelText<HTMLButtonElement>(playerTexts.showControls).disabled).toBe(true);
+    expect(page.find('player-overlay-back')).toBeNull();
+    const before = fakeHost().callsTo(PLAYER, 'play').length;
+    fireEvent.click(page.find('player-transport-play')!);
+    await settle(10);
+    expect(fakeHost().callsTo(PLAYER, 'play')).toHaveLength(before);
+
+    fireEvent.click(screen.getByText(playerTexts.unlock));
+    await settle(10);
+    expect(page.find('player-controls')?.hasAttribute('inert')).toBe(false);
+    expect(page.controlsShown()).toBe(true);
+  });
+
+  it('the end of playback clears the lock', async () => {
+    const { player, page } = await playing();
+    fireEvent.click(screen.getByLabelText(playerTexts.lockTouch));
+    await settle(10);
+    player.state = { ...player.state, ended: true };
+    await settle(500);
+    expect(page.find('player-unlock')).toBeNull();
+    expect(page.controlsShown()).toBe(true);
+  });
+
+  it('the remaining time counts down from the duration, left to right', async () => {
+    const { player, page } = await playing();
+    player.state = { ...player.state, position: 65 };
+    await settle(500);
+    expect(page.find('player-remaining')?.textContent).toBe('-08:55');
+    expect(page.find('player-remaining')?.getAttribute('aria-label')).toBe(`${playerTexts.remaining}08:55`);
+    expect(page.find('player-control-bar')?.getAttribute('dir')).toBe('ltr');
+  });
+});
+
+describe('mute and the device volume', () => {
+  it('unmuting over a device volume of 0 raises the device volume first', async () => {
+    const { player, page } = await playing();
+    fakeHost()
+      .on(PLAYER, 'mediaVolume')
+      .replyWith((level) => level as number);
+    player.state = { ...player.state, mediaVolume: 0 };
+    await settle(500);
+    fireEvent.click(page.find('player-transport-sound')!);
+    await settle(10);
+    expect(screen.getByLabelText(playerTexts.unmute)).toBeInTheDocument();
+    fireEvent.click(page.find('player-transport-sound')!);
+    await settle(10);
+    const calls = fakeHost()
+      .calls.filter((call) => call.method === 'volume' || call.method === 'mediaVolume')
+      .map((call) => `${call.method} ${String(levelOf(call.args))}`);
+    expect(calls.slice(-3)).toEqual(['volume 0', 'mediaVolume 0.3', 'volume 1']);
+  });
+});
