@@ -35,6 +35,11 @@ export class DemoShelfBook {
     this.shelves = shelves.map((shelf) => ({ id: newShelfId(), name: shelf.name, items: [...shelf.items] }));
   }
 
+  /** A shelf's titles in order, or undefined when the account has no such shelf. */
+  itemsOf(id: unknown): readonly DemoShelfItem[] | undefined {
+    return this.shelves.find((shelf) => shelf.id === id)?.items;
+  }
+
   get titleIds(): number[] {
     return this.shelves.flatMap((shelf) => shelf.items.map((item) => item.content_id));
   }

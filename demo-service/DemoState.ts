@@ -20,6 +20,8 @@ export interface DemoAccount {
   readonly reactions: Map<number, string>;
   /** The account's collections. */
   readonly shelves: DemoShelfBook;
+  /** Ids of the notifications the app marked read. */
+  readonly readNotifications: Set<number>;
 }
 
 export interface DemoChallenge {
@@ -79,6 +81,7 @@ export class DemoState {
       watchlist: new Set(demoWatchlist),
       reactions: new Map([[demoLikedTitle, 'like']]),
       shelves: demoShelves(),
+      readNotifications: new Set(),
     });
   }
 
@@ -111,6 +114,7 @@ export class DemoState {
       watchlist: new Set(),
       reactions: new Map(),
       shelves: new DemoShelfBook(),
+      readNotifications: new Set(),
     };
     this.accounts.set(phone, account);
     return account;

@@ -18,6 +18,7 @@ import { DemoReviews } from './demoReviews';
 import { demoAccountPhone, DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
 import { libraryHandler } from './libraryAnswers';
+import { notificationHandler } from './notificationAnswers';
 import { mediaFileOf } from './demoArtwork';
 import { DemoPlayback } from './playback/DemoPlayback';
 import { DemoDownloads } from './downloads/DemoDownloads';
@@ -223,7 +224,8 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
     (endpoint === 'v1/me/subtitles' ? (call: AccountCall) => context.downloads.subtitles(call) : undefined) ??
     accountHandlers.get(endpoint) ??
     catalogHandler(endpoint, context.library) ??
-    libraryHandler(endpoint, context.library) ??
+    libraryHandler(endpoint, context.library, context.playback) ??
+    notificationHandler(endpoint) ??
     peopleHandlers.get(endpoint);
   if (!handler) return { endpoint: null, answer: noRoute() };
   const body = jsonObject(raw);

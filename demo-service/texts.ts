@@ -4,6 +4,12 @@
  */
 export const demoTexts = Object.freeze({
   demoDisplayName: 'مهمان کالیورا',
+  notificationSubscriptionTitle: 'اشتراکت رو به پایان است',
+  notificationSubscriptionMessage: 'سه روز دیگر اشتراکت تمام می\u200Cشود؛ برای ادامهٔ تماشا تمدیدش کن.',
+  notificationTitleTitle: 'فیلم تازه در کالیورا',
+  notificationTitleMessage: 'فیلمی که منتظرش بودی حالا در دسترس است.',
+  notificationSurveyTitle: 'پاسخ نظرت رسید',
+  notificationSurveyMessage: 'از نظرت ممنونیم؛ پاسخ تیم پشتیبانی را ببین.',
   seasonTitle: 'فصل',
   episodeTitle: 'قسمت',
   homeNewFilms: 'تازه\u200Cترین فیلم\u200Cها',

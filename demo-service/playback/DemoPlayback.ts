@@ -76,6 +76,15 @@ export class DemoPlayback {
     return this.progress.get(`${accountId}:${contentId}`);
   }
 
+  /** Every title an account has progress on, the latest report first. */
+  progressOf(accountId: number): { readonly contentId: number; readonly progress: StoredProgress }[] {
+    const prefix = `${accountId}:`;
+    return [...this.progress]
+      .filter(([key]) => key.startsWith(prefix))
+      .map(([key, progress]) => ({ contentId: Number(key.slice(prefix.length)), progress }))
+      .reverse();
+  }
+
   /** The route of a playback path, or null when it is none of them. */
   route(path: string, call: PlaybackCall): { endpoint: string; answer: () => DemoAnswer } | null {
     if (call.method === 'POST' && (path === 'v1/playback/session' || path === 'v1/playback/vlc')) {
@@ -179,6 +188,8 @@ export class DemoPlayback {
       return failure(400, 'rest_invalid_param', 'Invalid progress.');
     }
     if (!call.library.title(contentId)) return failure(404, 'calivora_not_found', 'Not found.');
+    // Re-set at the end, so the latest report comes first in the continue row.
+    this.progress.delete(`${who.id}:${contentId}`);
     this.progress.set(`${who.id}:${contentId}`, {
       progressSeconds: Math.min(progress, duration),
       durationSeconds: duration,

@@ -18,13 +18,17 @@ import { HomePage } from './HomePage';
 import { genreFilterLine, homeTexts } from './rules/homeTexts';
 import { watchTogetherTabIcon } from './useHomePageState';
 
-// The carousel and the site sections have their own tests; here they only show what the page hands them.
+// The carousel, the continue row and the site sections have their own tests; here they only show what the page hands them.
 vi.mock('./hero/HeroCarousel', () => ({
   HeroCarousel: ({ count, captionBuilder }: { count: number; captionBuilder: (index: number) => ReactNode }) => (
     <div data-key="hero-stub" data-count={count}>
       {captionBuilder(0)}
     </div>
   ),
+}));
+vi.mock('../../library', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  ContinueWatchingRow: () => <div data-key="home-continue" />,
 }));
 vi.mock('../sections/HomeSectionsView', () => ({
   HomeSectionsView: ({ topBlocks }: { topBlocks: ReactNode }) => <div data-key="sections-stub">{topBlocks}</div>,
