@@ -12,7 +12,7 @@ import { BridgeConnection } from './BridgeConnection';
 import { bridgeInstanceOf } from './bridgeInstance';
 import { downloadsChannel, ownedPlaybackChannelName } from './downloads/downloadsChannel';
 import { LatestNonce } from './downloads/latestNonce';
-import { ownedMediaToken, serveOwnedFile } from './downloads/ownedMediaRoute';
+import { ownedMediaRoutePrefix, ownedMediaToken, serveOwnedFile } from './downloads/ownedMediaRoute';
 import { EntryLinkBox } from './EntryLinkBox';
 import { entryLinkAvailableMethod, entryLinkChannel, entryLinkChannelName } from './entryLinkChannel';
 import type { ChannelHandler } from './hostChannels';
@@ -88,6 +88,12 @@ async function installedVersion(): Promise<{ version: string; code: number }> {
   const version = manifest.version ?? '0.0.0';
   const [major = 0, minor = 0, patch = 0] = version.split('.').map((part) => Number.parseInt(part, 10) || 0);
   return { version, code: major * 10000 + minor * 100 + patch };
+}
+
+/** A request's path for a report line; a stored file's playback token never goes into one. */
+function loggedPath(target: string | undefined): string {
+  const path = readRequestTarget(target)?.pathname ?? '?';
+  return ownedMediaToken(path) === null ? path : ownedMediaRoutePrefix;
 }
 
 function refuseUpgrade(socket: Duplex, status: '400 Bad Request' | '403 Forbidden'): void {
@@ -207,7 +213,7 @@ async function startOnProfile(
 
   const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => {
     handle(request, response).catch((error: unknown) => {
-      print(failureLine('desktop host', `${request.method} ${readRequestTarget(request.url)?.pathname ?? '?'}`, error));
+      print(failureLine('desktop host', `${request.method} ${loggedPath(request.url)}`, error));
       if (!response.headersSent) response.writeHead(500, { Connection: 'close' }).end();
       else response.destroy();
     });

@@ -60,6 +60,8 @@ try {
     siteHost,
     dataDir,
     port: Number(process.env.PORT ?? 0),
+    // Shows the app's other path: downloads handed to the system's manager instead of kept here.
+    withoutOwnedDownloads: process.argv.slice(2).includes('--without-owned-downloads'),
     ...(demo ? { demo: { appPort: demo.appPort, sitePort: demo.sitePort } } : {}),
     // Each address opens the app once; the next browser gets a fresh one.
     onLaunchSpent: () => say(`Opened. For another browser: ${host.url}`),

@@ -263,7 +263,7 @@ export class DownloadManager {
       await this.setStatus(shelf, item, 'downloading', null);
       const target = { url, partPath: shelf.partPath(item.stored.id), ...pick(item.stored) };
       let window = { at: Date.now(), bytes: item.stored.received };
-      end = await runAttempt(this.options.transport, target, controller.signal, (received) => {
+      const progress = (received: number) => {
         item.stored.received = received;
         const now = Date.now();
         if (now - window.at >= 500) {
@@ -271,7 +271,13 @@ export class DownloadManager {
           item.speedAt = now;
           window = { at: now, bytes: received };
         }
-      });
+      };
+      // Kept at once, so a host stopped mid-transfer still knows whether the item can continue.
+      const answered = () => {
+        Object.assign(item.stored, pick(target));
+        void shelf.save(item.stored).catch(() => {});
+      };
+      end = await runAttempt(this.options.transport, target, controller.signal, progress, answered);
       Object.assign(item.stored, { total: target.total, validator: target.validator, resumable: target.resumable });
       if (end.kind === 'complete') await rename(shelf.partPath(item.stored.id), shelf.filePath(item.stored.id));
     } catch (error) {
@@ -325,7 +331,7 @@ export class DownloadManager {
   }
 }
 
-function pick(stored: StoredDownload) {
+function pick(stored: Pick<StoredDownload, 'total' | 'validator' | 'resumable'>) {
   return { total: stored.total, validator: stored.validator, resumable: stored.resumable };
 }
 

@@ -26,10 +26,13 @@ async function call(bridge: TestBridge, method: string, entries: Entries | null 
   return { ok: true as const, value: fromWire(frame.value, { typed: true }) };
 }
 
-async function setUp(body = sampleBytes(300_000)) {
+async function setUp(body = sampleBytes(300_000), withoutOwnedDownloads = false) {
   const files = await startFileServer(body);
   cleanups.push(() => files.close());
+  const printed: string[] = [];
   const test = await startTestHost({
+    print: (line) => printed.push(line),
+    withoutOwnedDownloads,
     demo: { appPort: files.port, sitePort: files.port },
     downloadRetryDelaysMs: [30, 60],
     downloadReconnectGraceMs: 300,
@@ -46,7 +49,7 @@ async function setUp(body = sampleBytes(300_000)) {
     ['key', 'nonce'],
     ['value', nonce],
   ]);
-  return { files, test, bridge, page, body };
+  return { files, test, bridge, page, body, printed };
 }
 
 const bind = (bridge: TestBridge, owner: HostValue, proof: HostValue = nonce) =>
@@ -377,5 +380,122 @@ describe('playback', () => {
       headers: test.pageHeaders,
     });
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('captions', () => {
+  const caption = (extra: Entries = []) =>
+    new Map<string, HostValue>([
+      ['owner', 7],
+      ['id', 60],
+      ['content_id', 12],
+      ['source_variant', 'file-1080'],
+      ['track_id', 3],
+      ['language', 'fa'],
+      ['label', 'فارسی'],
+      ['content', 'WEBVTT\n\n00:00.000 --> 00:01.000\nسلام\n'],
+      ...extra,
+    ]);
+
+  async function stored() {
+    const set = await setUp();
+    await bind(set.bridge, 7);
+    await enqueue(set.bridge, 7, 60);
+    await settled(set.bridge, 7, 60, 'completed');
+    const store = (map: Map<string, HostValue>) => call(set.bridge, 'nativeDownloadCaptionStore', [...map]);
+    const list = () =>
+      call(set.bridge, 'nativeDownloadCaptions', [
+        ['owner', 7],
+        ['id', 60],
+      ]);
+    return { ...set, store, list };
+  }
+
+  it('stores a matching WebVTT track and lists it with the keys the player reads', async () => {
+    const { store, list } = await stored();
+    expect(await store(caption())).toEqual({ ok: true, value: true });
+    const answer = await list();
+    expect(
+      answer.ok && (answer.value as ReadonlyMap<string, HostValue>[]).map((track) => Object.fromEntries(track)),
+    ).toEqual([{ id: 3, language: 'fa', label: 'فارسی', content: 'WEBVTT\n\n00:00.000 --> 00:01.000\nسلام\n' }]);
+  });
+
+  it.each<[string, Entries]>([
+    ['another content', [['content_id', 13]]],
+    ['another variant', [['source_variant', 'file-720']]],
+    ['no signature', [['content', 'WEBVTTX\n']]],
+    ['an unknown download', [['id', 61]]],
+  ])('refuses a record with %s', async (_case, extra) => {
+    const { store, list } = await stored();
+    expect(await store(caption(extra))).toEqual({ ok: true, value: false });
+    expect(await list()).toEqual({ ok: true, value: [] });
+  });
+
+  it.each<[string, Entries]>([
+    ['a track id of 0', [['track_id', 0]]],
+    ["another owner's record", [['owner', 8]]],
+  ])('answers a host error for %s', async (_case, extra) => {
+    const { store } = await stored();
+    expect(await store(caption(extra))).toMatchObject({ ok: false, error: { kind: 'host' } });
+  });
+});
+
+describe('the host as a whole', () => {
+  it('answers its capabilities, and none of owned files when started without them', async () => {
+    const { bridge } = await setUp();
+    const answer = await call(bridge, 'nativeDownloadsCapabilities');
+    expect(answer.ok && Object.fromEntries(answer.value as ReadonlyMap<string, HostValue>)).toEqual({
+      version: 1,
+      ownedMp4: true,
+    });
+    const without = await setUp(undefined, true);
+    const other = await call(without.bridge, 'nativeDownloadsCapabilities');
+    expect(other.ok && Object.fromEntries(other.value as ReadonlyMap<string, HostValue>)).toEqual({
+      version: 1,
+      ownedMp4: false,
+    });
+  });
+
+  it('saves a system download by id into its own folder, never under the given name', async () => {
+    const { bridge, test, body } = await setUp();
+    const answer = await call(bridge, 'enqueueDownload', [
+      ['url', leaseUrl('system')],
+      ['filename', '../../evil.MKV'],
+      ['title', 'فیلم'],
+      ['id', 70],
+    ]);
+    expect(answer).toEqual({ ok: true, value: null });
+    const folder = join(test.dataDir, 'system-downloads');
+    for (
+      let tries = 0;
+      tries < 100 && !(await readdir(folder).catch((): string[] => [])).includes('70.mkv');
+      tries += 1
+    )
+      await new Promise((wake) => setTimeout(wake, 20));
+    expect(await readdir(folder)).toEqual(['70.mkv']);
+    expect((await readFile(join(folder, '70.mkv'))).equals(body)).toBe(true);
+    expect(
+      await call(bridge, 'enqueueDownload', [
+        ['url', 'https://evil.test/calivora-download/x/'],
+        ['filename', 'a.mp4'],
+        ['title', ''],
+        ['id', 71],
+      ]),
+    ).toMatchObject({ ok: false });
+  });
+
+  it('prints no lease address, token or proof', async () => {
+    const { bridge, files, printed, test } = await setUp();
+    files.switches.status = 410;
+    await bind(bridge, 7);
+    await enqueue(bridge, 7, 80);
+    await settled(bridge, 7, 80, 'failed');
+    await rawRequest(test.host.port, { path: `/owned-media/${'b'.repeat(43)}`, headers: test.pageHeaders });
+    expect(printed.length).toBeGreaterThan(0);
+    for (const line of printed) {
+      expect(line).not.toContain('lease-token');
+      expect(line).not.toContain(nonce);
+      expect(line).not.toContain('b'.repeat(43));
+    }
   });
 });

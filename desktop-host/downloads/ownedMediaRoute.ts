@@ -33,7 +33,13 @@ export function singleRange(header: string | undefined, size: number): { start: 
 
 /** Serves a stored file, whole or as one byte range, to the app's own player. */
 export async function serveOwnedFile(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
-  const size = (await stat(path)).size;
+  let size: number;
+  try {
+    size = (await stat(path)).size;
+  } catch {
+    // Removed between the token check and here.
+    return void response.writeHead(404, { 'Cache-Control': 'no-store' }).end();
+  }
   const range = singleRange(request.headers.range, size);
   const base = {
     'Content-Type': 'video/mp4',

@@ -58,6 +58,8 @@ export async function runAttempt(
   target: AttemptTarget,
   signal: AbortSignal,
   progress: AttemptProgress,
+  /** Told once the answer's size, validator and ranges are known, before its body. */
+  answered: () => void = () => {},
 ): Promise<AttemptEnd> {
   let offset = await sizeOnDisk(target.partPath);
   const canResume = offset > 0 && target.resumable && target.validator !== null && target.total > offset;
@@ -89,6 +91,7 @@ export async function runAttempt(
     if (response.status >= 500) return { kind: 'lost' };
     return { kind: 'refused', status: response.status };
   }
+  answered();
   return await receiveBody(response, target, offset, signal, progress);
 }
 

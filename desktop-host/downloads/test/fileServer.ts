@@ -10,12 +10,16 @@ export interface FileServerSwitches {
   status: number | null;
   /** The file as it is after the drop: a new version, with a new validator. */
   afterDrop: Buffer | null;
+  /** Sends the body without a declared length. */
+  chunked: boolean;
+  /** Holds every answer's body back until this is resolved. */
+  hold: Promise<void> | null;
 }
 
 /** Serves `body` at every "/calivora-download/.../" path with a strong ETag and single ranges. */
 export async function startFileServer(initial: Buffer) {
   let body = initial;
-  const switches: FileServerSwitches = { dropAfter: null, status: null, afterDrop: null };
+  const switches: FileServerSwitches = { dropAfter: null, status: null, afterDrop: null, chunked: false, hold: null };
   const requests: IncomingMessage['headers'][] = [];
   const etag = () => `"${createHash('sha256').update(body).digest('hex').slice(0, 32)}"`;
   const server = await startUpstream((request: IncomingMessage, response: ServerResponse) => {
@@ -34,7 +38,12 @@ export async function startFileServer(initial: Buffer) {
       headers['Content-Range'] = `bytes ${start}-${body.length - 1}/${body.length}`;
     }
     const part = body.subarray(start);
-    response.writeHead(start > 0 ? 206 : 200, { ...headers, 'Content-Length': String(part.length) });
+    if (!switches.chunked) headers['Content-Length'] = String(part.length);
+    response.writeHead(start > 0 ? 206 : 200, headers);
+    if (switches.hold) {
+      response.flushHeaders();
+      return void switches.hold.then(() => response.end(part));
+    }
     const dropAfter = switches.dropAfter;
     if (dropAfter === null) return void response.end(part);
     switches.dropAfter = null;
@@ -45,6 +54,12 @@ export async function startFileServer(initial: Buffer) {
     ...server,
     switches,
     requests,
+    /** Holds every answer's body back from now on; the result lets them go. */
+    holdBodies(): () => void {
+      let release = () => {};
+      switches.hold = new Promise((done) => (release = done));
+      return () => release();
+    },
   };
 }
 
