@@ -20,6 +20,8 @@ export const playerTexts = restoreZwnjAll({
   // Playback actions.
   playToggleFailed: 'پخش تغییر نکرد؛ دوباره تلاش کن.',
   muteFailed: 'صدا تغییر نکرد؛ دوباره تلاش کن.',
+  seekFailed: 'زمان پخش تغییر نکرد؛ دوباره تلاش کن.',
+  levelFailed: 'تنظیم تغییر نکرد؛ دوباره تلاش کن.',
   // The stage and its controls.
   sourceDefault: 'سینمای کالیورا',
   sourceOffline: 'آفلاین',

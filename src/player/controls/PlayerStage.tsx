@@ -5,6 +5,8 @@ import { white } from '../../ui/theme';
 import type { PlayerPageState } from '../page/PlayerPageState';
 import { PlayerOverlayBackButton } from '../page/PlayerOverlayBackButton';
 import { playerTexts } from '../texts';
+import { PlayerGestureLayer } from '../gestures/PlayerGestureLayer';
+import { controllerKey } from './controllerKey';
 import { PlayerControlBar } from './PlayerControlBar';
 import { sourceSummary } from './sourceSummary';
 
@@ -67,13 +69,19 @@ export function PlayerStage(props: PlayerStageProps) {
           {controller.buildVideoView()}
         </div>
       )}
-      <button
-        type="button"
-        data-key="player-stage-tap"
-        aria-label={playerTexts.showControls}
-        disabled={locked}
-        onClick={() => state.tapStage()}
-        style={{ ...layer, border: 'none', background: 'transparent', cursor: 'default' }}
+      <PlayerGestureLayer
+        key={controllerKey(controller)}
+        enabled={ready && !locked && !loading && !state.sheetOpen && state.appResumed}
+        position={controller?.position ?? 0}
+        duration={controller?.duration ?? 0}
+        volume={state.muted ? 0 : (controller?.mediaVolume ?? 0.5)}
+        brightness={state.brightness}
+        onTap={() => state.tapStage()}
+        onToggle={() => void state.togglePlayPause()}
+        onSeek={(seconds) => (controller === null ? Promise.resolve() : state.seekFromGesture(controller, seconds))}
+        onVolume={(level) => (controller === null ? Promise.resolve() : state.setMediaVolume(controller, level))}
+        onBrightness={(level) => (controller === null ? Promise.resolve() : state.setBrightness(controller, level))}
+        onFailure={(text) => state.showFailure(text)}
       />
       {record.caption !== '' && (
         <div

@@ -5,6 +5,7 @@ import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { useBoxSize } from '../../ui/surfaces/useBoxSize';
 import { useAnimationsDisabled, useViewContext } from '../../ui/routes';
 import { showSubscriptionPrompt } from '../../checkout';
+import { controllerKey } from '../controls/controllerKey';
 import { PlayerStage } from '../controls/PlayerStage';
 import { bottomPanelMaxHeight, isLargeText, stageAspectRatio, stageHeight } from '../controls/stageGeometry';
 import { PlaybackPreparationOverlay } from '../preparation/PlaybackPreparationOverlay';
@@ -26,19 +27,6 @@ const page: CSSProperties = {
   color: '#fff',
   overflow: 'hidden',
 };
-
-// The preparation overlay starts afresh for each controller, which carries no id of its own.
-const controllerKeys = new WeakMap<object, number>();
-let nextControllerKey = 1;
-function controllerKey(controller: object | null): number {
-  if (controller === null) return 0;
-  let key = controllerKeys.get(controller);
-  if (key === undefined) {
-    key = nextControllerKey++;
-    controllerKeys.set(controller, key);
-  }
-  return key;
-}
 
 /** Plays one film or episode full-screen; the state object owns the playback, the view only draws it. */
 export function PlayerPage(props: PlayerPageProps) {

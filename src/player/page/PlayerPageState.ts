@@ -903,6 +903,11 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
     this.notifyListeners();
   }
 
+  /** A failure the gesture layer reports, in a snack while the page is shown. */
+  showFailure(text: string): void {
+    if (this.mounted) this.showSnack(text);
+  }
+
   private showSnack(text: string): void {
     if (this.context.snackBar !== null) showSnackMessage(this.context, text);
   }

@@ -97,7 +97,9 @@ describe('controls', () => {
     fireEvent.click(screen.getByLabelText(playerTexts.lockTouch));
     await settle(10);
     expect(page.find('player-controls')?.hasAttribute('inert')).toBe(true);
-    expect(screen.getByLabelText<HTMLButtonElement>(playerTexts.showControls).disabled).toBe(true);
+    fireEvent.click(screen.getByLabelText(playerTexts.showControls));
+    await settle(10);
+    expect(page.controlsShown()).toBe(false);
     expect(page.find('player-overlay-back')).toBeNull();
     const before = fakeHost().callsTo(PLAYER, 'play').length;
     fireEvent.click(page.find('player-transport-play')!);
@@ -147,5 +149,45 @@ describe('mute and the device volume', () => {
       .calls.filter((call) => call.method === 'volume' || call.method === 'mediaVolume')
       .map((call) => `${call.method} ${String(levelOf(call.args))}`);
     expect(calls.slice(-3)).toEqual(['volume 0', 'mediaVolume 0.3', 'volume 1']);
+  });
+});
+
+describe('gestures on the page', () => {
+  async function dragOnRightHalf(layer: HTMLElement, fromY: number, toY: number) {
+    fireEvent.pointerDown(layer, { pointerId: 1, clientX: 300, clientY: fromY });
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: 300, clientY: (fromY + toY) / 2 });
+    fireEvent.pointerMove(layer, { pointerId: 1, clientX: 300, clientY: toY });
+    await settle(10);
+  }
+
+  it('a volume drag to 0 draws the cross and mutes; back up unmutes the player first', async () => {
+    const { player, page } = await playing();
+    fakeHost()
+      .on(PLAYER, 'mediaVolume')
+      .replyWith((level) => levelOf(level));
+    player.state = { ...player.state, mediaVolume: 0.5 };
+    await settle(500);
+    const layer = page.find('player-gestures')!;
+    layer.getBoundingClientRect = () => ({ left: 0, top: 0, width: 400, height: 200 }) as DOMRect;
+
+    await dragOnRightHalf(layer, 100, 190);
+    expect(page.find('volume-cross')).not.toBeNull();
+    expect(page.find('player-gesture-indicator')?.textContent).toBe('0٪');
+    fireEvent.pointerUp(layer, { pointerId: 1 });
+    await settle(10);
+    expect(screen.getByLabelText(playerTexts.unmute)).toBeInTheDocument();
+
+    const before = fakeHost().calls.length;
+    await dragOnRightHalf(layer, 100, 30);
+    fireEvent.pointerUp(layer, { pointerId: 1 });
+    await settle(800);
+    expect(screen.getByLabelText(playerTexts.mute)).toBeInTheDocument();
+    expect(page.find('player-gesture-indicator')).toBeNull();
+    const sent = fakeHost()
+      .calls.slice(before)
+      .filter((call) => call.method === 'volume' || call.method === 'mediaVolume')
+      .map((call) => call.method);
+    expect(sent.indexOf('volume')).toBeGreaterThan(-1);
+    expect(sent.slice(0, 2)).toEqual(['mediaVolume', 'volume']);
   });
 });
