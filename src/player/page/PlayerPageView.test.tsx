@@ -7,7 +7,10 @@ import { appSession, resetAppSessionForTests } from '../../service/session';
 import { buildInstantPageRoute } from '../../ui/routes';
 import { playerTexts } from '../texts';
 import { PlayerPage } from './PlayerPage';
-import { FakeService, pageProps, PLAYER, scriptPlayer } from './playerPageTestKit';
+import { FakeService, pageProps, PLAYER, scriptPlayer, sessionAnswer } from './playerPageTestKit';
+import { platform } from '../../platform/platform';
+import type { FakeClipboard } from '../../platform/ports/clipboard';
+import { deviceLinkTexts } from '../../signin';
 
 const fakeHost = withFakeHost();
 
@@ -189,5 +192,65 @@ describe('gestures on the page', () => {
       .map((call) => call.method);
     expect(sent.indexOf('volume')).toBeGreaterThan(-1);
     expect(sent.slice(0, 2)).toEqual(['mediaVolume', 'volume']);
+  });
+});
+
+describe('device link', () => {
+  const codeAnswer = { user_code: 'AB12-CD', device_code: 'dev-1', expires_in: 120 };
+
+  it('requests a code, copies it, spaces checks 5 s apart, and plays once the link is approved', async () => {
+    scriptPlayer(fakeHost(), { ready: true, buffering: false });
+    fakeHost().on('calivora/app', 'sessionWrite').reply(null);
+    const service = new FakeService();
+    service.on('POST', 'v1/playback/session', { status: 400, json: { code: 'device_login_needed' } });
+    service.slow('POST', 'v2/apps/device-authorizations', 100, codeAnswer);
+    service.on('POST', 'v2/apps/device-authorizations/token', { status: 400, json: { code: 'authorization_pending' } });
+    const page = renderPlayer();
+    await settle(10);
+
+    fireEvent.click(screen.getByText(deviceLinkTexts.connect));
+    await settle(10);
+    expect(screen.getByText<HTMLButtonElement>(deviceLinkTexts.requesting).closest('button')?.disabled).toBe(true);
+    await settle(200);
+    const code = page.find('player-device-code');
+    expect(code?.textContent).toBe('AB12-CD');
+    expect(code?.getAttribute('dir')).toBe('ltr');
+
+    fireEvent.click(screen.getByText(deviceLinkTexts.copyCode));
+    await settle(10);
+    expect((platform().clipboard as FakeClipboard).writes).toEqual(['AB12-CD']);
+
+    fireEvent.click(screen.getByText(deviceLinkTexts.check));
+    await settle(10);
+    fireEvent.click(screen.getByText(deviceLinkTexts.check));
+    await settle(10);
+    expect(service.sent.filter((line) => line.endsWith('token'))).toHaveLength(1);
+    expect(screen.getByText(deviceLinkTexts.spacing)).toBeInTheDocument();
+
+    service.on('POST', 'v2/apps/device-authorizations/token', { json: { logged_in: true, nonce: 'n2' } });
+    service.on('POST', 'v1/playback/session', { json: sessionAnswer() });
+    await settle(5000);
+    fireEvent.click(screen.getByText(deviceLinkTexts.check));
+    await settle(1000);
+    expect(service.sent.filter((line) => line === 'POST v1/playback/session')).toHaveLength(2);
+    expect(page.find('player-device-code')).toBeNull();
+    expect(page.find('player-bottom-panel')).toBeNull();
+  });
+
+  it('a check after the code expired brings back the request button', async () => {
+    scriptPlayer(fakeHost());
+    const service = new FakeService();
+    service.on('POST', 'v1/playback/session', { status: 400, json: { code: 'device_login_needed' } });
+    service.on('POST', 'v2/apps/device-authorizations', { json: { ...codeAnswer, expires_in: 10 } });
+    renderPlayer();
+    await settle(10);
+    fireEvent.click(screen.getByText(deviceLinkTexts.connect));
+    await settle(10);
+    await settle(11_000);
+    fireEvent.click(screen.getByText(deviceLinkTexts.check));
+    await settle(10);
+    expect(screen.getByText(deviceLinkTexts.expired)).toBeInTheDocument();
+    expect(screen.getByText(deviceLinkTexts.connect)).toBeInTheDocument();
+    expect(service.sent.filter((line) => line.endsWith('token'))).toEqual([]);
   });
 });
