@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { demoAccountPhone } from '../demo-service';
+import { generatedMediaDir } from '../demo-service/playback/playbackFiles';
+import { otherGroup } from '../src/downloads/options/editionGroups';
+import { downloadsTexts } from '../src/downloads/texts';
+import { defaultDeploymentSettings } from '../src/platform/settings/deploymentSettings';
+import { launchBrowser } from './support/browser';
+import type { HostedApp } from './support/hostedApp';
+import { startHostedApp, watchForProblems } from './support/hostedApp';
+import { screenshotFolder } from './support/screenChecks';
+import { enterCode, requestCode, shellAtRest } from './support/signIn';
+
+const film = 103;
+let hosted: HostedApp;
+let browser: Browser;
+let page: Page;
+const problems: string[] = [];
+const printed: string[] = [];
+
+const panel = () =>
+  page.locator(`[data-key="title-page"][data-content-id="${film}"] [data-key="download-options-panel"]`);
+const choice = (id: string) => panel().locator(`[data-key="download-choice-${id}"]`);
+
+/** Waits for the panel's success text, then keeps a screenshot of it. */
+async function successShown(text: string, screenshot: string) {
+  await panel().locator('[data-key="download-options-success"]').filter({ hasText: text }).waitFor();
+  await page.screenshot({ path: `${screenshotFolder}/${screenshot}.png` });
+}
+
+/** Polls until `read` gives something other than null. */
+async function eventually<T>(read: () => Promise<T | null>, what: string): Promise<T> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const value = await read().catch(() => null);
+    if (value !== null) return value;
+    await new Promise((wake) => setTimeout(wake, 100));
+  }
+  throw new Error(`never saw ${what}`);
+}
+
+beforeAll(async () => {
+  const print = (line: string) => printed.push(line);
+  hosted = await startHostedApp({ demo: { print }, host: { print } });
+  browser = await launchBrowser();
+  mkdirSync(screenshotFolder, { recursive: true });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await watchForProblems(page, problems);
+  await page.goto(hosted.host.url);
+  await requestCode(page, demoAccountPhone);
+  await enterCode(page, hosted.demo.lastCode()!);
+  await shellAtRest(page);
+  hosted.host.openLink(`https://${defaultDeploymentSettings.appHost}/?open=title&id=${film}`);
+  await page.locator(`[data-key="title-page"][data-content-id="${film}"] [data-key="detail-tab-1"]`).click();
+  await choice('dub-1080').waitFor();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await hosted?.close();
+});
+
+describe("a film's download tab through the desktop host", () => {
+  it('preselects the dubbed group and shows no stream or twin', async () => {
+    await page.screenshot({ path: `${screenshotFolder}/downloads-film-tab.png` });
+    expect(await choice('dub-720').count()).toBe(1);
+    for (const hidden of ['hls-auto', 'dash-auto', 'dub-1080-mp4', 'dub-720-mp4', 'sub-480'])
+      expect(await choice(hidden).count()).toBe(0);
+  });
+
+  it('keeps a tapped variant in the owner folder, byte for byte, with its Persian captions', async () => {
+    await choice('dub-1080').click();
+    await successShown(downloadsTexts.startedOwned, 'downloads-film-started');
+    const root = join(hosted.dataDir, 'downloads');
+    const source = await readFile(join(generatedMediaDir, 'film.mp4'));
+    const [owner] = await readdir(root);
+    const folder = join(root, owner!);
+    const file = await eventually(async () => {
+      const name = (await readdir(folder)).find((each) => each.endsWith('.mp4'));
+      return name ?? null;
+    }, 'the stored file');
+    expect((await readFile(join(folder, file))).equals(source)).toBe(true);
+    const id = file.replace(/\.mp4$/, '');
+    const captions = await eventually(
+      async () =>
+        JSON.parse(await readFile(join(folder, `${id}.captions.json`), 'utf8')) as {
+          language: string;
+          content: string;
+        }[],
+      'the captions',
+    );
+    expect(captions).toHaveLength(1);
+    expect(captions[0]!.content).toMatch(/^\uFEFF?WEBVTT/);
+    expect(captions[0]!.content).toMatch(/[\u0600-\u06ff]/);
+  });
+
+  it('hands the mkv variant to the system path and says so', async () => {
+    await panel().locator(`[data-key="edition-tab-${otherGroup}"]`).click();
+    await choice('original-mkv').click();
+    await successShown(downloadsTexts.startedSystem, 'downloads-film-system');
+    const folder = join(hosted.dataDir, 'system-downloads');
+    const saved = await eventually(
+      async () => (await readdir(folder)).find((name) => name.endsWith('.mkv')) ?? null,
+      'the system download',
+    );
+    expect(saved).toMatch(/^[1-9][0-9]*\.mkv$/);
+  });
+
+  it('prints no lease address, playback token or nonce, and the page reports nothing', async () => {
+    const session = JSON.parse(await readFile(hosted.host.sessionFile, 'utf8')) as { nonce?: string };
+    expect(session.nonce).toBeTruthy();
+    for (const line of printed) {
+      expect(line).not.toMatch(/calivora-download\/[A-Za-z0-9_-]+/);
+      expect(line).not.toMatch(/app-download\/[A-Za-z0-9_-]+/);
+      expect(line).not.toMatch(/owned-media\/[A-Za-z0-9_-]+/);
+      expect(line).not.toContain(session.nonce!);
+    }
+    expect(problems).toEqual([]);
+  });
+});
