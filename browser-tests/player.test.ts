@@ -19,6 +19,8 @@ let page: Page;
 let problems: string[] = [];
 /** The session nonce the app's relayed requests carry, read off the relay's header list. */
 let nonce: string | null = null;
+/** Every URL the page asked for since the tests began. */
+const requested: string[] = [];
 
 const key = (name: string) => page.locator(`[data-key="${name}"]`);
 const shot = async (name: string) => {
@@ -75,6 +77,7 @@ beforeAll(async () => {
   desktop = await signedInDesktop('player');
   ({ demo, host, page, problems } = desktop);
   page.on('request', (request) => {
+    requested.push(request.url());
     const list = request.headers()['x-relay-headers'];
     if (!list) return;
     const pairs = JSON.parse(list) as [string, string][];
@@ -94,14 +97,18 @@ afterEach(async () => {
 
 describe('the player on the desktop host', () => {
   it('loads hls.js only once a stream plays, never at start-up', async () => {
-    const hlsLoaded = () =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((entry) => /\/static\/hls-[^/]*\.js$/.test(entry.name)),
-      );
-    expect(await hlsLoaded()).toBe(false);
+    const hlsChunk = /\/static\/hls-[^/]*\.js$/;
+    // The start-up's files are the page's first resource entries; later ones are heard as requested.
+    const atStartUp = await page.evaluate(
+      (pattern) =>
+        performance.getEntriesByType('resource').filter((entry) => new RegExp(pattern).test(entry.name)).length,
+      hlsChunk.source,
+    );
+    expect(atStartUp).toBe(0);
+    expect(requested.some((url) => hlsChunk.test(url))).toBe(false);
     await play(bareFilmId);
     await waitForTime(0.5);
-    expect(await hlsLoaded()).toBe(true);
+    expect(requested.some((url) => hlsChunk.test(url))).toBe(true);
   });
 
   it('plays a film: the first frame, the Persian audio by preference, the Persian SRT cue at its time', async () => {
