@@ -164,4 +164,9 @@ export const zwnjWords: readonly string[] = [
   'می|تونی',
   'می|خواهی',
   'نشده|اند',
+  // downloads page, its items and the downloads button
+  'ثبت|شده',
+  'جابه|جایی',
+  'فیلم|هایت',
+  'نگه|داشتن',
 ];
