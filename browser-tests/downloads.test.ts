@@ -7,6 +7,8 @@ import { generatedMediaDir } from '../demo-service/playback/playbackFiles';
 import { otherGroup } from '../src/downloads/options/editionGroups';
 import { downloadsTexts } from '../src/downloads/texts';
 import { defaultDeploymentSettings } from '../src/platform/settings/deploymentSettings';
+import { serviceTexts } from '../src/service/texts';
+import { completionTexts } from '../src/signin/texts';
 import { launchBrowser } from './support/browser';
 import type { HostedApp } from './support/hostedApp';
 import { startHostedApp, watchForProblems } from './support/hostedApp';
@@ -20,9 +22,17 @@ let page: Page;
 const problems: string[] = [];
 const printed: string[] = [];
 
-const panel = () =>
-  page.locator(`[data-key="title-page"][data-content-id="${film}"] [data-key="download-options-panel"]`);
+const panelOf = (on: Page) =>
+  on.locator(`[data-key="title-page"][data-content-id="${film}"] [data-key="download-options-panel"]`);
+const panel = () => panelOf(page);
 const choice = (id: string) => panel().locator(`[data-key="download-choice-${id}"]`);
+
+/** Opens the film's download tab on a signed-in page and waits for its variants. */
+async function openDownloadTab(on: Page, app: HostedApp = hosted) {
+  app.host.openLink(`https://${defaultDeploymentSettings.appHost}/?open=title&id=${film}`);
+  await on.locator(`[data-key="title-page"][data-content-id="${film}"] [data-key="detail-tab-1"]`).click();
+  await panelOf(on).locator('[data-key="download-choice-dub-1080"]').waitFor();
+}
 
 /** Waits for the panel's success text, then keeps a screenshot of it. */
 async function successShown(text: string, screenshot: string) {
@@ -53,12 +63,13 @@ beforeAll(async () => {
   await requestCode(page, demoAccountPhone);
   await enterCode(page, hosted.demo.lastCode()!);
   await shellAtRest(page);
-  hosted.host.openLink(`https://${defaultDeploymentSettings.appHost}/?open=title&id=${film}`);
-  await page.locator(`[data-key="title-page"][data-content-id="${film}"] [data-key="detail-tab-1"]`).click();
-  await choice('dub-1080').waitFor();
+  await openDownloadTab(page);
 });
 
+const cleanups: (() => Promise<void>)[] = [];
+
 afterAll(async () => {
+  for (const cleanup of cleanups) await cleanup();
   await browser?.close();
   await hosted?.close();
 });
@@ -107,6 +118,43 @@ describe("a film's download tab through the desktop host", () => {
       'the system download',
     );
     expect(saved).toMatch(/^[1-9][0-9]*\.mkv$/);
+  });
+
+  it('asks an account without a subscription to subscribe, and "فعلاً نه" sends nothing more', async () => {
+    // A profile of its own: this host's session store already holds the subscribed account.
+    const second = await startHostedApp();
+    cleanups.push(() => second.close());
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const other = await context.newPage();
+    other.setDefaultTimeout(10_000);
+    const otherProblems: string[] = [];
+    await watchForProblems(other, otherProblems);
+    await other.goto(second.host.url);
+    await requestCode(other, '09351234567');
+    await enterCode(other, second.demo.lastCode()!);
+    await other.getByLabel(completionTexts.nameLabel, { exact: true }).fill('سارا رضایی');
+    await other.locator('[data-key="onboarding-complete"]').click();
+    await shellAtRest(other);
+    await openDownloadTab(other, second);
+    await panelOf(other).locator('[data-key="download-choice-dub-1080"]').click();
+    await panelOf(other)
+      .locator('[data-key="download-options-error"]')
+      .filter({ hasText: serviceTexts.downloadSubscriptionRequired })
+      .waitFor();
+    const later = other.locator('[data-key="subscription-prompt-later"]');
+    await later.waitFor();
+    await other.screenshot({ path: `${screenshotFolder}/downloads-subscription-prompt.png` });
+    const before = hosted.demo.received().length;
+    await later.click();
+    await later.waitFor({ state: 'detached' });
+    await other.waitForTimeout(500);
+    expect(
+      hosted.demo
+        .received()
+        .slice(before)
+        .filter(({ target }) => target.includes('download')),
+    ).toEqual([]);
+    expect(otherProblems).toEqual([]);
   });
 
   it('prints no lease address, playback token or nonce, and the page reports nothing', async () => {
