@@ -65,6 +65,11 @@ export const playerTexts = restoreZwnjAll({
   secondsSuffix: ' ثانیه',
   firstSeason: 'فصل اول',
   seasonPrefix: 'فصل ',
+  seasonsAndEpisodes: 'فصلها و قسمتها',
+  continueAnywhere: 'داستان را از هرجا که میخواهی ادامه بده',
+  noSeasons: 'هنوز فصلی برای این سریال دریافت نشده است.',
+  noEpisodesYet: 'قسمتهای این فصل هنوز اضافه نشدهاند',
+  nowWatching: 'در حال تماشا',
 });
 
 /** Persian names of languages, keyed by the codes and words tracks use. */

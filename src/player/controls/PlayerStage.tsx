@@ -13,6 +13,7 @@ import { sourceSummary } from './sourceSummary';
 export interface PlayerStageProps {
   readonly state: PlayerPageState;
   readonly animationsOff: boolean;
+  readonly landscape: boolean;
   readonly title: string;
   readonly artworkUrl: string;
 }
@@ -145,6 +146,20 @@ export function PlayerStage(props: PlayerStageProps) {
             </span>
             <div style={{ flex: 1 }} />
             <div style={{ display: 'flex', gap: 6, pointerEvents: 'auto' }}>
+              {state.seasonsForPicker.length > 0 && (
+                <button
+                  type="button"
+                  data-key="player-episode-picker"
+                  style={topButton}
+                  disabled={loading}
+                  onClick={() => void state.pickEpisode()}
+                >
+                  <GlyphIcon glyph={glyphs.videoCollectionOutlined} size={20} colour={white} />
+                  <span style={{ fontSize: 12 }}>
+                    {props.landscape ? playerTexts.episodes : playerTexts.pickSeason}
+                  </span>
+                </button>
+              )}
               <StageButton
                 label={playerTexts.ambientLight}
                 glyph={glyphs.blurOnRounded}

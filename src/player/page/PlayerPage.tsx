@@ -7,7 +7,13 @@ import { useAnimationsDisabled, useViewContext } from '../../ui/routes';
 import { showSubscriptionPrompt } from '../../checkout';
 import { controllerKey } from '../controls/controllerKey';
 import { PlayerStage } from '../controls/PlayerStage';
-import { bottomPanelMaxHeight, isLargeText, stageAspectRatio, stageHeight } from '../controls/stageGeometry';
+import {
+  bottomPanelMaxHeight,
+  isLandscape,
+  isLargeText,
+  stageAspectRatio,
+  stageHeight,
+} from '../controls/stageGeometry';
 import { PlaybackPreparationOverlay } from '../preparation/PlaybackPreparationOverlay';
 import { openCheckoutPage } from './openCheckoutPage';
 import { PlayerBottomPanel } from './PlayerBottomPanel';
@@ -96,7 +102,13 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           background: '#000',
         }}
       >
-        <PlayerStage state={state} animationsOff={animationsOff} title={props.title} artworkUrl={props.artworkUrl} />
+        <PlayerStage
+          state={state}
+          animationsOff={animationsOff}
+          landscape={isLandscape(width, height)}
+          title={props.title}
+          artworkUrl={props.artworkUrl}
+        />
       </div>
       {panel && !preparing && (
         <div

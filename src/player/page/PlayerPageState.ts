@@ -35,6 +35,9 @@ import { fetchSubtitleText, storedSubtitleText } from '../tracks/subtitleSource'
 import type { TrackMap } from '../tracks/trackLanguages';
 import { findPersianTextTrack, normalizeLanguageCode, trackText } from '../tracks/trackLanguages';
 import type { PlayerPageProps } from './playerPageProps';
+import { openEpisodePanel } from '../episodes/openEpisodePanel';
+import { seasonsForPicker } from '../episodes/seasonsForPicker';
+import type { Season } from '../../service/repository';
 import { sameViewRecord, type PlayerViewRecord } from './playerViewRecord';
 
 const controlsHideMs = 4000;
@@ -901,6 +904,33 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
   private setPlansBusy(busy: boolean): void {
     this.plansBusy = busy;
     this.notifyListeners();
+  }
+
+  /** The seasons the episode picker lists; none for a film. */
+  get seasonsForPicker(): readonly Season[] {
+    return seasonsForPicker(this.props.seasons, this.props.episodes);
+  }
+
+  /** Opens the seasons panel; another episode picked starts from its beginning. */
+  async pickEpisode(): Promise<void> {
+    const seasons = this.seasonsForPicker;
+    if (seasons.length === 0 || !this.mounted || this.locked) return;
+    this.cancelHideTimer();
+    let picked: ContentItem | undefined;
+    try {
+      picked = await openEpisodePanel(this.context, seasons, this.currentItem.id);
+    } catch {
+      picked = undefined;
+    }
+    if (picked !== undefined && this.mounted && !this.loading && picked.id !== this.currentItem.id) {
+      this.currentItem = picked;
+      this.variant = '';
+      this.pendingResumeSeconds = 0;
+      this.playAfterResume = true;
+      this.notifyListeners();
+      await this.startPlayback();
+    }
+    this.showControlsAndScheduleHide();
   }
 
   /** A failure the gesture layer reports, in a snack while the page is shown. */

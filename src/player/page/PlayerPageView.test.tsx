@@ -7,6 +7,9 @@ import { appSession, resetAppSessionForTests } from '../../service/session';
 import { buildInstantPageRoute } from '../../ui/routes';
 import { playerTexts } from '../texts';
 import { PlayerPage } from './PlayerPage';
+import type { PlayerPageProps } from './playerPageProps';
+import { ContentItem } from '../../service/content';
+import { Season } from '../../service/repository';
 import { FakeService, pageProps, PLAYER, scriptPlayer, sessionAnswer } from './playerPageTestKit';
 import { platform } from '../../platform/platform';
 import type { FakeClipboard } from '../../platform/ports/clipboard';
@@ -28,9 +31,9 @@ afterEach(() => {
 const levelOf = (value: unknown) => (typeof value === 'number' ? value : (value as { value: number }).value);
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function renderPlayer() {
+function renderPlayer(props: Partial<PlayerPageProps> = {}) {
   const navigator = new NavigatorController();
-  const player = buildInstantPageRoute(() => <PlayerPage {...pageProps()} />);
+  const player = buildInstantPageRoute(() => <PlayerPage {...pageProps(props)} />);
   const view = render(
     <SnackBarHost controller={new SnackBarController()}>
       <Navigator controller={navigator} initialRoutes={[player]} />
@@ -252,5 +255,55 @@ describe('device link', () => {
     expect(screen.getByText(deviceLinkTexts.expired)).toBeInTheDocument();
     expect(screen.getByText(deviceLinkTexts.connect)).toBeInTheDocument();
     expect(service.sent.filter((line) => line.endsWith('token'))).toEqual([]);
+  });
+});
+
+describe('episodes panel', () => {
+  const episode = (id: number) =>
+    ContentItem.fromJson({ id, title: `e${id}`, type: 'episode', episode_number: id % 100 });
+  const seasons = [
+    new Season(1, 'S1', [episode(101), episode(102)]),
+    new Season(2, 'S2', [episode(201), episode(202)]),
+  ];
+  const tiles = () => [...document.querySelectorAll<HTMLElement>('[data-key="player-episode-tile"]')];
+
+  it('opens on the season of the playing episode, marks it, and a pick plays another from its start', async () => {
+    scriptPlayer(fakeHost(), { ready: true, buffering: false, duration: 600 });
+    const service = new FakeService();
+    const page = renderPlayer({ item: seasons[1]!.episodes[0]!, seasons });
+    await settle(1000);
+    fireEvent.click(page.find('player-episode-picker')!);
+    await settle(400);
+    expect(tiles().map((tile) => tile.dataset['contentId'])).toEqual(['201', '202']);
+    expect(tiles()[0]?.getAttribute('aria-current')).toBe('true');
+
+    fireEvent.click(tiles()[1]!);
+    await settle(1000);
+    const starts = service.sent.filter((line) => line === 'POST v1/playback/session');
+    expect(starts).toHaveLength(2);
+    expect(page.find('player-page')?.dataset['contentId']).toBe('202');
+    expect(
+      fakeHost()
+        .callsTo(PLAYER, 'seek')
+        .map((call) => levelOf(call.args)),
+    ).toContain(0);
+  });
+
+  it('makes one first season of a bare episode list', async () => {
+    scriptPlayer(fakeHost(), { ready: true, buffering: false, duration: 600 });
+    const episodes = [episode(5), episode(6)];
+    const page = renderPlayer({ item: episodes[1]!, episodes });
+    await settle(1000);
+    fireEvent.click(page.find('player-episode-picker')!);
+    await settle(400);
+    expect(screen.getByText('فصل 1')).toBeInTheDocument();
+    expect(tiles()[1]?.getAttribute('aria-current')).toBe('true');
+  });
+
+  it('a film has no episode button', async () => {
+    scriptPlayer(fakeHost(), { ready: true, buffering: false });
+    const page = renderPlayer();
+    await settle(1000);
+    expect(page.find('player-episode-picker')).toBeNull();
   });
 });
