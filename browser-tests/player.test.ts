@@ -111,13 +111,30 @@ describe('the player on the desktop host', () => {
     expect(requested.some((url) => hlsChunk.test(url))).toBe(true);
   });
 
-  it('plays a film: the first frame, the Persian audio by preference, the Persian SRT cue at its time', async () => {
+  it('plays a film: the first frame, a copy in a second view, the Persian audio by preference, the Persian SRT cue at its time', async () => {
     const srtBefore = received('GET', /\/demo-subtitles\/fa\.srt$/).length;
     await play(richFilmId);
     expect(await framePresented()).toBeGreaterThanOrEqual(0);
     // The stream's default audio is English; the session's preference switches it to Persian.
     await expect.poll(() => received('GET', /\/audio-fa\/seg\d+\.m4s$/).length, { timeout: 10_000 }).toBeGreaterThan(0);
     // The SRT's cues start every 4 s from 3 s and last 2 s: at 7.2 s the one of 7 s shows.
+    // A second view of the same texture gets a copy drawn frame by frame: the element stays put.
+    const copied = await page.evaluate(async () => {
+      const view = document.querySelector<HTMLElement>('[data-key="player-video"] [data-texture-id]')!;
+      const second = document.createElement('div');
+      second.setAttribute('data-texture-id', view.getAttribute('data-texture-id')!);
+      document.body.append(second);
+      await new Promise((done) => setTimeout(done, 500));
+      const canvas = second.querySelector('canvas');
+      const pixel = canvas?.getContext('2d')?.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data;
+      second.remove();
+      return {
+        width: canvas?.width ?? 0,
+        drawn: pixel !== undefined && pixel[3] === 255,
+        video: view.querySelector('video') !== null,
+      };
+    });
+    expect(copied).toEqual({ width: 640, drawn: true, video: true });
     await waitForTime(7.2);
     await key('player-caption').getByText('زیرنویس فایل 7').waitFor();
     await shot('playing');
