@@ -84,6 +84,7 @@ const figures = [
   'bench/catalogScroll/run.ts',
   'bench/titlePage/run.ts',
   'bench/subtitles/run.ts',
+  'bench/downloads/run.ts',
   'bench/player/run.ts',
 ];
 let failed = false;
