@@ -104,7 +104,7 @@ describe('DownloadManager', () => {
 
     const second = manager();
     const items = await entries(second);
-    expect(items.find((item) => item.id === 5)).toMatchObject({ status: 'paused', resumable: true });
+    expect(items.find((item) => item.id === 5)).toMatchObject({ status: 'paused', resumable: true, received: 0 });
     expect(items.find((item) => item.id === 6)).toMatchObject({ status: 'failed', resumable: false });
     expect(items.every((item) => typeof item.error === 'string' && item.error !== '')).toBe(true);
 

@@ -7,7 +7,7 @@ import type { DownloadStatus, StoredDownload } from './ownerShelf';
 import { OwnerShelf } from './ownerShelf';
 import { downloadErrorTexts } from './texts';
 import type { AttemptEnd } from './transferAttempt';
-import { runAttempt } from './transferAttempt';
+import { runAttempt, sizeOnDisk } from './transferAttempt';
 
 /** What an enqueue carries, checked by the channel. */
 export interface DownloadRequest {
@@ -214,7 +214,8 @@ export class DownloadManager {
       items.set(stored.id, item);
       if (stored.status === 'queued' || stored.status === 'downloading' || stored.status === 'paused') {
         const status = stored.resumable ? 'paused' : 'failed';
-        if (!stored.resumable) stored.received = 0;
+        // Progress is not written at every chunk: the partial file says how far it got.
+        stored.received = stored.resumable ? await sizeOnDisk(shelf.partPath(stored.id)).catch(() => 0) : 0;
         await this.setStatus(shelf, item, status, downloadErrorTexts.interrupted);
       }
     }

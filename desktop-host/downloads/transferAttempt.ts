@@ -27,7 +27,8 @@ export interface AttemptProgress {
   (received: number): void;
 }
 
-async function sizeOnDisk(path: string): Promise<number> {
+/** The bytes of a file, 0 when there is none. */
+export async function sizeOnDisk(path: string): Promise<number> {
   try {
     return (await stat(path)).size;
   } catch (error) {
