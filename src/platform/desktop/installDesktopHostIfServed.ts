@@ -1,9 +1,10 @@
+import type { WireCallHandler } from '../channels/hostBridge';
 import { installHostBridge } from '../channels/hostBridge';
 import { installHttpTransport } from '../http/httpTransportRegistry';
 import { platform } from '../platform';
 import type { AppLifecycleState } from '../ports/appLifecycle';
 import { SettableAppLifecycle } from '../ports/appLifecycle';
-import { pagePlayerChannel, pagePlayerChannelName } from './pagePlayerChannel';
+import { pagePlayerChannelName } from './playerChannelName';
 import { RelayHttpTransport } from './RelayHttpTransport';
 import { reportDocumentVisibility } from './reportDocumentVisibility';
 import type { BridgeSocket } from './WebSocketHostBridge';
@@ -32,10 +33,11 @@ export function installDesktopHostIfServed(environment: DesktopHostEnvironment =
   const doc = environment.document ?? document;
   if (!isServedByDesktopHost(doc)) return false;
   // The player lives in the page, behind its own chunk; only its channel stays off the socket.
-  const loadPlayer = async () => (await import('./player/pagePlayerModule')).createPagePlayer(doc);
+  const answerPlayer: WireCallHandler = async (method, args) =>
+    (await import('./player/pagePlayerModule')).answerPagePlayer(doc, method, args);
   const bridge = new WebSocketHostBridge({
     url: bridgeUrl(doc.URL),
-    pageChannels: new Map([[pagePlayerChannelName, pagePlayerChannel(loadPlayer)]]),
+    pageChannels: new Map([[pagePlayerChannelName, answerPlayer]]),
     createSocket: environment.createSocket,
     instanceId: newInstanceId(),
     onLifecycle: applyHostLifecycle,

@@ -3,7 +3,7 @@ import type { WireCallHandler } from '../channels/hostBridge';
 import type { HostValue } from '../channels/hostValue';
 import { fromWire, toWire } from '../channels/wireValue';
 
-export const pagePlayerChannelName = 'calivora/player';
+export { pagePlayerChannelName } from './playerChannelName';
 
 /** What answers the player channel in the page, with arguments decoded typed (maps as Map, reals as HostReal). */
 export interface PagePlayerPort {

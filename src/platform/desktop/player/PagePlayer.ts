@@ -15,9 +15,8 @@ import {
   startupBufferShare,
   unitValue,
 } from './pagePlayerRules';
+import { pagePlayerChannelName } from '../playerChannelName';
 import { pagePlayerTexts } from './texts';
-
-export const playerChannelName = 'calivora/player';
 
 /** Seconds of media the start-up buffer wants before the first ready. */
 const startupSeconds = 4;
@@ -118,10 +117,10 @@ export class PagePlayer {
         this.release();
         return null;
       case 'loadOwnedDownload':
-        if (!this.options.ownedPlaybackAddress) throw new MissingHandlerError(playerChannelName, method);
+        if (!this.options.ownedPlaybackAddress) throw new MissingHandlerError(pagePlayerChannelName, method);
         return this.loadOwned(args, this.options.ownedPlaybackAddress);
       default:
-        throw new MissingHandlerError(playerChannelName, method);
+        throw new MissingHandlerError(pagePlayerChannelName, method);
     }
   }
 

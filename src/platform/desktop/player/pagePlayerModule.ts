@@ -1,4 +1,6 @@
+import type { WireCallHandler } from '../../channels/hostBridge';
 import { MethodChannel } from '../../channels/MethodChannel';
+import { pagePlayerChannel } from '../pagePlayerChannel';
 import { deploymentSettings } from '../../settings/deploymentSettings';
 import { PagePlayer } from './PagePlayer';
 
@@ -17,4 +19,15 @@ export function createPagePlayer(doc: Document): PagePlayer {
       return address;
     },
   });
+}
+
+let answering: WireCallHandler | null = null;
+
+/**
+ * Answers one "calivora/player" call with the page's one player. The start-up chunk holds only
+ * the import of this module, so the channel's wrapper, the player and hls.js all load with it.
+ */
+export function answerPagePlayer(doc: Document, method: string, args: Parameters<WireCallHandler>[1]) {
+  answering ??= pagePlayerChannel(() => Promise.resolve(createPagePlayer(doc)));
+  return answering(method, args);
 }
