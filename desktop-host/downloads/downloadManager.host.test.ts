@@ -216,14 +216,18 @@ describe('a download', () => {
     expect((await readFile(join(test.dataDir, 'downloads', '7', '43.mp4'))).equals(changed)).toBe(true);
   });
 
-  it('fails with a Persian error when the address is refused', async () => {
-    const { bridge, files } = await setUp();
-    files.switches.status = 403;
-    await bind(bridge, 7);
-    await enqueue(bridge, 7, 44);
-    const item = await settled(bridge, 7, 44, 'failed');
-    expect(item.error).toMatch(/[\u0600-\u06ff]/);
-  });
+  it.each([403, 410, 302])(
+    'fails with a Persian error when the address answers %i, and follows no redirect',
+    async (status) => {
+      const { bridge, files } = await setUp();
+      files.switches.status = status;
+      await bind(bridge, 7);
+      await enqueue(bridge, 7, 44);
+      const item = await settled(bridge, 7, 44, 'failed');
+      expect(item.error).toMatch(/[\u0600-\u06ff]/);
+      expect(files.requests).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['http', 'http://www.calivora.test/calivora-download/tok/'],

@@ -25,7 +25,8 @@ export async function startFileServer(initial: Buffer) {
   const server = await startUpstream((request: IncomingMessage, response: ServerResponse) => {
     requests.push(request.headers);
     if (!/^\/calivora-download\/[A-Za-z0-9_-]+\/$/.test(request.url ?? '')) return void response.writeHead(404).end();
-    if (switches.status !== null) return void response.writeHead(switches.status).end();
+    if (switches.status !== null)
+      return void response.writeHead(switches.status, { Location: '/calivora-download/elsewhere/' }).end();
     const headers: Record<string, string> = { 'Accept-Ranges': 'bytes', ETag: etag(), 'Content-Type': 'video/mp4' };
     const range = /^bytes=(\d+)-$/.exec(request.headers.range ?? '');
     const ifRange = request.headers['if-range'];
