@@ -74,7 +74,8 @@ export function DownloadOptionsPanel(props: DownloadOptionsPanelProps) {
 
   const theme = useAppTheme();
   const accent = themeAccentColor(theme);
-  const muted = cssColour(withAlpha(themeTextColor(theme), 0.72));
+  // Full text colour: the panel may sit over the title's artwork, where a faded one is unreadable.
+  const muted = cssColour(themeTextColor(theme));
   const busy = state.loading || state.starting;
   const settled = state.loadRequested && !state.loading;
   const selected = state.selectedEditionGroup;
@@ -83,7 +84,7 @@ export function DownloadOptionsPanel(props: DownloadOptionsPanelProps) {
 
   const tab = (group: EditionGroup, text: string, icon: 'dub' | 'subtitle') => {
     const active = selected === group;
-    const colour = active ? accent : themeTextColor(theme);
+    const colour = themeTextColor(theme);
     return (
       <button
         type="button"
@@ -102,11 +103,11 @@ export function DownloadOptionsPanel(props: DownloadOptionsPanelProps) {
           borderRadius: 14,
           fontWeight: 700,
           color: cssColour(colour),
-          border: `1px solid ${cssColour(withAlpha(colour, active ? 0.6 : 0.25))}`,
+          border: `${active ? 2 : 1}px solid ${cssColour(active ? accent : withAlpha(colour, 0.25))}`,
           background: active ? cssColour(withAlpha(accent, 0.12)) : 'transparent',
         }}
       >
-        <TintedAsset asset={editionIcon(icon)} width={18} height={18} colour={colour} />
+        <TintedAsset asset={editionIcon(icon)} width={18} height={18} colour={active ? accent : colour} />
         {text}
       </button>
     );
@@ -319,7 +320,7 @@ function DownloadVariantTile({ dataKey, label, subtitle, quality, onTap }: Downl
           </span>
         )}
         <span style={{ fontSize: 13, fontWeight: 700 }}>{label}</span>
-        {subtitle !== '' && <span style={{ fontSize: 11, color: cssColour(withAlpha(text, 0.72)) }}>{subtitle}</span>}
+        {subtitle !== '' && <span style={{ fontSize: 11 }}>{subtitle}</span>}
       </span>
       <IconTile size={36} radius={12} fill={withAlpha(text, 0.08)}>
         <LineIcon name="download" size={18} colour={text} />
