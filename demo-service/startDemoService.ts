@@ -113,9 +113,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     (answer: (request: IncomingMessage, response: ServerResponse) => Promise<void>) =>
     (request: IncomingMessage, response: ServerResponse) => {
       answer(request, response).catch((error: unknown) => {
-        print(
-          failureLine('demo service', `${request.method} ${readRequestTarget(request.url)?.pathname ?? '?'}`, error),
-        );
+        print(failureLine('demo service', `${request.method} ${printablePath(request.url)}`, error));
         if (response.headersSent) return void response.destroy();
         void writeAnswer(response, failure(500, 'calivora_demo_error', 'Internal error.'), undefined).catch(() =>
           response.destroy(),
@@ -322,6 +320,12 @@ async function serveMedia(path: string, response: ServerResponse, fault: DemoFau
     'Cache-Control': 'max-age=3600',
   });
   response.end(file);
+}
+
+// A leased file's address is its credential: a report names its folder only.
+function printablePath(target: string | undefined): string {
+  const path = readRequestTarget(target)?.pathname ?? '?';
+  return path.startsWith(downloadFilesPrefix) ? `${downloadFilesPrefix}…` : path;
 }
 
 function jsonObject(raw: Buffer): Record<string, unknown> | null {

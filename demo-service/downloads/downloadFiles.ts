@@ -58,7 +58,8 @@ export async function serveDownloadFile(
   if (lease === 'expired') return void response.writeHead(403, { 'Content-Type': 'text/plain' }).end('Lease expired');
   const container = lease.download.container;
   const file = join(root, files[container]);
-  const info = await stat(file);
+  const info = await stat(file).catch(() => null);
+  if (info === null) return void response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
   const switches = downloads.switches;
   const base = await validatorsOf(file, info.mtimeMs);
   const validators = switches.changeValidator ? changed(base) : base;

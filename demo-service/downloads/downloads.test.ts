@@ -209,6 +209,15 @@ describe('the leased file', () => {
     expect((await fetch(base + leasedPath())).status).toBe(403);
   });
 
+  it('answers 404 when the file of a lease is missing', async () => {
+    const call = caller();
+    const created = json(
+      call('v1/me/downloads', { content_id: firstFilmId, source_variant: 'original-mkv' })!.answer(),
+    );
+    const url = json(call(`v1/me/downloads/${created.item.id}/lease`, { restart: true })!.answer()).url as string;
+    expect((await fetch(base + new URL(url).pathname)).status).toBe(404);
+  });
+
   it('drops the connection after the set number of bytes', async () => {
     downloads.switches.dropAfterBytes = 20_000;
     const response = await fetch(base + leasedPath());
