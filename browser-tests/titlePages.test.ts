@@ -148,7 +148,7 @@ describe.each(['light', 'dark'])('title pages in the %s theme', (name) => {
       expect(await inTitle('detail-gallery').count()).toBe(0);
     } else {
       expect(await inTitle('detail-gallery-note').innerText()).not.toContain(titleTexts.galleryTeaser.trim());
-      expect(await inTitle('detail-gallery').locator('[data-placeholder="TeaserPlayer"]').count()).toBe(0);
+      expect(await inTitle('detail-gallery').locator('[data-key="teaser-tile"]').count()).toBe(0);
     }
   });
 
