@@ -1,30 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
-import { FakeHttpTransport, type FakeReply } from '../../platform/http/FakeHttpTransport';
-import { installHttpTransport, resetHttpTransport } from '../../platform/http/httpTransportRegistry';
-import { resetAppSessionForTests } from '../../service/session';
+import { withFakeHost } from '../../platform/fakeHost';
+import type { FakeReply } from '../../platform/http/FakeHttpTransport';
+import { siteService, withFakeRoad } from '../downloadsTestKit';
 import { downloadsTexts } from '../texts';
 import { DownloadOptionsPanel } from './DownloadOptionsPanel';
 import { dubGroup, otherGroup, subtitleGroup } from './editionGroups';
 
 const host = withFakeHost();
-const contentUrl = 'https://www.calivora.test/service/v1/content/7';
-let transport: FakeHttpTransport;
-
-beforeEach(() => {
-  resetAppSessionForTests();
-  transport = new FakeHttpTransport();
-  installHttpTransport(transport);
-  installMemoryStores(host()).session.set('nonce', 'n1');
-  host().on('calivora/app', 'nativeDownloadsLock').reply(null);
-});
-afterEach(() => {
-  resetHttpTransport();
-  resetAppSessionForTests();
-});
+const road = withFakeRoad(host);
+const contentUrl = `${siteService}v1/content/7`;
 
 async function showPanel(reply: FakeReply) {
-  transport.on('GET', contentUrl, reply);
+  road().on('GET', contentUrl, reply);
   const view = render(<DownloadOptionsPanel contentId={7n} title="فیلم" autoLoad />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;

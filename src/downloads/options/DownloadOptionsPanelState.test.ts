@@ -1,11 +1,10 @@
-import { withFakeHost, installMemoryStores } from '../../platform/fakeHost';
-import { FakeHttpTransport } from '../../platform/http/FakeHttpTransport';
-import { installHttpTransport, resetHttpTransport } from '../../platform/http/httpTransportRegistry';
+import { withFakeHost } from '../../platform/fakeHost';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { ApiClient } from '../../service/api';
 import { ApiError } from '../../service/errors';
 import type { JsonObject } from '../../service/json';
-import { appSession, resetAppSessionForTests } from '../../service/session';
+import { appSession } from '../../service/session';
+import { siteService, withFakeRoad } from '../downloadsTestKit';
 import { downloadOwnerBinding } from '../../service/session/downloadOwnerBinding';
 import type { ViewContext } from '../../ui/routes';
 import { hapticConfirmation, hapticError } from '../../ui/haptics';
@@ -393,22 +392,11 @@ describe('starting a download', () => {
 });
 
 describe('a session change during the lease, through the request road', () => {
-  let transport: FakeHttpTransport;
-
-  beforeEach(() => {
-    resetAppSessionForTests();
-    transport = new FakeHttpTransport();
-    installHttpTransport(transport);
-    installMemoryStores(host()).session.set('nonce', 'n1');
-    host().on(app, 'nativeDownloadsLock').reply(null);
-  });
-  afterEach(() => {
-    resetHttpTransport();
-    resetAppSessionForTests();
-  });
+  const road = withFakeRoad(host);
 
   it('clears the starting flag and shows neither an error nor a success text', async () => {
-    const site = 'https://www.calivora.test/service/';
+    const site = siteService;
+    const transport = road();
     transport.on('GET', `${site}v1/content/7`, { json: { core_id: 7, playback: { variants: filmVariants } } });
     transport.on('POST', `${site}v1/me/downloads`, { json: { item: { id: 55 } } });
     transport.on('POST', `${site}v1/me/downloads/55/lease`, () => {

@@ -1,25 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { installMemoryStores, withFakeHost } from '../../platform/fakeHost';
-import { FakeHttpTransport } from '../../platform/http/FakeHttpTransport';
-import { installHttpTransport, resetHttpTransport } from '../../platform/http/httpTransportRegistry';
-import { resetAppSessionForTests } from '../../service/session';
+import { withFakeHost } from '../../platform/fakeHost';
+import { siteService, withFakeRoad } from '../downloadsTestKit';
 import { renderNavigatorKit } from '../../ui/routes/routeTestKit';
 import { showDownloadOptionsSheet } from './showDownloadOptionsSheet';
 
 vi.mock('../../ui/haptics', () => ({ hapticConfirmation: vi.fn(), hapticError: vi.fn() }));
 
 const host = withFakeHost();
-const site = 'https://www.calivora.test/service/';
+const road = withFakeRoad(host);
+const site = siteService;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  resetAppSessionForTests();
-  const transport = new FakeHttpTransport();
-  installHttpTransport(transport);
-  installMemoryStores(host()).session.set('nonce', 'n1');
+  const transport = road();
   host().on('calivora/app', 'nativeDownloadsCapabilities').reply({ version: 1, ownedMp4: false });
   host().on('calivora/app', 'enqueueDownload').reply(null);
-  host().on('calivora/app', 'nativeDownloadsLock').reply(null);
   transport.on('GET', `${site}v1/content/7`, {
     json: { core_id: 7, playback: { variants: [{ id: 'dub-1080', type: 'file', edition: 'dubbed', quality: 1080 }] } },
   });
@@ -27,10 +22,6 @@ beforeEach(() => {
   transport.on('POST', `${site}v1/me/downloads/5/lease`, {
     json: { url: 'https://www.calivora.test/calivora-download/abc/', filename: 'a.mkv' },
   });
-});
-afterEach(() => {
-  resetHttpTransport();
-  resetAppSessionForTests();
 });
 
 describe('showDownloadOptionsSheet', () => {
