@@ -5,24 +5,74 @@ import { downloadsRevision } from '../../library';
 import { ApiClient } from '../../service/api';
 import { contentIdentity } from '../../service/content';
 import { writtenInteger } from '../../service/content/writtenNumbers';
-import { ApiError } from '../../service/errors';
-import { encodeJson, textForm } from '../../service/json';
+import { withinTimeLimit } from '../../platform/withinTimeLimit';
+import { ApiError, StateError } from '../../service/errors';
+import { encodeJson, jsonIdValue, textForm, type JsonObject } from '../../service/json';
+import { tryParseUrl } from '../../service/urls/tryParseUrl';
+import { saveDownloadSubtitles } from '../captions/downloadSubtitles';
+import { isAllowedDownloadUrl } from '../start/isAllowedDownloadUrl';
 import { AnswerGuard } from '../../service/session';
 import { jsonMapList, jsonMapOrEmpty } from '../../service/text';
 import {
   bindDownloadOwner,
+  enqueueNativeDownload,
+  listNativeCaptions,
   listNativeDownloads,
+  openNativeDownload,
+  runNativeDownloadAction,
   probeNativeDownloads,
   readOfflineOwner,
   type DownloadRecord,
 } from '../native/nativeDownloads';
 import { downloadsTexts } from '../texts';
-import { entryContentId, type DownloadEntry } from './downloadEntry';
+import { entryContentId, entryIdText, entryText, type DownloadEntry } from './downloadEntry';
 import type { ArtworkRecord, DownloadLibraryView } from './downloadViews';
 import { DownloadsPoller } from './DownloadsPoller';
 import { hasUsablePoster } from './hasUsablePoster';
 
 const artworkPerLoad = 12;
+const restartableVariant = /^[A-Za-z0-9_-]{1,80}$/;
+const historyId = /^[1-9][0-9]*$/;
+const captionsLimitMs = 8000;
+
+/** What a stored file's player page is opened with. */
+export interface StoredFilePlayback {
+  readonly contentId: bigint;
+  readonly title: string;
+  readonly original: string;
+  readonly year: string;
+  readonly artworkUrl: string;
+  /** The owned-file link. */
+  readonly url: string;
+  readonly tracks: readonly JsonObject[];
+  readonly loadTracks: () => Promise<readonly JsonObject[]>;
+}
+
+/** What the page's actions need of the screen: dialogs, snack bars, the options sheet, the player. */
+export interface DownloadsPageUi {
+  confirm(kind: 'removeFile' | 'removeHistory'): Promise<boolean>;
+  snack(text: string): void;
+  openOptions(contentId: bigint, title: string): void;
+  /** Pushes the player and resolves once it has closed; fails when the push fails. */
+  play(playback: StoredFilePlayback): Promise<void>;
+}
+
+const actionFailureTexts: Readonly<Record<string, string>> = {
+  remove: downloadsTexts.removeFailed,
+  cancel: downloadsTexts.cancelFailed,
+  pause: downloadsTexts.pauseFailed,
+  play: downloadsTexts.openFailed,
+};
+
+// The first positive integer among the text forms of the given values; 0 when none is one.
+// A negative id names no title, so it falls to the next source.
+function firstInteger(...values: unknown[]): bigint {
+  for (const value of values) {
+    const id = writtenInteger(textForm(value, ''));
+    if (id !== null && id >= 1n) return id;
+  }
+  return 0n;
+}
 
 export interface DownloadsPageArguments {
   /** Lists and plays the stored downloads without an account check and without the service. */
@@ -30,6 +80,7 @@ export interface DownloadsPageArguments {
   readonly inSheet: boolean;
   /** The page's API handle; a new one on the app's session when none is given. */
   readonly apiClient?: ApiClient | null;
+  readonly ui?: DownloadsPageUi | null;
 }
 
 // The profile id written as an integer; 0 for anything else, which the bind then refuses.
@@ -69,6 +120,7 @@ export class DownloadsPageState extends ChangeNotifier {
   private nativeRefreshPending = false;
   private mountedNow = false;
   private client: ApiClient | null;
+  ui: DownloadsPageUi | null;
   readonly poller: DownloadsPoller;
 
   constructor(args: DownloadsPageArguments) {
@@ -76,6 +128,7 @@ export class DownloadsPageState extends ChangeNotifier {
     this.offline = args.offline;
     this.inSheet = args.inSheet;
     this.client = args.apiClient ?? null;
+    this.ui = args.ui ?? null;
     this.poller = new DownloadsPoller(
       () => void this.refreshNative(),
       () => void this.checkAccountChanged(),
@@ -284,6 +337,156 @@ export class DownloadsPageState extends ChangeNotifier {
         // This id stays requested, so it is not asked again until the account changes.
       }
     }
+  }
+
+  /** One action per item, account and session; a second tap meanwhile is ignored. */
+  async runItemAction(action: string, id: string): Promise<void> {
+    const key = `${this.generation}:${this.owner}:${id}`;
+    if (this.busyActionKeys.has(key)) return;
+    this.busyActionKeys.add(key);
+    try {
+      await this.performItemAction(action, id);
+    } finally {
+      this.busyActionKeys.delete(key);
+    }
+  }
+
+  async performItemAction(action: string, id: string): Promise<void> {
+    const generation = this.generation;
+    const owner = this.owner;
+    if (this.checkAccountChanged() || owner < 1) return;
+    const isCurrent = () => this.mounted && this.generation === generation && this.owner === owner;
+    if (action === 'remove') {
+      const yes = (await this.ui?.confirm('removeFile')) === true;
+      if (!yes || !this.mounted) return;
+    }
+    if (!isCurrent() || this.checkAccountChanged()) return;
+    try {
+      if (action === 'play') {
+        await this.playStoredFile(id);
+      } else {
+        await runNativeDownloadAction(action, id);
+        await this.refreshNative();
+      }
+    } catch (error) {
+      if (!isCurrent()) return;
+      this.ui?.snack(
+        error instanceof StateError ? error.message : (actionFailureTexts[action] ?? downloadsTexts.actionFailed),
+      );
+    }
+  }
+
+  private async playStoredFile(id: string): Promise<void> {
+    const generation = this.generation;
+    const answer = await openNativeDownload(id);
+    let closed = false;
+    const closePlayer = () => {
+      if (closed) return;
+      closed = true;
+      runNativeDownloadAction('closePlayer', id).catch(() => {});
+    };
+    if (!this.mounted || this.generation !== generation) return closePlayer();
+    const tracks = jsonMapList(answer.tracks);
+    const entry = this.history.find((candidate) => entryIdText(candidate) === id);
+    const contentId = firstInteger(answer.content_id, entry?.content_id, id);
+    const captionsContentId = firstInteger(answer.content_id, entry?.content_id);
+    const sourceVariant = entryText(answer, 'source_variant') || entryText(entry ?? {}, 'variant');
+    const backdrop = entryText(answer, 'backdrop');
+    try {
+      await (this.ui?.play({
+        contentId,
+        title: entryText(answer, 'title') || downloadsTexts.defaultTitle,
+        original: entryText(answer, 'original'),
+        year: textForm(answer.year, ''),
+        artworkUrl: backdrop || entryText(answer, 'poster'),
+        url: textForm(answer.url, ''),
+        tracks,
+        loadTracks: () => this.offlineCaptionLoader(tracks, captionsContentId, id, sourceVariant, generation),
+      }) ?? Promise.reject(new Error('No player')));
+    } finally {
+      closePlayer();
+    }
+  }
+
+  /** The stored file's tracks, else its Persian captions fetched and stored once; never a service call offline. */
+  async offlineCaptionLoader(
+    tracks: readonly JsonObject[],
+    contentId: bigint,
+    id: string,
+    sourceVariant: string,
+    generation: number,
+  ): Promise<readonly JsonObject[]> {
+    if (this.offline || tracks.length > 0 || contentId < 1n || !restartableVariant.test(sourceVariant)) return tracks;
+    try {
+      await withinTimeLimit(
+        saveDownloadSubtitles(this.api, { contentId, downloadId: id, owner: this.owner, sourceVariant }),
+        captionsLimitMs,
+        () => new Error('Captions took too long'),
+      );
+      if (!this.mounted || this.generation !== generation) return [];
+      return jsonMapList(await listNativeCaptions(id));
+    } catch {
+      return [];
+    }
+  }
+
+  /** A new lease for a paused or failed item, handed to the host again. */
+  async restartDownload(item: DownloadEntry): Promise<void> {
+    if (!this.nativeSupported || this.offline || this.restartingId !== null) return;
+    if (this.checkAccountChanged() || this.owner < 1) return;
+    if (item.status !== 'failed' && item.status !== 'paused') return;
+    if (!restartableVariant.test(entryText(item, 'source_variant'))) return;
+    const id = writtenInteger(entryIdText(item));
+    if (id === null || id < 1n) return;
+    const generation = this.generation;
+    const owner = this.owner;
+    const isCurrent = () => this.mounted && this.generation === generation && this.owner === owner;
+    this.restartingId = id.toString();
+    this.notifyListeners();
+    try {
+      const answer = await this.api.request('v1/me/downloads/lease', {
+        method: 'POST',
+        body: { id: jsonIdValue(id), restart: false },
+      });
+      if (isCurrent()) {
+        const url = tryParseUrl(textForm(answer.url, ''));
+        if (url === null || !isAllowedDownloadUrl(url)) throw new Error('Lease address refused');
+        const record = Object.assign(Object.create(null) as object, item, {
+          owner,
+          url: url.raw,
+          filename: textForm(answer.filename, ''),
+        }) as DownloadRecord;
+        await enqueueNativeDownload(record);
+        if (isCurrent()) await this.refreshNative();
+      }
+    } catch (error) {
+      if (isCurrent()) this.ui?.snack(error instanceof ApiError ? error.message : downloadsTexts.restartFailed);
+    }
+    if (!this.mounted) return;
+    this.restartingId = null;
+    this.notifyListeners();
+  }
+
+  async removeFromHistory(id: string): Promise<void> {
+    if (this.offline || this.checkAccountChanged() || !historyId.test(id)) return;
+    const generation = this.generation;
+    const owner = this.owner;
+    const isCurrent = () => this.mounted && this.generation === generation && this.owner === owner;
+    if ((await this.ui?.confirm('removeHistory')) !== true) return;
+    if (!isCurrent()) return;
+    try {
+      const answer = await this.api.request(`v1/me/downloads/${id}`, { method: 'DELETE' });
+      if (typeof answer.removed !== 'boolean') throw new Error('No removal answer');
+      if (!isCurrent()) return;
+      this.history = this.history.filter((entry) => entryIdText(entry) !== id);
+      this.notifyListeners();
+    } catch {
+      if (isCurrent()) this.ui?.snack(downloadsTexts.historyRemoveFailed);
+    }
+  }
+
+  openHistoryEntry(entry: DownloadEntry): void {
+    this.ui?.openOptions(entryContentId(entry), textForm(entry.title, ''));
   }
 
   private readonly onDownloadsRevision = (): void => {

@@ -122,7 +122,7 @@ describe('the error screens', () => {
 
     fireEvent.click(screen.getByRole('button', { name: sessionGateTexts.offlineDownloads }));
     expect(root.routes).toHaveLength(2);
-    const downloads = document.querySelector('[data-placeholder="DownloadsPage"]');
+    const downloads = document.querySelector('[data-key="downloads-page"]');
     expect(downloads).toHaveAttribute('data-offline-mode', 'true');
     expect(downloads).toHaveAttribute('data-in-sheet', 'false');
 

@@ -115,17 +115,18 @@ function screenOf(
         <GateErrorScreen
           kind={phase}
           onRetry={() => void (phase === 'unavailable' ? state.check() : state.logOut())}
-          onOfflineDownloads={() => void nearestNavigator?.push(offlineDownloadsRoute(session))}
+          onOfflineDownloads={() => void nearestNavigator?.push(offlineDownloadsRoute())}
           onSignOut={() => void state.logOut()}
         />
       );
   }
 }
 
-function offlineDownloadsRoute(session: AppSession) {
+// Offline the page has no API handle: it lists the host's stored files and asks the service nothing.
+function offlineDownloadsRoute() {
   return pageRoute(() => (
     <div className="session-gate-safe-area">
-      <DownloadsPage offlineMode inSheet={false} api={new ApiClient(session)} />
+      <DownloadsPage offline inSheet={false} />
     </div>
   ));
 }

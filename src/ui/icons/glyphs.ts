@@ -74,6 +74,9 @@ const catalogue = {
   chevronLeftRounded: { codePoint: 0x10002e, symbol: 'rounded/chevron_left' },
   chevronRightRounded: { codePoint: 0x10002f, symbol: 'rounded/chevron_right' },
   logoutRounded: { codePoint: 0xf88b, symbol: 'rounded/logout' },
+
+  deleteOutlined: { codePoint: 0x100030, symbol: 'outlined/delete' },
+  storageOutlined: { codePoint: 0x100031, symbol: 'outlined/storage' },
 } as const satisfies Record<string, { codePoint: number; symbol: string }>;
 
 export type GlyphName = keyof typeof catalogue;
