@@ -2,10 +2,12 @@ import type { CSSProperties } from 'react';
 import { platform } from '../../platform/platform';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
+import { ContentImage } from '../../ui/images';
 import { useBoxSize } from '../../ui/surfaces/useBoxSize';
 import { useAnimationsDisabled, useViewContext } from '../../ui/routes';
 import { showSubscriptionPrompt } from '../../checkout';
 import { controllerKey } from '../controls/controllerKey';
+import { PlayerInfoPanel } from '../controls/PlayerInfoPanel';
 import { PlayerStage } from '../controls/PlayerStage';
 import {
   bottomPanelMaxHeight,
@@ -82,6 +84,16 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           : 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
+      {state.ambientLight && !fullscreen && !animationsOff && props.artworkUrl !== '' && (
+        // A blur's length is its standard deviation, so the sigma is written as it is.
+        <div
+          data-key="player-ambient-artwork"
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, opacity: 0.3, filter: 'blur(28px)', pointerEvents: 'none' }}
+        >
+          <ContentImage url={props.artworkUrl} fit="cover" />
+        </div>
+      )}
       <div
         data-key="cinema-video-stage"
         data-stage-ratio={String(stageAspectRatio(geometry))}
@@ -110,6 +122,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           artworkUrl={props.artworkUrl}
         />
       </div>
+      {!fullscreen && !preparing && <PlayerInfoPanel state={state} title={props.title} />}
       {panel && !preparing && (
         <div
           data-key="player-bottom-panel"

@@ -307,3 +307,29 @@ describe('episodes panel', () => {
     expect(page.find('player-episode-picker')).toBeNull();
   });
 });
+
+describe('info panel outside fullscreen', () => {
+  it('shows a film as a moment to watch, with the speed and the ambient switch, and no episode tile', async () => {
+    const { page } = await playing();
+    expect(page.find('player-info-panel')).toBeNull();
+    fireEvent.click(page.find('player-transport-fullscreen')!);
+    await settle(10);
+    expect(fakeHost().callsTo(PLAYER, 'fullscreen').at(-1)?.args).toBe(false);
+    expect(screen.getByText(playerTexts.momentToWatch)).toBeInTheDocument();
+    expect(page.find('player-info-speed')?.textContent).toBe('1.0×');
+    expect(screen.queryByText(playerTexts.episodes)).toBeNull();
+    fireEvent.click(screen.getByText(playerTexts.ambientOff));
+    await settle(10);
+    expect(screen.getByText(playerTexts.ambientOn)).toBeInTheDocument();
+  });
+
+  it('shows the episode line with its season for an episode', async () => {
+    scriptPlayer(fakeHost(), { ready: true, buffering: false });
+    const episode = ContentItem.fromJson({ id: 301, title: 'Pilot', type: 'episode', episode_number: 1 });
+    const page = renderPlayer({ item: episode, seasons: [new Season(3, 'S3', [episode])] });
+    await settle(1000);
+    fireEvent.click(page.find('player-transport-fullscreen')!);
+    await settle(10);
+    expect(screen.getByText(`فصل 3 · ${episode.episodeLabel} — Pilot`)).toBeInTheDocument();
+  });
+});
