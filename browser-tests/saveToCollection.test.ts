@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { checkScreen, screenshotFolder } from './support/screenChecks';
+import { switchShellTheme } from './support/shellTheme';
 import { shellAtRest } from './support/signIn';
 import { signedInDesktop, type SignedInDesktop } from './support/signedInDesktop';
 import type { DemoService } from '../demo-service';
@@ -7,7 +8,6 @@ import type { DesktopHost } from '../desktop-host';
 import { presetShelfNames } from '../src/library/shelves/presetShelves';
 import { defaultDeploymentSettings } from '../src/platform/settings/deploymentSettings';
 import { serviceTexts } from '../src/service/texts';
-import { navigationTexts } from '../src/shell/texts';
 
 let app: SignedInDesktop;
 let demo: DemoService;
@@ -63,14 +63,7 @@ describe.each([
 ])('the save sheet in the %s theme', (name, savedFilm, conflictFilm, preset) => {
   beforeAll(async () => {
     theme = name;
-    if (name === 'dark') {
-      await key('theme-reveal-toggle').first().click();
-    } else {
-      await page.getByRole('button', { name: navigationTexts.menu }).click();
-      await key('drawer-color-2').click();
-      await page.keyboard.press('Escape');
-    }
-    await page.waitForTimeout(800);
+    await switchShellTheme(page, name as 'dark' | 'pastel');
   });
 
   it('saves a title kept nowhere: the watchlist, then the first preset made, then the item', async () => {

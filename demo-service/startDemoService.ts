@@ -15,7 +15,7 @@ import { peopleHandlers } from './demoPeopleAnswers';
 import type { DemoScale } from './DemoLibrary';
 import { DemoLibrary } from './DemoLibrary';
 import { DemoReviews } from './demoReviews';
-import { demoAccountPhone, DemoState, generatePassword } from './DemoState';
+import { demoAccountId, demoAccountPhone, DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
 import { libraryHandler } from './libraryAnswers';
 import { notificationHandler } from './notificationAnswers';
@@ -63,6 +63,8 @@ export interface DemoService {
   received(): readonly DemoReceived[];
   /** As if another device changed the demo account's collections: their revision moves on; needs test switches. */
   changeShelvesElsewhere(): void;
+  /** As if the player had reported progress on a title for the demo account; needs test switches. */
+  reportProgress(contentId: number, progressSeconds: number, durationSeconds: number): void;
   /** Sets (or, with null, clears) the fault switch of an endpoint; needs test switches. */
   setFault(endpoint: string, fault: DemoFault | null): void;
   /** The playback sessions, progress and their own switches, for tests to read and set. */
@@ -150,6 +152,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     changeShelvesElsewhere() {
       testOnly('changeShelvesElsewhere');
       state.accountByPhone(demoAccountPhone)?.shelves.changedElsewhere();
+    },
+    reportProgress(contentId, progressSeconds, durationSeconds) {
+      testOnly('reportProgress');
+      context.playback.keepProgress(demoAccountId, contentId, { progressSeconds, durationSeconds });
     },
     setFault(endpoint, fault) {
       testOnly('setFault');

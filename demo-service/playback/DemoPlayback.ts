@@ -76,6 +76,12 @@ export class DemoPlayback {
     return this.progress.get(`${accountId}:${contentId}`);
   }
 
+  /** Keeps a report as the latest of the account: the continue row lists it first. */
+  keepProgress(accountId: number, contentId: number, progress: StoredProgress): void {
+    this.progress.delete(`${accountId}:${contentId}`);
+    this.progress.set(`${accountId}:${contentId}`, progress);
+  }
+
   /** Every title an account has progress on, the latest report first. */
   progressOf(accountId: number): { readonly contentId: number; readonly progress: StoredProgress }[] {
     const prefix = `${accountId}:`;
@@ -188,12 +194,7 @@ export class DemoPlayback {
       return failure(400, 'rest_invalid_param', 'Invalid progress.');
     }
     if (!call.library.title(contentId)) return failure(404, 'calivora_not_found', 'Not found.');
-    // Re-set at the end, so the latest report comes first in the continue row.
-    this.progress.delete(`${who.id}:${contentId}`);
-    this.progress.set(`${who.id}:${contentId}`, {
-      progressSeconds: Math.min(progress, duration),
-      durationSeconds: duration,
-    });
+    this.keepProgress(who.id, contentId, { progressSeconds: Math.min(progress, duration), durationSeconds: duration });
     return ok({ saved: true });
   }
 }

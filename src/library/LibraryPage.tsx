@@ -14,13 +14,25 @@ import { episodeDisplayTitle } from '../title';
 import { LineIcon, RefreshIcon } from '../ui/icons';
 import { LoadingBar, PullToRefresh } from '../ui/motion';
 import { canPopRoute, popRouteOfContext, useAppScope, useViewContext } from '../ui/routes';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme } from '../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  isPastelTheme,
+  mixColours,
+  themeMutedTextColor,
+  themeRaisedSurfaceColor,
+  themeSurfaceColor,
+  themeTextColor,
+  useAppTheme,
+  white,
+} from '../ui/theme';
 import { LibraryItemArtwork } from './artwork/LibraryItemArtwork';
 import { LibraryIcon } from './page/LibraryIcons';
 import { LibraryOverview } from './page/LibraryOverview';
 import { libraryPageUi } from './page/libraryPageUi';
 import { LibraryPageState } from './page/LibraryPageState';
 import { PageIconButton, PageBar } from './page/PageBar';
+import { twoLines } from './lineClamp';
 import { libraryTexts } from './texts';
 import { useTextScale } from './useTextScale';
 
@@ -42,6 +54,9 @@ export function libraryHeading({
   return notificationsMode ? libraryTexts.notificationsTitle : libraryTexts.myBookmarksTitle;
 }
 
+// The shell's dock floats over the tab: 120 units of room, and the capsule's own lift above the edge.
+const dockRoom = 152;
+
 const tabLabels = [
   libraryTexts.tabBookmarks,
   libraryTexts.tabInProgress,
@@ -49,13 +64,6 @@ const tabLabels = [
   libraryTexts.tabFinished,
   libraryTexts.tabNotStarted,
 ];
-
-const twoLines: CSSProperties = {
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-};
 
 /** The account's library, or its notification list; embedded in the bookmarks tab or pushed as a page. */
 export function LibraryPage(props: LibraryPageProps) {
@@ -97,6 +105,12 @@ export function LibraryPage(props: LibraryPageProps) {
   const text = cssColour(themeTextColor(theme));
   const muted = cssColour(themeMutedTextColor(theme));
   const accent = cssColour(themeAccentColor(theme));
+  const selectedChip = cssColour(mixColours(themeSurfaceColor(theme), themeAccentColor(theme), 0.16));
+  // The pastel themes' raised surface is too deep for muted lines: their cards are paler.
+  const cardFill = isPastelTheme(theme)
+    ? mixColours(themeRaisedSurfaceColor(theme), white, 0.6)
+    : themeRaisedSurfaceColor(theme);
+  const card: CSSProperties = { borderRadius: 16, background: cssColour(cardFill) };
 
   const actions = (
     <>
@@ -123,11 +137,11 @@ export function LibraryPage(props: LibraryPageProps) {
 
   const rows: ReactNode[] = state.listedItems.map((item, index) =>
     notificationsMode ? (
-      <div key={index} className="library-card" data-key={`notification-${index}`}>
+      <div key={index} data-key={`notification-${index}`} style={card}>
         <NotificationListItem notification={item} onTap={() => void state.openNotification(item)} />
       </div>
     ) : (
-      <LibraryRow key={index} item={item} state={state} repository={repository} />
+      <LibraryRow key={index} item={item} state={state} repository={repository} card={card} />
     ),
   );
 
@@ -138,7 +152,7 @@ export function LibraryPage(props: LibraryPageProps) {
         flex: 1,
         minHeight: 0,
         boxSizing: 'border-box',
-        padding: `12px 16px ${tabEmbedded ? 120 : 32}px`,
+        padding: `12px 16px ${tabEmbedded ? dockRoom : 32}px`,
         color: text,
       }}
     >
@@ -150,17 +164,17 @@ export function LibraryPage(props: LibraryPageProps) {
       )}
       {!notificationsMode && (
         <ScrollView axis="horizontal">
-          <div role="tablist" style={{ display: 'flex', width: 'max-content', gap: 8 }}>
+          <div style={{ display: 'flex', width: 'max-content', gap: 8 }}>
             {tabLabels.map((label, index) => (
               <button
                 key={index}
                 type="button"
-                role="tab"
                 className="app-chip"
                 data-key={`library-tab-${index}`}
-                aria-selected={index === state.tab}
                 aria-pressed={index === state.tab}
                 onClick={() => state.selectTab(index)}
+                // Opaque, so the label keeps its contrast over the pastel themes' pictures.
+                style={index === state.tab ? { background: selectedChip } : undefined}
               >
                 {label}
               </button>
@@ -238,7 +252,13 @@ export function LibraryPage(props: LibraryPageProps) {
     <div
       dir="rtl"
       data-key={notificationsMode ? 'notifications-page' : 'library-page'}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        background: tabEmbedded ? undefined : cssColour(themeSurfaceColor(theme)),
+      }}
     >
       {!tabEmbedded && (
         <PageBar
@@ -256,16 +276,16 @@ interface LibraryRowProps {
   readonly item: JsonObject;
   readonly state: LibraryPageState;
   readonly repository: ContentRepository;
+  readonly card: CSSProperties;
 }
 
 /** One library title: artwork, title and second line, the collection button and the arrow. */
-function LibraryRow({ item, state, repository }: LibraryRowProps) {
+function LibraryRow({ item, state, repository, card }: LibraryRowProps) {
   const theme = useAppTheme();
   const muted = themeMutedTextColor(theme);
   const second = item['completed'] === true ? libraryTexts.watchedLine : jsonText(item['series_title']);
   return (
     <div
-      className="library-card"
       role="button"
       tabIndex={0}
       data-key={`library-item-${String(item['content_type'] ?? 'movie')}-${String(item['content_id'] ?? '')}`}
@@ -273,7 +293,7 @@ function LibraryRow({ item, state, repository }: LibraryRowProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter') state.openItem(item);
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, cursor: 'pointer' }}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, padding: 10, cursor: 'pointer' }}
     >
       <div style={{ width: 52, height: 78, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
         <LibraryItemArtwork item={item} repository={repository} />

@@ -27,9 +27,13 @@ export function NotificationRow({ title, text, date, onTap }: NotificationRowPro
   return (
     <button
       type="button"
-      className="app-button notification-row"
+      className="notification-row"
       onClick={onTap}
       style={{
+        border: 0,
+        background: 'transparent',
+        font: 'inherit',
+        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         width: '100%',

@@ -9,7 +9,7 @@ import { trimServiceWhitespace } from '../../service/text';
 import { LineIcon, StrokeIcon } from '../../ui/icons';
 import { LoadingIndicator } from '../../ui/motion';
 import { canPopRoute, popRouteOfContext, useViewContext } from '../../ui/routes';
-import { cssColour, themeMutedTextColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import { cssColour, themeMutedTextColor, themeSurfaceColor, themeTextColor, useAppTheme } from '../../ui/theme';
 import { LibraryItemArtwork } from '../artwork/LibraryItemArtwork';
 import { PageBar } from '../page/PageBar';
 import { libraryTexts } from '../texts';
@@ -53,7 +53,13 @@ export function AddTitleSearchPage({ repository, api }: AddTitleSearchPageProps)
     <div
       dir="rtl"
       data-key="add-title-search-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', color: cssColour(themeTextColor(theme)) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        color: cssColour(themeTextColor(theme)),
+        background: cssColour(themeSurfaceColor(theme)),
+      }}
     >
       <PageBar
         title={libraryTexts.addToCollectionTooltip}
@@ -106,7 +112,7 @@ export function AddTitleSearchPage({ repository, api }: AddTitleSearchPageProps)
               </span>
               <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4, textAlign: 'start' }}>
                 <span>{item.title}</span>
-                {second !== '' && <span style={{ fontSize: 12, color: cssColour(muted) }}>{second}</span>}
+                {second !== '' && <span style={{ fontSize: 12 }}>{second}</span>}
               </span>
               <StrokeIcon name="plus" size={22} colour={cssColour(muted)} />
             </button>

@@ -9,24 +9,25 @@ import { GlyphIcon, glyphs, LineIcon, StrokeIcon } from '../../ui/icons';
 import { LoadingIndicator, PullToRefresh } from '../../ui/motion';
 import { buildStandardPageRoute, canPopRoute, popRouteOfContext, useViewContext } from '../../ui/routes';
 import { useBoxSize } from '../../ui/surfaces/useBoxSize';
-import { cssColour, themeAccentColor, themeMutedTextColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import {
+  cssColour,
+  themeAccentColor,
+  themeMutedTextColor,
+  themeSurfaceColor,
+  themeTextColor,
+  useAppTheme,
+} from '../../ui/theme';
 import { cellGridStyle } from '../cellGridStyle';
 import { LibraryItemArtwork } from '../artwork/LibraryItemArtwork';
 import { libraryItemId, minimalTitleMap } from '../page/libraryItems';
 import { PageBar, PageIconButton } from '../page/PageBar';
 import type { Shelf } from '../shelves/shelfState';
+import { twoLines } from '../lineClamp';
 import { libraryTexts } from '../texts';
 import { useTextScale } from '../useTextScale';
 import { AddTitleSearchPage } from './AddTitleSearchPage';
 import { collectionGrid } from './collectionPageAnswer';
 import { CollectionPageState } from './CollectionPageState';
-
-const twoLines = {
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-} as const;
 
 export interface CollectionPageProps {
   readonly shelf: Shelf;
@@ -73,7 +74,14 @@ export function CollectionPage({ shelf, api, repository, renameAction, addTitleA
     <div
       dir="rtl"
       data-key="collection-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, color: cssColour(text) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        color: cssColour(text),
+        background: cssColour(themeSurfaceColor(theme)),
+      }}
     >
       <PageBar
         title={state.shelf.name}

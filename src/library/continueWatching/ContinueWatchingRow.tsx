@@ -10,7 +10,7 @@ import type { JsonObject } from '../../service/json';
 import type { ContentRepository } from '../../service/repository';
 import { ResumeFramePreview } from '../../player';
 import { episodeDisplayTitle, TitlePage } from '../../title';
-import { GlyphIcon, glyphs } from '../../ui/icons';
+import { LineIcon } from '../../ui/icons';
 import { TabKeepAlive } from '../../ui/motion';
 import { buildAppPageRoute, useViewContext } from '../../ui/routes';
 import {
@@ -187,7 +187,7 @@ function ContinueCard({ item, state, repository, width, radius, largeText }: Con
           background: 'rgba(8, 18, 34, 0.4)',
         }}
       >
-        <GlyphIcon glyph={glyphs.playArrowRounded} size={25} colour={white} />
+        <LineIcon name="play" size={25} colour={white} />
       </span>
       <span
         aria-hidden="true"

@@ -12,7 +12,7 @@ import {
   useViewContext,
 } from '../../ui/routes';
 import { AppDialog } from '../../ui/surfaces';
-import { cssColour, themeAccentColor, themeTextColor, useAppTheme } from '../../ui/theme';
+import { cssColour, themeAccentColor, themeSurfaceColor, themeTextColor, useAppTheme } from '../../ui/theme';
 import { showCollectionNameDialog } from '../collections/CollectionNameDialog';
 import { CollectionPage } from '../lazyPages';
 import type { Shelf } from '../shelves/shelfState';
@@ -123,8 +123,17 @@ interface ConnectAccountPageProps {
  */
 function ConnectAccountPage({ api, signOut }: ConnectAccountPageProps) {
   const context = useViewContext();
+  const theme = useAppTheme();
   return (
-    <div data-key="connect-account-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-key="connect-account-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColour(themeSurfaceColor(theme)),
+      }}
+    >
       <PageBar
         title={libraryTexts.connectAccountTitle}
         onBack={canPopRoute(context) ? () => void popRouteOfContext(context) : null}
