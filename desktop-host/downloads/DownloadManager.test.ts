@@ -21,8 +21,14 @@ async function setUp(body = sampleBytes(50_000)) {
     hostMap: { 'www.calivora.test': { host: '127.0.0.1', port: files.port, tls: false } },
   });
   const managers: DownloadManager[] = [];
-  const manager = (maxActive = 3) => {
-    const made = new DownloadManager({ root, transport, maxActive, retryDelaysMs: [20] });
+  const manager = (maxActive = 3, report?: (line: string) => void) => {
+    const made = new DownloadManager({
+      root,
+      transport,
+      maxActive,
+      retryDelaysMs: [20],
+      ...(report ? { report } : {}),
+    });
     managers.push(made);
     return made;
   };
@@ -78,6 +84,22 @@ describe('DownloadManager', () => {
     expect(statusOf(running, 3)).toBe('queued');
     release();
     await until(downloads, (items) => items.every((item) => item.status === 'completed'));
+  });
+
+  it('keeps running when the owner folder vanishes under a transfer, and says which download it lost', async () => {
+    const { files, manager, root } = await setUp();
+    const lines: string[] = [];
+    const release = files.holdBodies();
+    const downloads = manager(3, (line) => lines.push(line));
+    await downloads.enqueue('7', request('9'));
+    await until(downloads, (items) => statusOf(items, 9) === 'downloading');
+    await rm(join(root, '7'), { recursive: true, force: true, maxRetries: 5 });
+    release();
+    for (let tries = 0; tries < 200 && lines.length === 0; tries += 1) {
+      await new Promise((wake) => setTimeout(wake, 10));
+    }
+    expect(lines.some((line) => line.includes('download 9'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('calivora-download/');
   });
 
   it('fails a body longer than the declared size and keeps no partial file', async () => {

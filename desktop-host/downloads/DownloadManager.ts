@@ -245,10 +245,17 @@ export class DownloadManager {
     while (!this.closed && this.active < this.maxActive && this.waiting.length > 0) {
       const item = this.waiting.shift()!;
       this.active += 1;
-      void this.transfer(item).finally(() => {
-        this.active -= 1;
-        this.pump();
-      });
+      // A transfer whose last write fails (its folder gone, the disk full) must not end the host.
+      void this.transfer(item)
+        .catch((error: unknown) => {
+          this.report(
+            `The download ${item.stored.id} could not be stored: ${(error as NodeJS.ErrnoException).code ?? 'failure'}`,
+          );
+        })
+        .finally(() => {
+          this.active -= 1;
+          this.pump();
+        });
     }
   }
 
