@@ -1,5 +1,6 @@
 export { DownloadsPage, DownloadsEdgeHost } from './lazyPages';
 export type { DownloadsPageProps } from './DownloadsPage';
+export { showDownloadsSheet } from './edge/showDownloadsSheet';
 export { downloadOwnerBinding, lockNativeDownloads } from '../service/session/downloadOwnerBinding';
 export { DownloadOptionsPanel } from './options/DownloadOptionsPanel';
 export type { DownloadOptionsPanelProps } from './options/DownloadOptionsPanel';
