@@ -45,11 +45,13 @@ const closeTitles = async () => {
 const play = async (id: number) => {
   await openTitle(id);
   await key('detail-play').last().click();
-  await key('player-page').waitFor();
+  await key('player-page').last().waitFor();
 };
 const close = async () => {
-  await key('player-overlay-back').click();
-  await key('player-page').waitFor({ state: 'detached' });
+  // The controls hide while playing, the back button with them; a tap on the picture shows them.
+  if ((await key('player-overlay-back').count()) === 0) await key('player-gestures').last().click();
+  await key('player-overlay-back').last().click();
+  await expect.poll(() => key('player-page').count(), { timeout: 10_000 }).toBe(0);
 };
 
 /** The host's element: its time, and how many frames it has presented since asked. */
