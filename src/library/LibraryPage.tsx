@@ -293,7 +293,17 @@ function LibraryRow({ item, state, repository, card }: LibraryRowProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter') state.openItem(item);
       }}
-      style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, padding: 10, cursor: 'pointer' }}
+      style={{
+        ...card,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 10,
+        cursor: 'pointer',
+        // A flat watchlist runs to a thousand rows: the browser lays out only those near the screen.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 98px',
+      }}
     >
       <div style={{ width: 52, height: 78, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
         <LibraryItemArtwork item={item} repository={repository} />
