@@ -13,6 +13,8 @@ import { sourceSummary } from './sourceSummary';
 export interface PlayerStageProps {
   readonly state: PlayerPageState;
   readonly animationsOff: boolean;
+  /** The preparation screen lies over the stage and brings its own back button. */
+  readonly covered: boolean;
   readonly landscape: boolean;
   readonly title: string;
   readonly artworkUrl: string;
@@ -265,7 +267,7 @@ export function PlayerStage(props: PlayerStageProps) {
           </div>
         </div>
       )}
-      {showing && (
+      {showing && !props.covered && (
         <div style={{ position: 'absolute', top: 26, right: 14 }}>
           <PlayerOverlayBackButton onBack={() => state.closePage()} />
         </div>

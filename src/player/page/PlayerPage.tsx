@@ -116,6 +116,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
       >
         <PlayerStage
           state={state}
+          covered={preparing}
           animationsOff={animationsOff}
           landscape={isLandscape(width, height)}
           title={props.title}
