@@ -52,6 +52,12 @@ async function backToHome() {
 describe('the home page', () => {
   it('draws the stored snapshot on a reload before the service answers, then the fresh one', async () => {
     await key('hero-card-0').waitFor({ timeout: 15_000 });
+    // The sections below the continue row are built as they come near, so scroll down to them.
+    await page.mouse.move(200, 600);
+    for (let step = 0; step < 20 && (await key('home-countries').count()) === 0; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
     await key('home-countries').waitFor();
     await shot('home');
 
