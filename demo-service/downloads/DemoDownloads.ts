@@ -55,6 +55,7 @@ const leaseLifetimeMs = 10 * 60 * 1000;
 const maxJsonId = 2_147_483_647;
 const firstBigId = 2n ** 53n + 1n;
 const leasePath = /^v1\/me\/downloads\/([1-9][0-9]{0,15})\/lease$/;
+const recordPath = /^v1\/me\/downloads\/([1-9][0-9]{0,15})$/;
 const streamTypes = new Set(['hls', 'dash']);
 
 /** Only the demo account has a subscription; every other account is refused downloads. */
@@ -70,6 +71,16 @@ export class DemoDownloads {
 
   /** The route of a download path on the site host, or null when it is none of them. */
   route(path: string, call: DownloadCall): { endpoint: string; answer: () => DemoAnswer } | null {
+    if (call.method === 'GET' && path === 'v1/me/downloads') {
+      return { endpoint: path, answer: () => withAccount(call, (who) => this.history(who, call)) };
+    }
+    const record = recordPath.exec(path);
+    if (call.method === 'DELETE' && record) {
+      return {
+        endpoint: 'v1/me/downloads/{id}',
+        answer: () => withAccount(call, (who) => this.remove(BigInt(record[1]!), who)),
+      };
+    }
     if (call.method !== 'POST') return null;
     if (path === 'v1/me/downloads/options') {
       return { endpoint: path, answer: () => withAccount(call, () => this.options(call)) };
@@ -126,6 +137,28 @@ export class DemoDownloads {
     const variants = variantsOf(call.library.title(contentId), contentId);
     if (variants.length === 0) return failure(404, 'calivora_not_found', 'Not found.');
     return ok(downloadOptionsJson(contentId, variants));
+  }
+
+  /** The account's own download records, newest first. */
+  private history(who: DemoAccount, call: DownloadCall): DemoAnswer {
+    const items = [...this.records.values()]
+      .filter((record) => record.accountId === who.id)
+      .reverse()
+      .map((record) => ({
+        id: record.id,
+        content_id: record.contentId,
+        title: call.library.title(record.contentId)?.text.title ?? '',
+        variant: record.variant,
+        status: 'queued',
+      }));
+    return ok({ items });
+  }
+
+  private remove(id: bigint, who: DemoAccount): DemoAnswer {
+    const record = this.records.get(id);
+    const removed = record !== undefined && record.accountId === who.id;
+    if (removed) this.records.delete(id);
+    return ok({ removed });
   }
 
   private create(call: DownloadCall, who: DemoAccount): DemoAnswer {

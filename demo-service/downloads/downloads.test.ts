@@ -18,7 +18,7 @@ const state = new DemoState('pw', () => {});
 const library = new DemoLibrary();
 const episodeId = demoTitle(firstSeriesId)!.seasons[0]!.episodes[0]!.id;
 
-function caller(accountId = demoAccountId) {
+function caller(accountId = demoAccountId, method = 'POST') {
   const session = state.startSession(accountId);
   return (path: string, body: Record<string, unknown>, credentials = session) => {
     const raw = faultedBody(body, undefined).toString();
@@ -26,7 +26,7 @@ function caller(accountId = demoAccountId) {
       state,
       library,
       siteHost,
-      method: 'POST',
+      method,
       body: JSON.parse(raw) as Record<string, unknown>,
       rawBody: raw,
       loginToken: credentials.token,
@@ -109,6 +109,23 @@ describe('the demo download endpoints', () => {
     const other = state.ensureAccount('09122222222');
     const lease = caller(other.id)(`v1/me/downloads/${created.item.id}/lease`, { restart: true })!.answer();
     expect(lease.status).toBe(404);
+  });
+
+  it("lists each account's own downloads, and removes one only for its account", () => {
+    const created = json(
+      caller()('v1/me/downloads', { content_id: firstFilmId, source_variant: 'dub-1080' })!.answer(),
+    );
+    const other = state.ensureAccount('09122222222');
+    const listed = json(caller(demoAccountId, 'GET')('v1/me/downloads', {})!.answer());
+    expect(listed.items).toMatchObject([{ id: created.item.id, content_id: firstFilmId, variant: 'dub-1080' }]);
+    expect(json(caller(other.id, 'GET')('v1/me/downloads', {})!.answer())).toEqual({ items: [] });
+
+    const remove = (accountId: number) =>
+      json(caller(accountId, 'DELETE')(`v1/me/downloads/${created.item.id}`, {})!.answer());
+    expect(remove(other.id)).toEqual({ removed: false });
+    expect(remove(demoAccountId)).toEqual({ removed: true });
+    expect(remove(demoAccountId)).toEqual({ removed: false });
+    expect(json(caller(demoAccountId, 'GET')('v1/me/downloads', {})!.answer())).toEqual({ items: [] });
   });
 
   it('with the switch, ids above 2^53 go out and come back exact, in the body and in the path', () => {
