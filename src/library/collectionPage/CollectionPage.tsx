@@ -60,7 +60,8 @@ export function CollectionPage({ shelf, api, repository, renameAction, addTitleA
   const theme = useAppTheme();
   const textScale = useTextScale();
   const [box, size] = useBoxSize();
-  const grid = size === null ? null : collectionGrid(size.width, textScale);
+  // A hidden tab measures 0 wide: no cells until there is room for them.
+  const grid = size === null || size.width <= 0 ? null : collectionGrid(size.width, textScale);
   const text = themeTextColor(theme);
   const accent = themeAccentColor(theme);
   const open = (item: JsonObject) => {

@@ -21,7 +21,8 @@ export interface LibraryOverviewProps {
 export function LibraryOverview(props: LibraryOverviewProps) {
   const { cells, repository, textScale, onShowAllBookmarks, onOpenCollection, onOpenItem } = props;
   const [box, size] = useBoxSize();
-  const grid = size === null ? null : overviewGrid(size.width, textScale);
+  // A hidden tab measures 0 wide: no cells until there is room for them.
+  const grid = size === null || size.width <= 0 ? null : overviewGrid(size.width, textScale);
   return (
     <div ref={box} data-key="library-overview" style={{ marginTop: 8, padding: '4px 0 16px' }}>
       {grid && (
