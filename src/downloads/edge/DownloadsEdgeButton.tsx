@@ -146,7 +146,6 @@ export function DownloadsEdgeButton({
   const position = edgePosition(area, state.x, state.yFraction);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
     last.current = { x: event.clientX, y: event.clientY, moved: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -157,6 +156,8 @@ export function DownloadsEdgeButton({
     if (!start.moved) {
       // A small wobble is still a tap.
       if (Math.hypot(dx, dy) < 4) return;
+      // Captured only once it is a drag: a capture from the press on would take the tap's click from the face.
+      event.currentTarget.setPointerCapture(event.pointerId);
       state.startDrag(area);
     }
     last.current = { x: event.clientX, y: event.clientY, moved: true };
