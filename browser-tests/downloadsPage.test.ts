@@ -15,6 +15,19 @@ it("opens the downloads sheet from the shell's button and closes it again", asyn
   expect(box?.x).toBe(12);
   await page.screenshot({ path: 'test-results/downloads-1-button.png' });
 
+  // Dragged far past the right and the top, it stops at the edges and stays where it was let go.
+  const handle = page.locator('[data-key="download-edge-position"]');
+  await page.mouse.move(box!.x + 28, box!.y + 28);
+  await page.mouse.down();
+  await page.mouse.move(box!.x + 2000, box!.y - 2000, { steps: 8 });
+  await page.mouse.up();
+  const width = page.viewportSize()!.width;
+  const dragged = await handle.boundingBox();
+  expect(dragged?.x).toBe(width - 56 - 12);
+  await page.waitForTimeout(300);
+  expect((await handle.boundingBox())?.x).toBe(width - 56 - 12);
+  await page.screenshot({ path: 'test-results/downloads-1b-dragged.png' });
+
   await pill.click();
   await page.locator('[data-key="downloads-page"]').waitFor({ timeout: 10_000 });
   await page.getByRole('heading', { name: downloadsTexts.pageTitle }).waitFor();

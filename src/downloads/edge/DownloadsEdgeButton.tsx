@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import { useAnimationsDisabled } from '../../ui/routes';
@@ -68,7 +68,7 @@ export function DownloadsProgressPill({
 }: {
   activeCount: number;
   progress: number | null;
-  onTap: () => void;
+  onTap: (event: MouseEvent<HTMLButtonElement>) => void;
 }) {
   const theme = useAppTheme();
   const accent = themeAccentColor(theme);
@@ -145,7 +145,11 @@ export function DownloadsEdgeButton({
   const last = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const position = edgePosition(area, state.x, state.yFraction);
 
+  const open = () => void state.open(onOpen).catch(() => {});
+  // The press is captured at once so a fast drag cannot leave the button behind; a capture sends
+  // the click to this area rather than the face, so a press released unmoved is the tap.
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture(event.pointerId);
     last.current = { x: event.clientX, y: event.clientY, moved: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -156,14 +160,18 @@ export function DownloadsEdgeButton({
     if (!start.moved) {
       // A small wobble is still a tap.
       if (Math.hypot(dx, dy) < 4) return;
-      // Captured only once it is a drag: a capture from the press on would take the tap's click from the face.
-      event.currentTarget.setPointerCapture(event.pointerId);
       state.startDrag(area);
     }
     last.current = { x: event.clientX, y: event.clientY, moved: true };
     state.drag(area, dx, dy);
   };
-  const onPointerEnd = () => {
+  const onPointerUp = () => {
+    const tapped = last.current !== null && !last.current.moved;
+    last.current = null;
+    state.endDrag();
+    if (tapped) open();
+  };
+  const onPointerCancel = () => {
     last.current = null;
     state.endDrag();
   };
@@ -176,8 +184,8 @@ export function DownloadsEdgeButton({
         aria-label={downloadsTexts.dragButton}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
         style={{
           position: 'absolute',
           left: position.left,
@@ -194,7 +202,10 @@ export function DownloadsEdgeButton({
         <DownloadsProgressPill
           activeCount={activeCount}
           progress={progress}
-          onTap={() => void state.open(onOpen).catch(() => {})}
+          onTap={(event) => {
+            // Pointer taps arrive through the press above; this is the keyboard's.
+            if (event.detail === 0) open();
+          }}
         />
       </div>
     </div>
