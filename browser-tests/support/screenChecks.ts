@@ -237,11 +237,37 @@ async function layoutProblems(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
     };
+    // How far up from its bottom edge a box's inset clip-path cuts ("inset(t r b l)", in px).
+    const clipInsetBottom = (clipPath: string): number | null => {
+      const inset = /^inset\(([^)]*)\)/.exec(clipPath);
+      if (!inset) return null;
+      const sides = inset[1]!
+        .split(/\s+/)
+        .filter((part) => part.endsWith('px'))
+        .map(parseFloat);
+      if (sides.length === 0) return null;
+      return sides.length >= 3 ? sides[2]! : sides[0]!;
+    };
+    // Where an element's drawing ends as the eye sees it: a box that clips its overflow or its
+    // drawing (a card holding its sheets inside its outline) cuts off what reaches past it.
+    const visibleBottom = (element: Element, list: Element) => {
+      let bottom = element.getBoundingClientRect().bottom;
+      for (let box: Element | null = element; box && box !== list; box = box.parentElement) {
+        const { overflowX, overflowY, clipPath } = getComputedStyle(box);
+        const boxBottom = box.getBoundingClientRect().bottom;
+        if (box !== element && (overflowY !== 'visible' || overflowX !== 'visible')) {
+          bottom = Math.min(bottom, boxBottom);
+        }
+        const cut = clipInsetBottom(clipPath);
+        if (cut !== null) bottom = Math.min(bottom, boxBottom - cut);
+      }
+      return bottom;
+    };
     const contentBottom = (list: Element) =>
       Math.max(
         ...Array.from(list.querySelectorAll('*'))
           .filter((element) => element.childElementCount === 0 && shown(element))
-          .map((element) => element.getBoundingClientRect().bottom),
+          .map((element) => visibleBottom(element, list)),
       );
     const name = (element: Element) =>
       element.getAttribute('data-key') ?? element.closest('[data-key]')?.getAttribute('data-key') ?? element.tagName;
