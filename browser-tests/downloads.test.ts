@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { demoAccountPhone } from '../demo-service';
+import { episodesSeriesId } from '../demo-service/demoTitleDetails';
 import { generatedMediaDir } from '../demo-service/playback/playbackFiles';
 import { otherGroup } from '../src/downloads/options/editionGroups';
 import { downloadsTexts } from '../src/downloads/texts';
@@ -155,6 +156,22 @@ describe("a film's download tab through the desktop host", () => {
         .filter(({ target }) => target.includes('download')),
     ).toEqual([]);
     expect(otherProblems).toEqual([]);
+  });
+
+  it("starts an episode's download from its sheet, which closes and leaves the snack", async () => {
+    hosted.host.openLink(`https://${defaultDeploymentSettings.appHost}/?open=title&id=${episodesSeriesId}`);
+    const series = page.locator(`[data-key="title-page"][data-content-id="${episodesSeriesId}"]`);
+    const row = series.locator('[data-key="series-episodes-panel"] [data-key^="episode-row-"]').first();
+    await row.click();
+    const sheet = page.locator('[data-key="download-options-sheet"]');
+    const variant = sheet.locator('[data-key="download-choice-dub-720"]');
+    await variant.waitFor();
+    expect(await sheet.locator('[data-key="download-choice-dub-720-mp4"]').count()).toBe(0);
+    await page.screenshot({ path: `${screenshotFolder}/downloads-episode-sheet.png` });
+    await variant.click();
+    await page.getByText(downloadsTexts.sheetStarted).waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await page.screenshot({ path: `${screenshotFolder}/downloads-episode-started.png` });
   });
 
   it('prints no lease address, playback token or nonce, and the page reports nothing', async () => {
