@@ -31,7 +31,8 @@ import { LibraryIcon } from './page/LibraryIcons';
 import { LibraryOverview } from './page/LibraryOverview';
 import { libraryPageUi } from './page/libraryPageUi';
 import { LibraryPageState } from './page/LibraryPageState';
-import { PageIconButton, PageBar } from './page/PageBar';
+import { PageBar } from './page/PageBar';
+import { IconButton } from '../ui/surfaces';
 import { twoLines } from './lineClamp';
 import { libraryTexts } from './texts';
 import { useTextScale } from './useTextScale';
@@ -115,23 +116,23 @@ export function LibraryPage(props: LibraryPageProps) {
   const actions = (
     <>
       {!notificationsMode && (
-        <PageIconButton
+        <IconButton
           label={libraryTexts.createCollectionTitle}
           elementKey="library-new-collection"
           disabled={!state.canCreateCollection}
           onClick={() => void state.createCollection()}
         >
           <LibraryIcon name="newFolder" size={22} colour={text} />
-        </PageIconButton>
+        </IconButton>
       )}
-      <PageIconButton
+      <IconButton
         label={libraryTexts.refreshTooltip}
         elementKey="library-refresh"
         disabled={state.loading}
         onClick={() => void state.load()}
       >
         <RefreshIcon size={22} colour={themeTextColor(theme)} />
-      </PageIconButton>
+      </IconButton>
     </>
   );
 
@@ -313,7 +314,7 @@ function LibraryRow({ item, state, repository, card }: LibraryRowProps) {
         <span style={{ fontSize: 12, color: cssColour(muted) }}>{second}</span>
       </div>
       {state.shelfState !== null && (
-        <PageIconButton
+        <IconButton
           label={libraryTexts.addToCollectionTooltip}
           elementKey="library-add-to-collection"
           disabled={state.busy}
@@ -323,7 +324,7 @@ function LibraryRow({ item, state, repository, card }: LibraryRowProps) {
           }}
         >
           <LibraryIcon name="playlistAdd" size={22} colour={cssColour(themeTextColor(theme))} />
-        </PageIconButton>
+        </IconButton>
       )}
       <LineIcon name="arrow-left" size={20} colour={muted} />
     </div>

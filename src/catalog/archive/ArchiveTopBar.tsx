@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { LineIcon, RefreshIcon } from '../../ui/icons';
-import { GlassSurface } from '../../ui/surfaces';
+import type { CSSProperties } from 'react';
+import { RefreshIcon } from '../../ui/icons';
+import { BackArrowButton, GlassSurface, IconButton } from '../../ui/surfaces';
 import { cssColour, themeTextColor, useAppTheme } from '../../ui/theme';
 import { archiveTexts } from './state/texts';
 
@@ -13,41 +13,9 @@ const twoLines: CSSProperties = {
   WebkitBoxOrient: 'vertical',
 };
 
-export interface IconButtonProps {
-  /** Read out and shown as the tooltip. */
-  readonly label: string;
-  readonly elementKey?: string;
-  readonly disabled?: boolean;
-  readonly onClick: () => void;
-  readonly children: ReactNode;
-}
-
-/** A round button that shows only an icon. */
-export function IconButton({ label, elementKey, disabled, onClick, children }: IconButtonProps) {
-  return (
-    <button
-      type="button"
-      className="app-button app-icon-button"
-      data-key={elementKey}
-      aria-label={label}
-      title={label}
-      disabled={disabled}
-      onClick={onClick}
-    >
-      {children}
-    </button>
-  );
-}
-
 /** The back button of the catalog's own page bars: an arrow labelled "back". */
 export function BackButton({ onBack }: { onBack: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <IconButton label={archiveTexts.back} onClick={onBack}>
-      {/* Right to left, "back" points to the right. */}
-      <LineIcon name="arrow-right" size={22} colour={themeTextColor(theme)} />
-    </IconButton>
-  );
+  return <BackArrowButton label={archiveTexts.back} onBack={onBack} />;
 }
 
 export interface ArchiveTopBarProps {

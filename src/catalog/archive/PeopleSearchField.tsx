@@ -3,7 +3,7 @@ import { useTextInputBinding } from '../../platform/toolkit/textInputController'
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { GlyphIcon, LineIcon, glyphs } from '../../ui/icons';
 import { themeMutedTextColor, useAppTheme } from '../../ui/theme';
-import { IconButton } from './ArchiveTopBar';
+import { IconButton } from '../../ui/surfaces';
 import type { SiteArchiveState } from './state/SiteArchiveState';
 import { archiveTexts } from './state/texts';
 

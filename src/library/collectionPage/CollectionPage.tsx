@@ -20,7 +20,8 @@ import {
 import { cellGridStyle } from '../cellGridStyle';
 import { LibraryItemArtwork } from '../artwork/LibraryItemArtwork';
 import { libraryItemId, minimalTitleMap } from '../page/libraryItems';
-import { PageBar, PageIconButton } from '../page/PageBar';
+import { PageBar } from '../page/PageBar';
+import { IconButton } from '../../ui/surfaces';
 import type { Shelf } from '../shelves/shelfState';
 import { twoLines } from '../lineClamp';
 import { libraryTexts } from '../texts';
@@ -89,22 +90,22 @@ export function CollectionPage({ shelf, api, repository, renameAction, addTitleA
         onBack={canPopRoute(context) ? () => void popRouteOfContext(context) : null}
         actions={
           <>
-            <PageIconButton
+            <IconButton
               label={libraryTexts.addTitleToCollection}
               elementKey="collection-add-title"
               disabled={state.relogin || state.adding}
               onClick={() => void state.addTitle()}
             >
               <StrokeIcon name="plus" size={22} colour={cssColour(text)} />
-            </PageIconButton>
-            <PageIconButton
+            </IconButton>
+            <IconButton
               label={libraryTexts.renameCollectionTitle}
               elementKey="collection-rename"
               disabled={state.relogin || state.renaming}
               onClick={() => void state.rename()}
             >
               <GlyphIcon glyph={glyphs.editOutlined} size={22} colour={text} />
-            </PageIconButton>
+            </IconButton>
           </>
         }
       />

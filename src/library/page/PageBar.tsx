@@ -1,33 +1,7 @@
-import type { MouseEvent, ReactNode } from 'react';
-import { LineIcon } from '../../ui/icons';
+import type { ReactNode } from 'react';
+import { BackArrowButton } from '../../ui/surfaces';
 import { cssColour, themeTextColor, useAppTheme } from '../../ui/theme';
 import { libraryTexts } from '../texts';
-
-export interface PageIconButtonProps {
-  /** Read out and shown as the tooltip. */
-  readonly label: string;
-  readonly elementKey?: string;
-  readonly disabled?: boolean;
-  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
-  readonly children: ReactNode;
-}
-
-/** A round button that shows only an icon. */
-export function PageIconButton({ label, elementKey, disabled, onClick, children }: PageIconButtonProps) {
-  return (
-    <button
-      type="button"
-      className="app-button app-icon-button"
-      data-key={elementKey}
-      aria-label={label}
-      title={label}
-      disabled={disabled}
-      onClick={onClick}
-    >
-      {children}
-    </button>
-  );
-}
 
 export interface PageBarProps {
   readonly title: string;
@@ -41,12 +15,7 @@ export function PageBar({ title, onBack, actions }: PageBarProps) {
   const theme = useAppTheme();
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, padding: '6px 12px', flex: 'none' }}>
-      {onBack && (
-        <PageIconButton label={libraryTexts.back} elementKey="page-back" onClick={onBack}>
-          {/* Right to left, "back" points to the right. */}
-          <LineIcon name="arrow-right" size={22} colour={themeTextColor(theme)} />
-        </PageIconButton>
-      )}
+      {onBack && <BackArrowButton label={libraryTexts.back} elementKey="page-back" onBack={onBack} />}
       <h1
         style={{
           flex: 1,

@@ -28,3 +28,5 @@ export { ThemedBackdrop } from './ThemedBackdrop';
 export { DarkGradientScrim } from './DarkGradientScrim';
 export { useSurfaceTheme } from './themeAdapter';
 export type { SurfaceTheme } from './themeAdapter';
+export { IconButton, BackArrowButton } from './IconButton';
+export type { IconButtonProps, BackArrowButtonProps } from './IconButton';
