@@ -1,43 +1,15 @@
-import { showDialog, useNavigator } from '../../platform/toolkit/navigator';
 import { GlyphIcon, glyphs } from '../../ui/icons';
 import type { ViewContext } from '../../ui/routes';
-import { AppDialog } from '../../ui/surfaces';
-import { useSurfaceTheme } from '../../ui/surfaces';
+import { askChoice, useSurfaceTheme } from '../../ui/surfaces';
 import { checkoutTexts } from '../texts';
 
-function SubscriptionPrompt({ expired }: { expired: boolean }) {
-  const navigator = useNavigator();
+function SubscriptionPromptTitle({ expired }: { expired: boolean }) {
   const { accent } = useSurfaceTheme();
   return (
-    <AppDialog
-      title={
-        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <GlyphIcon glyph={glyphs.workspacePremiumOutlined} size={28} colour={accent} />
-          {expired ? checkoutTexts.renewTitle : checkoutTexts.subscribeTitle}
-        </span>
-      }
-      message={expired ? checkoutTexts.renewMessage : checkoutTexts.subscribeMessage}
-      actions={[
-        <button
-          key="later"
-          type="button"
-          className="app-button app-button--text"
-          data-key="subscription-prompt-later"
-          onClick={() => navigator.pop(false)}
-        >
-          {checkoutTexts.notNow}
-        </button>,
-        <button
-          key="plans"
-          type="button"
-          className="app-button app-button--filled"
-          data-key="subscription-prompt-plans"
-          onClick={() => navigator.pop(true)}
-        >
-          {expired ? checkoutTexts.renew : checkoutTexts.seePlans}
-        </button>,
-      ]}
-    />
+    <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <GlyphIcon glyph={glyphs.workspacePremiumOutlined} size={28} colour={accent} />
+      {expired ? checkoutTexts.renewTitle : checkoutTexts.subscribeTitle}
+    </span>
   );
 }
 
@@ -49,8 +21,13 @@ function SubscriptionPrompt({ expired }: { expired: boolean }) {
 export async function showSubscriptionPrompt(context: ViewContext, expired: boolean): Promise<boolean> {
   const navigator = context.navigator;
   if (navigator === null) return false;
-  const answer = await showDialog<boolean>(navigator, () => <SubscriptionPrompt expired={expired} />, {
+  return askChoice(navigator, {
     label: expired ? checkoutTexts.renewTitle : checkoutTexts.subscribeTitle,
+    title: <SubscriptionPromptTitle expired={expired} />,
+    message: expired ? checkoutTexts.renewMessage : checkoutTexts.subscribeMessage,
+    declineLabel: checkoutTexts.notNow,
+    acceptLabel: expired ? checkoutTexts.renew : checkoutTexts.seePlans,
+    declineKey: 'subscription-prompt-later',
+    acceptKey: 'subscription-prompt-plans',
   });
-  return answer === true;
 }

@@ -1,8 +1,8 @@
-import { showDialog, useNavigator, type NavigatorController } from '../../platform/toolkit/navigator';
+import type { NavigatorController } from '../../platform/toolkit/navigator';
 import { PlayerPage } from '../../player';
 import { ContentItem } from '../../service/content';
 import { buildStandardPageRoute, showSnackMessage, type ViewContext } from '../../ui/routes';
-import { AppDialog } from '../../ui/surfaces';
+import { askChoice } from '../../ui/surfaces';
 import { showDownloadOptionsSheet } from '../options/showDownloadOptionsSheet';
 import { downloadsTexts } from '../texts';
 import type { DownloadsPageUi, StoredFilePlayback } from './DownloadsPageState';
@@ -19,31 +19,6 @@ const dialogs = {
     yes: downloadsTexts.removeFromHistory,
   },
 } as const;
-
-function RemoveDialog({ kind }: { kind: keyof typeof dialogs }) {
-  const navigator = useNavigator();
-  const texts = dialogs[kind];
-  return (
-    <AppDialog
-      title={texts.title}
-      message={texts.message}
-      actions={[
-        <button key="keep" type="button" className="app-button app-button--text" onClick={() => navigator.pop(false)}>
-          {downloadsTexts.keep}
-        </button>,
-        <button
-          key="remove"
-          type="button"
-          className="app-button app-button--filled"
-          data-key="download-remove-confirm"
-          onClick={() => navigator.pop(true)}
-        >
-          {texts.yes}
-        </button>,
-      ]}
-    />
-  );
-}
 
 // Only the keys the player reads: the item's poster stays empty, its artwork comes separately.
 function storedItem(playback: StoredFilePlayback): ContentItem {
@@ -66,10 +41,15 @@ function requireNavigator(context: ViewContext): NavigatorController {
 export function downloadsPageUi(context: ViewContext): DownloadsPageUi {
   return {
     async confirm(kind) {
-      const answer = await showDialog<boolean>(requireNavigator(context), () => <RemoveDialog kind={kind} />, {
-        label: dialogs[kind].title,
+      const texts = dialogs[kind];
+      return askChoice(requireNavigator(context), {
+        label: texts.title,
+        title: texts.title,
+        message: texts.message,
+        declineLabel: downloadsTexts.keep,
+        acceptLabel: texts.yes,
+        acceptKey: 'download-remove-confirm',
       });
-      return answer === true;
     },
     snack(text) {
       if (context.mounted && context.snackBar) showSnackMessage(context, text);

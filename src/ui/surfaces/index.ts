@@ -30,3 +30,5 @@ export { useSurfaceTheme } from './themeAdapter';
 export type { SurfaceTheme } from './themeAdapter';
 export { IconButton, BackArrowButton } from './IconButton';
 export type { IconButtonProps, BackArrowButtonProps } from './IconButton';
+export { askChoice } from './askChoice';
+export type { ChoiceDialogOptions } from './askChoice';
