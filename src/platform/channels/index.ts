@@ -8,6 +8,7 @@ export { MethodChannel } from './MethodChannel';
 export type { NativeViewProps } from './NativeView';
 export { NATIVE_VIEW_ID_ATTRIBUTE, NATIVE_VIEW_TYPE_ATTRIBUTE, NativeView } from './NativeView';
 export { NativeViewController } from './NativeViewController';
-export { TEXTURE_ID_ATTRIBUTE, TextureView } from './TextureView';
+export type { TextureViewProps } from './TextureView';
+export { TEXTURE_COPY_ATTRIBUTE, TEXTURE_ID_ATTRIBUTE, TextureView } from './TextureView';
 export type { DecodeOptions, WireValue } from './wireValue';
 export { fromWire, toWire } from './wireValue';

@@ -379,6 +379,16 @@ export class NativePlayerController extends ChangeNotifier {
     return createElement(TextureView, { textureId: this.texture });
   }
 
+  /**
+   * A drawn copy of the picture, `width` pixels across, covering its box: for a blurred glow.
+   * The host never puts the live picture there, so the sharp view keeps it. Nothing until the
+   * host has a texture.
+   */
+  buildVideoCopy(width: number): ReactNode {
+    if (this.texture === null) return null;
+    return createElement(TextureView, { textureId: this.texture, copyWidth: width });
+  }
+
   private becomeCurrent(): void {
     const previous = currentController;
     currentController = this;

@@ -9,6 +9,7 @@ import { PlayerGestureLayer } from '../gestures/PlayerGestureLayer';
 import { controllerKey } from './controllerKey';
 import { PlayerControlBar } from './PlayerControlBar';
 import { sourceSummary } from './sourceSummary';
+import { showsAmbientCopy } from './stageGeometry';
 
 export interface PlayerStageProps {
   readonly state: PlayerPageState;
@@ -16,10 +17,13 @@ export interface PlayerStageProps {
   /** The preparation screen lies over the stage and brings its own back button. */
   readonly covered: boolean;
   readonly landscape: boolean;
+  /** The stage's width over height, against which the video's own shape is judged. */
+  readonly stageRatio: number;
   readonly title: string;
   readonly artworkUrl: string;
 }
 
+const ambientCopyWidth = 96;
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 const overlayText: CSSProperties = {
   position: 'absolute',
@@ -72,6 +76,23 @@ export function PlayerStage(props: PlayerStageProps) {
           {controller.buildVideoView()}
         </div>
       )}
+      {controller !== null &&
+        showsAmbientCopy({
+          ambientLight: state.ambientLight,
+          ready,
+          animationsOff: props.animationsOff,
+          stageRatio: props.stageRatio,
+          videoRatio: ratio,
+        }) && (
+          // A small copy is enough under a blur; a blur's length is its standard deviation, so the sigma is written as it is.
+          <div
+            data-key="player-ambient-copy"
+            aria-hidden="true"
+            style={{ ...layer, opacity: 0.28, filter: 'blur(8px)', pointerEvents: 'none' }}
+          >
+            {controller.buildVideoCopy(ambientCopyWidth)}
+          </div>
+        )}
       <PlayerGestureLayer
         key={controllerKey(controller)}
         enabled={ready && !locked && !loading && !state.sheetOpen && state.appResumed}

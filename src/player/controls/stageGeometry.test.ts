@@ -3,6 +3,7 @@ import {
   bottomPanelMaxHeight,
   isLargeText,
   needsAmbientCopy,
+  showsAmbientCopy,
   pageScrolls,
   showsSoundAndSubtitleButton,
   stageAspectRatio,
@@ -70,4 +71,14 @@ describe('stage geometry', () => {
   ])('ambient copy for stage %s and video %s: %s', (stage, video, expected) =>
     expect(needsAmbientCopy(stage, video)).toBe(expected),
   );
+
+  const wide = { ambientLight: true, ready: true, animationsOff: false, stageRatio: 412 / 915, videoRatio: 16 / 9 };
+  it.each([
+    ['on, ready, a tall stage', wide, true],
+    ['light off', { ...wide, ambientLight: false }, false],
+    ['not ready yet', { ...wide, ready: false }, false],
+    ['animations disabled', { ...wide, animationsOff: true }, false],
+    ['the video fills the stage within 0.02', { ...wide, stageRatio: 16 / 9 + 0.019 }, false],
+    ['just past 0.02', { ...wide, stageRatio: 16 / 9 + 0.021 }, true],
+  ])('the stage copy: %s', (_case, options, expected) => expect(showsAmbientCopy(options)).toBe(expected));
 });

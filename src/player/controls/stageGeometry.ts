@@ -56,3 +56,15 @@ export function showsSoundAndSubtitleButton(options: {
 export function needsAmbientCopy(stageRatio: number, videoRatio: number): boolean {
   return Math.abs(stageRatio - videoRatio) > 0.02;
 }
+
+/** The blurred copy of the video inside the stage: only with the light on, a ready picture, animations on and bars to fill. */
+export function showsAmbientCopy(options: {
+  readonly ambientLight: boolean;
+  readonly ready: boolean;
+  readonly animationsOff: boolean;
+  readonly stageRatio: number;
+  readonly videoRatio: number;
+}): boolean {
+  const { ambientLight, ready, animationsOff, stageRatio, videoRatio } = options;
+  return ambientLight && ready && !animationsOff && needsAmbientCopy(stageRatio, videoRatio);
+}

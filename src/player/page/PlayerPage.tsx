@@ -68,6 +68,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
   const largeText = isLargeText(accessibility.textScale);
   const geometry = { width, height, fullscreen, largeText };
   const fixedHeight = stageHeight(geometry);
+  const stageRatio = stageAspectRatio(geometry);
   const panel = error !== null || state.needsLogin || state.deviceLink.authorization !== null;
   const back = <PlayerOverlayBackButton onBack={() => state.closePage()} />;
   return (
@@ -96,7 +97,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
       )}
       <div
         data-key="cinema-video-stage"
-        data-stage-ratio={String(stageAspectRatio(geometry))}
+        data-stage-ratio={String(stageRatio)}
         inert={preparing}
         style={{
           position: 'relative',
@@ -119,6 +120,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           covered={preparing}
           animationsOff={animationsOff}
           landscape={isLandscape(width, height)}
+          stageRatio={stageRatio}
           title={props.title}
           artworkUrl={props.artworkUrl}
         />

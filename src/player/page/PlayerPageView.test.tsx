@@ -333,3 +333,21 @@ describe('info panel outside fullscreen', () => {
     expect(screen.getByText(`فصل 3 · ${episode.episodeLabel} — Pilot`)).toBeInTheDocument();
   });
 });
+
+describe('ambient light in the stage', () => {
+  it('draws a small blurred copy where the video leaves bars, never the live view itself', async () => {
+    scriptPlayer(fakeHost(), { ready: true, buffering: false, playing: false, duration: 600, ratio: 2.39 });
+    const page = renderPlayer();
+    await settle(1000);
+    expect(page.find('player-ambient-copy')).toBeNull();
+    fireEvent.click(screen.getByLabelText(playerTexts.ambientLight));
+    await settle(10);
+    const copy = page.find('player-ambient-copy');
+    expect(copy?.style.filter).toBe('blur(8px)');
+    expect(copy?.style.opacity).toBe('0.28');
+    expect(copy?.querySelector('[data-texture-id]')?.getAttribute('data-texture-copy')).toBe('96');
+    expect(page.find('player-video')?.querySelector('[data-texture-id]')?.hasAttribute('data-texture-copy')).toBe(
+      false,
+    );
+  });
+});

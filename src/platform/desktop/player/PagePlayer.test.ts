@@ -1,7 +1,7 @@
 import { HostError, MissingHandlerError } from '../../channels/channelErrors';
 import type { HostValue } from '../../channels/hostValue';
 import { HostReal, real } from '../../channels/hostValue';
-import { TEXTURE_ID_ATTRIBUTE } from '../../channels/TextureView';
+import { TEXTURE_COPY_ATTRIBUTE, TEXTURE_ID_ATTRIBUTE } from '../../channels/TextureView';
 import { PagePlayer } from './PagePlayer';
 
 // jsdom has no media pipeline: the element's own methods are stood in for, and its events fired by hand.
@@ -47,6 +47,33 @@ describe('PagePlayer', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(view.querySelector('video')).toBe(video());
+  });
+
+  it('keeps the live element out of a view marked as a copy, even one placed first, and draws a covering canvas there', async () => {
+    const { call, video } = setUp();
+    const load = call('load', loadArgs('https://media.www.calivora.test/film.mp4'));
+    video().dispatchEvent(new Event('loadedmetadata'));
+    const textureId = String(await load);
+    const glow = document.createElement('div');
+    glow.setAttribute(TEXTURE_ID_ATTRIBUTE, textureId);
+    glow.setAttribute(TEXTURE_COPY_ATTRIBUTE, '96');
+    const view = document.createElement('div');
+    view.setAttribute(TEXTURE_ID_ATTRIBUTE, textureId);
+    document.body.append(glow, view);
+    const settled = async () => {
+      for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    };
+    await settled();
+    expect(view.querySelector('video')).toBe(video());
+    expect(glow.querySelector('video')).toBeNull();
+    expect(glow.querySelector('canvas')?.style.objectFit).toBe('cover');
+
+    // With only the copy left, the element waits hidden rather than going into it.
+    view.remove();
+    await settled();
+    expect(glow.querySelector('video')).toBeNull();
+    expect(video().isConnected).toBe(true);
+    expect(video().closest('[hidden]')).not.toBeNull();
   });
 
   it('plays a URL of another host straight from there', () => {

@@ -1,12 +1,13 @@
 import type Hls from 'hls.js';
 import type { MediaPlaylist } from 'hls.js';
 import { HostError, MissingHandlerError } from '../../channels/channelErrors';
-import { TEXTURE_ID_ATTRIBUTE } from '../../channels/TextureView';
+import { TEXTURE_COPY_ATTRIBUTE, TEXTURE_ID_ATTRIBUTE } from '../../channels/TextureView';
 import type { HostValue } from '../../channels/hostValue';
 import { HostReal, real } from '../../channels/hostValue';
 import {
   captionOfCues,
   captureSize,
+  copySize,
   isPersianRendition,
   isStorableJpeg,
   jpegQualities,
@@ -446,7 +447,11 @@ export class PagePlayer {
   private watchViews(): void {
     const doc = this.options.document;
     this.observer = new MutationObserver(() => this.schedulePlacement());
-    this.observer.observe(doc.body, { childList: true, subtree: true, attributeFilter: [TEXTURE_ID_ATTRIBUTE] });
+    this.observer.observe(doc.body, {
+      childList: true,
+      subtree: true,
+      attributeFilter: [TEXTURE_ID_ATTRIBUTE, TEXTURE_COPY_ATTRIBUTE],
+    });
     this.placeViews();
   }
 
@@ -460,8 +465,9 @@ export class PagePlayer {
   }
 
   /**
-   * Puts the element into the first view of its texture and a canvas copy into every other one:
-   * one element cannot be in two places.
+   * Puts the element into the first view of its texture that is not marked as a copy, and a
+   * canvas copy into every other one: one element cannot be in two places, and a view marked as
+   * a copy (a blurred glow behind the picture, say) must never take the live picture.
    */
   private placeViews(): void {
     const playback = this.playback;
@@ -469,7 +475,8 @@ export class PagePlayer {
     const views = Array.from(
       this.options.document.querySelectorAll<HTMLElement>(`[${TEXTURE_ID_ATTRIBUTE}="${playback.textureId}"]`),
     );
-    const [first, ...others] = views;
+    const first = views.find((view) => !view.hasAttribute(TEXTURE_COPY_ATTRIBUTE));
+    const others = views.filter((view) => view !== first);
     // Without a view the element waits, hidden, in the page: it keeps loading and can be found.
     const place = first ?? this.holder();
     if (playback.video.parentElement !== place) place.append(playback.video);
@@ -495,15 +502,18 @@ export class PagePlayer {
 
   private copyInto(playback: Playback, view: HTMLElement): void {
     const canvas = this.options.document.createElement('canvas');
-    Object.assign(canvas.style, { width: '100%', height: '100%', objectFit: 'contain', display: 'block' });
+    // A marked copy is stretched over its box; a plain second view shows the whole picture.
+    const fit = view.hasAttribute(TEXTURE_COPY_ATTRIBUTE) ? 'cover' : 'contain';
+    Object.assign(canvas.style, { width: '100%', height: '100%', objectFit: fit, display: 'block' });
     view.append(canvas);
     playback.copies.set(view, canvas);
     const video = playback.video;
     const draw = () => {
       if (playback.copies.get(view) !== canvas || this.playback !== playback) return;
-      if (video.videoWidth > 0 && (canvas.width !== video.videoWidth || canvas.height !== video.videoHeight)) {
-        canvas.width = video.videoWidth;
-        canvas.height = video.videoHeight;
+      const size = copySize(view.getAttribute(TEXTURE_COPY_ATTRIBUTE), video.videoWidth, video.videoHeight);
+      if (size && (canvas.width !== size.width || canvas.height !== size.height)) {
+        canvas.width = size.width;
+        canvas.height = size.height;
       }
       if (video.readyState >= HAVE_CURRENT_DATA)
         canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);

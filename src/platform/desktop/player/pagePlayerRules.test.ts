@@ -1,6 +1,7 @@
 import {
   captionOfCues,
   captureSize,
+  copySize,
   isPersianRendition,
   isStorableJpeg,
   looksLikeHlsPlaylist,
@@ -80,5 +81,20 @@ describe('isPersianRendition', () => {
 describe('captionOfCues', () => {
   it('joins the active cues as plain text and skips those that hold only markup', () => {
     expect(captionOfCues(['<i>سلام</i>', '<b></b>', 'a < b'])).toBe('سلام\na < b');
+  });
+});
+
+describe('copySize', () => {
+  it.each([
+    ['96', 1280, 720, { width: 96, height: 54 }],
+    ['96', 720, 1280, { width: 96, height: 171 }],
+    ['1', 1280, 720, { width: 1, height: 1 }],
+    [null, 1280, 720, { width: 1280, height: 720 }],
+    ['0', 1280, 720, { width: 1280, height: 720 }],
+    ['96.5', 1280, 720, { width: 1280, height: 720 }],
+    ['1921', 1280, 720, { width: 1280, height: 720 }],
+    ['96', 0, 0, null],
+  ])('mark %s over %sx%s', (mark, width, height, expected) => {
+    expect(copySize(mark, width, height)).toEqual(expected);
   });
 });

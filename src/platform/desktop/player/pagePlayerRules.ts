@@ -81,3 +81,21 @@ export function startupBufferShare(bufferedAhead: number, wanted: number): numbe
 export function unitValue(value: number): number | null {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : null;
 }
+
+// A copy wider than this is no cheaper than the picture itself; the page never asks for one.
+const widestCopy = 1920;
+
+/**
+ * The pixel size of a view's drawn copy: the width its copy mark asks for (whole, 1 to 1920) at
+ * the picture's shape, else the picture's own size; null while the picture has no size.
+ */
+export function copySize(
+  mark: string | null,
+  videoWidth: number,
+  videoHeight: number,
+): { width: number; height: number } | null {
+  if (!(videoWidth > 0 && videoHeight > 0)) return null;
+  const asked = mark !== null && /^[1-9][0-9]{0,3}$/.test(mark) ? Number(mark) : null;
+  if (asked === null || asked > widestCopy) return { width: videoWidth, height: videoHeight };
+  return { width: asked, height: Math.max(1, Math.round((asked * videoHeight) / videoWidth)) };
+}
