@@ -1,23 +1,27 @@
-import { useState } from 'react';
 import { platform } from '../../platform/platform';
+import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import type { ContentItem } from '../../service/content';
-import type { Season } from '../../service/repository';
 import { GlyphIcon, glyphs } from '../../ui/icons';
 import { ContentImage } from '../../ui/images';
 import { popRouteOfContext, useViewContext } from '../../ui/routes';
 import { white } from '../../ui/theme';
 import { playerTexts } from '../texts';
-import { seasonIndexHolding } from './seasonsForPicker';
+import type { EpisodePanelSource } from './SeasonEpisodePanelState';
+import { SeasonEpisodePanelState } from './SeasonEpisodePanelState';
 
 export interface SeasonEpisodePanelProps {
-  readonly seasons: readonly Season[];
-  readonly currentId: bigint;
+  /** The page whose seasons and playing episode the panel follows while it is open. */
+  readonly source: EpisodePanelSource;
 }
 
 /** The seasons as chips and the chosen one's episodes; a tap on an episode closes the sheet with it. */
-export function SeasonEpisodePanel({ seasons, currentId }: SeasonEpisodePanelProps) {
+export function SeasonEpisodePanel({ source }: SeasonEpisodePanelProps) {
   const context = useViewContext();
-  const [selected, setSelected] = useState(() => Math.max(0, seasonIndexHolding(seasons, currentId)));
+  const state = useOwnedState(
+    () => new SeasonEpisodePanelState(source),
+    (owned) => owned.start(),
+  );
+  const { seasons, currentId, selected } = state;
   const scaled14 = 14 * platform().accessibility.textScale;
   const chipHeight = Math.min(120, Math.max(48, scaled14 * 1.7 + 20));
   const season = seasons[selected];
@@ -37,7 +41,7 @@ export function SeasonEpisodePanel({ seasons, currentId }: SeasonEpisodePanelPro
             type="button"
             aria-pressed={index === selected}
             data-key="player-season-chip"
-            onClick={() => setSelected(index)}
+            onClick={() => state.select(index)}
             style={{
               flex: 'none',
               height: chipHeight,

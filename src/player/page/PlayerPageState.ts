@@ -125,6 +125,7 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
   private resumeScope: ResumeFrameScope | null = null;
   private hideTimer: TimerHandle | null = null;
   private lastViewRecord: PlayerViewRecord | null = null;
+  private pickerSeasons: readonly Season[] | null = null;
   private alive = false;
   private readonly props: PlayerPageProps;
   private readonly context: ViewContext;
@@ -908,7 +909,9 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
 
   /** The seasons the episode picker lists; none for a film. */
   get seasonsForPicker(): readonly Season[] {
-    return seasonsForPicker(this.props.seasons, this.props.episodes);
+    // Built once: the inputs are fixed, and the open panel tells a change by the list's identity.
+    this.pickerSeasons ??= seasonsForPicker(this.props.seasons, this.props.episodes);
+    return this.pickerSeasons;
   }
 
   /** Opens the seasons panel; another episode picked starts from its beginning. */
@@ -918,7 +921,7 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
     this.cancelHideTimer();
     let picked: ContentItem | undefined;
     try {
-      picked = await openEpisodePanel(this.context, seasons, this.currentItem.id);
+      picked = await openEpisodePanel(this.context, this);
     } catch {
       picked = undefined;
     }
