@@ -43,6 +43,8 @@ export interface DemoDeviceAuthorization {
   readonly deviceCode: string;
   readonly userCode: string;
   readonly expiresAt: number;
+  /** The account that approved the code on another device; null while it is pending. */
+  approvedBy: number | null;
 }
 
 /** The number of the account that exists from the start and signs in with the demo password. */
@@ -164,6 +166,7 @@ export class DemoState {
       deviceCode: randomHex(16),
       userCode: String(randomInt(0, 100_000_000)).padStart(8, '0'),
       expiresAt: this.now() + deviceCodeLifetimeSeconds * 1000,
+      approvedBy: null,
     };
     this.devices.set(authorization.deviceCode, authorization);
     return authorization;
@@ -171,6 +174,21 @@ export class DemoState {
 
   deviceAuthorization(deviceCode: string): DemoDeviceAuthorization | undefined {
     return this.devices.get(deviceCode);
+  }
+
+  /** As a signed-in device would on the site: the pending, unexpired code shown to the user is approved for the account. */
+  approveDeviceCode(userCode: string, accountId: number): boolean {
+    const authorization = [...this.devices.values()].find(
+      (each) => each.userCode === userCode && each.approvedBy === null && this.now() <= each.expiresAt,
+    );
+    if (!authorization || !this.accountById(accountId)) return false;
+    authorization.approvedBy = accountId;
+    return true;
+  }
+
+  /** A code is traded for a session once. */
+  closeDeviceAuthorization(deviceCode: string): void {
+    this.devices.delete(deviceCode);
   }
 }
 

@@ -105,13 +105,17 @@ function verifyCode(call: AccountCall): DemoAnswer {
     return failure(400, 'calivora_otp_wrong', 'Wrong code.');
   }
   state.closeChallenge(challenge.id);
-  const account = state.ensureAccount(challenge.phone);
+  return signedInAnswer(state, state.ensureAccount(challenge.phone), call.siteHost);
+}
+
+/** A new session of the account, answered with its nonce and login cookie as a finished sign-in is. */
+export function signedInAnswer(state: DemoState, account: DemoAccount, siteHost: string): DemoAnswer {
   const session = state.startSession(account.id);
   return ok(
     {
       logged_in: true,
       nonce: session.nonce,
-      user: userOf(account, call.siteHost),
+      user: userOf(account, siteHost),
       needs_onboarding: account.needsOnboarding,
     },
     [loginCookie(session.token)],

@@ -76,8 +76,13 @@ function pick<T>(list: readonly T[], index: number): T {
 }
 
 // The first two series show the seasons section's cases: a long, a short and an empty season,
-// and more seasons than the chip row builds at once.
-const seasonShapes: Readonly<Record<number, readonly number[]>> = { 0: [8, 3, 0], 1: [3, 2, 4, 2, 3, 2, 3] };
+// and more seasons than the chip row builds at once; the fifth has two short seasons, for the
+// player's seasons panel.
+const seasonShapes: Readonly<Record<number, readonly number[]>> = {
+  0: [8, 3, 0],
+  1: [3, 2, 4, 2, 3, 2, 3],
+  4: [4, 3],
+};
 
 function seasonsOf(seriesId: number, index: number, shape?: readonly number[]): DemoSeason[] {
   const episodeCounts =

@@ -3,6 +3,8 @@ import type { DemoTitle } from './demoCatalog';
 import { DemoShelfBook } from './DemoShelfBook';
 import { demoPeople, demoTitles, firstFilmId, firstSeriesId } from './demoCatalog';
 import { portraitOf } from './demoPeopleAnswers';
+import { demoMediaSubdomain } from './playback/DemoPlayback';
+import { playbackFilesPrefix } from './playback/playbackFiles';
 import { demoLanguageNames, demoTexts } from './texts';
 
 type Json = Record<string, unknown>;
@@ -17,6 +19,14 @@ export const plainTrailerFilmId = firstFilmId + 2;
 export const episodesSeriesId = firstSeriesId;
 /** Seven seasons: more than the chip row builds at once. */
 export const manySeasonsSeriesId = firstSeriesId + 1;
+/** Two seasons of 4 and 3 episodes, each playing the demo stream. */
+export const twoSeasonSeriesId = firstSeriesId + 4;
+/** A film whose teaser is the demo's progressive file (the rich film's is its HLS stream). */
+export const mp4TrailerFilmId = firstFilmId + 3;
+
+/** The demo's own media, which the teasers play: the HLS stream or the progressive file. */
+const demoStreamUrl = (siteHost: string, file: 'master.m3u8' | 'film.mp4') =>
+  `https://${demoMediaSubdomain}.${siteHost}${playbackFilesPrefix}${file}`;
 
 export const demoWatchlist: readonly number[] = [richFilmId, episodesSeriesId];
 export const demoLikedTitle = bareFilmId;
@@ -58,7 +68,7 @@ function richFilm(title: DemoTitle, siteHost: string): Json {
     synopsis: `${title.text.synopsis} ${longSynopsis}`,
     // The backdrop once more among the pictures: the gallery shows it once.
     gallery: [backdrop, ...otherBackdrops(siteHost, 4)],
-    trailer_url: `https://${siteHost}/assets/media/calivora-demo/teaser-${title.id}.m3u8`,
+    trailer_url: demoStreamUrl(siteHost, 'master.m3u8'),
     rating: 7.25,
     rating_source: ' IMDb ',
     languages: [demoLanguageNames.persian, demoLanguageNames.english],
@@ -90,6 +100,7 @@ export function detailExtras(title: DemoTitle, siteHost: string): Json {
     const pictures = demoTitles.map((each) => mediaUrl(siteHost, backdropPath(each.artworkId)));
     return { gallery: Array.from({ length: title.galleryPictures }, (_, n) => `${pictures[n % pictures.length]}`) };
   }
+  if (title.id === mp4TrailerFilmId) return { trailer_url: demoStreamUrl(siteHost, 'film.mp4') };
   if (title.id === plainTrailerFilmId) {
     return { trailer_url: `http://${siteHost}/assets/media/calivora-demo/teaser-${title.id}.m3u8` };
   }

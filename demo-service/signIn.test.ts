@@ -7,6 +7,8 @@ import { checkedOverview, confirmedCompletion } from '../src/shell/gate/overview
 import { checkOnboardingAnswer } from '../src/signin/completion/checkOnboardingAnswer';
 import { completionAvatarOptions, completionProfileId } from '../src/signin/completion/completionOptions';
 import { readDeviceAuthorization } from '../src/signin/deviceCode/deviceAuthorization';
+import { exchangeDeviceCode } from '../src/signin/deviceCode/exchangeDeviceCode';
+import { demoAccountId } from './DemoState';
 import { AuthApi } from '../src/signin/login/AuthApi';
 import { codeChallengeOf } from '../src/signin/login/codeChallengeOf';
 import { OtpApi } from '../src/signin/login/OtpApi';
@@ -52,6 +54,25 @@ describe('the demo service signed out', () => {
     await expect(
       appSession().request('v2/apps/device-authorizations/token', { device_code: authorization!.deviceCode }),
     ).rejects.toMatchObject({ code: 'authorization_pending' });
+  });
+});
+
+describe('device codes approved by a test', () => {
+  const requestDeviceCode = async () =>
+    readDeviceAuthorization(
+      await appSession().request('v2/apps/device-authorizations', { device_name: 'Calivora Android Player' }),
+    )!;
+
+  it('signs the demo account in once its user code is approved, and trades the code only once', async () => {
+    const { userCode, deviceCode } = await requestDeviceCode();
+    expect(demo.approveDeviceCode(`${userCode}0`)).toBe(false);
+    expect(demo.approveDeviceCode(userCode)).toBe(true);
+    await exchangeDeviceCode(appSession(), deviceCode);
+    await expect(overview()).resolves.toMatchObject({ profile: { id: demoAccountId } });
+    await expect(
+      appSession().request('v2/apps/device-authorizations/token', { device_code: deviceCode }),
+    ).rejects.toMatchObject({ code: 'invalid_grant' });
+    expect(demo.approveDeviceCode(userCode)).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { downloadOptionsJson } from './downloads/DemoDownloads';
 import { demoEpisode, variantsOf } from './downloads/downloadVariants';
 import type { SessionCredentials } from './accountAnswers';
-import { withAccount } from './accountAnswers';
+import { signedInAnswer, withAccount } from './accountAnswers';
 import type { DemoAnswer } from './demoAnswer';
 import { failure, noRoute, ok } from './demoAnswer';
 import { catalogFilterOf, catalogPage, contentJson, homeJson, peopleJson, seasonsJson } from './demoAnswers';
@@ -162,12 +162,15 @@ function deviceAuthorization(call: SiteCall): DemoAnswer {
   });
 }
 
-// Approving a code needs a second signed-in device, which the demo does not have: a known
-// code stays pending until it expires.
+// Approving a code needs a second signed-in device, which the demo does not have: a known code
+// stays pending until it expires, unless a test approves it (`DemoService.approveDeviceCode`).
 function deviceToken(call: SiteCall): DemoAnswer {
   const code = call.body?.['device_code'];
   const authorization = typeof code === 'string' ? call.state.deviceAuthorization(code) : undefined;
   if (!authorization) return failure(400, 'invalid_grant', 'Unknown device code.');
   if (call.state.now() > authorization.expiresAt) return failure(400, 'expired_token', 'The device code has expired.');
-  return failure(400, 'authorization_pending', 'Waiting for approval.');
+  const account = authorization.approvedBy === null ? undefined : call.state.accountById(authorization.approvedBy);
+  if (!account) return failure(400, 'authorization_pending', 'Waiting for approval.');
+  call.state.closeDeviceAuthorization(authorization.deviceCode);
+  return signedInAnswer(call.state, account, call.siteHost);
 }

@@ -67,6 +67,11 @@ export interface DemoService {
   reportProgress(contentId: number, progressSeconds: number, durationSeconds: number): void;
   /** Sets (or, with null, clears) the fault switch of an endpoint; needs test switches. */
   setFault(endpoint: string, fault: DemoFault | null): void;
+  /**
+   * As if the demo account approved this user code on the site from another device: the next
+   * exchange of its device code signs in. False for no pending code of that text; needs test switches.
+   */
+  approveDeviceCode(userCode: string): boolean;
   /** The playback sessions, progress and their own switches, for tests to read and set. */
   readonly playback: DemoPlayback;
   /** The download records, leases and their own switches, for tests to read and set. */
@@ -161,6 +166,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       testOnly('setFault');
       if (fault === null) faults.delete(endpoint);
       else faults.set(endpoint, fault);
+    },
+    approveDeviceCode(userCode) {
+      testOnly('approveDeviceCode');
+      return state.approveDeviceCode(userCode, demoAccountId);
     },
     playback: context.playback,
     downloads: context.downloads,

@@ -4,6 +4,7 @@ import { withAccount } from '../accountAnswers';
 import type { DemoAnswer } from '../demoAnswer';
 import { failure, ok } from '../demoAnswer';
 import type { DemoLibrary } from '../DemoLibrary';
+import { demoEpisode } from '../downloads/downloadVariants';
 import type { DemoAccount } from '../DemoState';
 
 /** The generated stream's length: every demo title plays the same minute. */
@@ -119,8 +120,7 @@ export class DemoPlayback {
     if (typeof contentId !== 'number' || !Number.isSafeInteger(contentId) || typeof body?.['device_id'] !== 'string') {
       return failure(400, 'rest_invalid_param', 'Invalid playback request.');
     }
-    const title = call.library.title(contentId);
-    if (!title) return failure(404, 'calivora_not_found', 'Not found.');
+    if (!isPlayable(call.library, contentId)) return failure(404, 'calivora_not_found', 'Not found.');
     const session: OpenPlaybackSession = {
       id: this.nextId++,
       accountId: who.id,
@@ -193,8 +193,13 @@ export class DemoPlayback {
     if (!valid(contentId) || !valid(progress) || !valid(duration) || progress < 0 || duration < 1) {
       return failure(400, 'rest_invalid_param', 'Invalid progress.');
     }
-    if (!call.library.title(contentId)) return failure(404, 'calivora_not_found', 'Not found.');
+    if (!isPlayable(call.library, contentId)) return failure(404, 'calivora_not_found', 'Not found.');
     this.keepProgress(who.id, contentId, { progressSeconds: Math.min(progress, duration), durationSeconds: duration });
     return ok({ saved: true });
   }
+}
+
+/** A title, or an episode of a demo series: every one of them plays the demo stream. */
+function isPlayable(library: DemoLibrary, contentId: number): boolean {
+  return library.title(contentId) !== undefined || demoEpisode(contentId) !== undefined;
 }

@@ -4,7 +4,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { firstFilmId } from '../demoCatalog';
+import { demoTitle, firstFilmId } from '../demoCatalog';
+import { twoSeasonSeriesId } from '../demoTitleDetails';
 import { demoAccountPhone } from '../DemoState';
 import type { DemoService } from '../startDemoService';
 import { startDemoService } from '../startDemoService';
@@ -74,6 +75,24 @@ describe('the demo playback endpoints', () => {
     });
     expect(closed.status).toBe(200);
     expect(demo.playback.openSessions().map((open) => open.id)).not.toContain(id);
+  });
+
+  it('plays every episode of the two-season series on the stream, and takes its progress', async () => {
+    const seasons = demoTitle(twoSeasonSeriesId)!.seasons;
+    expect(seasons.map((season) => season.episodes.length)).toEqual([4, 3]);
+    for (const episode of seasons.flatMap((season) => season.episodes)) {
+      const opened = await site('POST', 'v1/playback/session', { ...request, content_id: episode.id });
+      expect([opened.status, opened.json.playback_url]).toEqual([
+        200,
+        'https://media.www.calivora.test/demo-playback/master.m3u8',
+      ]);
+    }
+    const last = seasons[1]!.episodes[2]!.id;
+    const progress = { content_id: last, content_type: 'episode', progress_seconds: 9, duration_seconds: 60 };
+    expect((await site('POST', 'v1/me/progress', progress)).status).toBe(200);
+    expect(
+      (await site('POST', 'v1/playback/session', { ...request, content_id: twoSeasonSeriesId * 1000 + 399 })).status,
+    ).toBe(404);
   });
 
   it('answers the progressive file from the fallback and obeys its switches', async () => {
