@@ -87,3 +87,34 @@ describe('media', () => {
     if (status === 200) expect(response.headers.get('content-type')).toBe('image/webp');
   });
 });
+
+describe('the service-down switch', () => {
+  afterEach(() => demo.setServiceDown(false));
+
+  it('fails every request on both hosts with a 503, logs each, and lets them through again once cleared', async () => {
+    const before = demo.received().length;
+    demo.setServiceDown(true);
+    const asked = [
+      () => home(),
+      () => fetch(`http://127.0.0.1:${demo.sitePort}/assets/media/calivora-demo/poster-101.webp`),
+      () => fetch(`http://127.0.0.1:${demo.appPort}/service/app-session/`, { method: 'POST', body: '{}' }),
+    ];
+    for (const ask of asked) {
+      const response = await ask();
+      expect(response.status).toBe(503);
+      expect(await response.json()).toMatchObject({ code: 'calivora_demo_down', data: { status: 503 } });
+    }
+    expect(
+      demo
+        .received()
+        .slice(before)
+        .map(({ host, target }) => `${host} ${target}`),
+    ).toEqual([
+      'site /service/v2/apps/home',
+      'site /assets/media/calivora-demo/poster-101.webp',
+      'app /service/app-session/',
+    ]);
+    demo.setServiceDown(false);
+    expect((await home()).status).toBe(200);
+  });
+});

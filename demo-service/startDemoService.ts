@@ -72,6 +72,11 @@ export interface DemoService {
    * exchange of its device code signs in. False for no pending code of that text; needs test switches.
    */
   approveDeviceCode(userCode: string): boolean;
+  /**
+   * Takes the whole service down (every request on both hosts answers 503, still logged in
+   * `received`) or brings it back; needs test switches.
+   */
+  setServiceDown(down: boolean): void;
   /** The playback sessions, progress and their own switches, for tests to read and set. */
   readonly playback: DemoPlayback;
   /** The download records, leases and their own switches, for tests to read and set. */
@@ -109,17 +114,19 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     library: new DemoLibrary(options.scale),
     reviews: new DemoReviews(options.scale?.titleReviews),
     playback: new DemoPlayback(),
-    downloads: new DemoDownloads(),
+    downloads: new DemoDownloads({ sampleHistory: true }),
     siteHost,
     faults,
+    down: false,
     // Kept only for tests: a running demo would otherwise grow without end.
     received: options.testSwitches ? [] : null,
   };
 
   const guarded =
-    (answer: (request: IncomingMessage, response: ServerResponse) => Promise<void>) =>
+    (host: DemoReceived['host'], answer: (request: IncomingMessage, response: ServerResponse) => Promise<void>) =>
     (request: IncomingMessage, response: ServerResponse) => {
-      answer(request, response).catch((error: unknown) => {
+      const served = context.down ? answerDown(request, response, context, host) : answer(request, response);
+      served.catch((error: unknown) => {
         print(failureLine('demo service', `${request.method} ${printablePath(request.url)}`, error));
         if (response.headersSent) return void response.destroy();
         void writeAnswer(response, failure(500, 'calivora_demo_error', 'Internal error.'), undefined).catch(() =>
@@ -128,13 +135,13 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       });
     };
   const appServer = createServer(
-    guarded((request, response) =>
+    guarded('app', (request, response) =>
       readRequestTarget(request.url) === null
         ? refuseTarget(response)
         : serve(request, response, (body) => answerAppHost(request, body, context), context, 'app'),
     ),
   );
-  const siteServer = createServer(guarded((request, response) => serveSite(request, response, context)));
+  const siteServer = createServer(guarded('site', (request, response) => serveSite(request, response, context)));
   const [appPort, sitePort] = await Promise.all([
     listen(appServer, options.appPort ?? 0),
     listen(siteServer, options.sitePort ?? 0),
@@ -171,6 +178,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       testOnly('approveDeviceCode');
       return state.approveDeviceCode(userCode, demoAccountId);
     },
+    setServiceDown(down) {
+      testOnly('setServiceDown');
+      context.down = down;
+    },
     playback: context.playback,
     downloads: context.downloads,
     close: () => Promise.all([closeServer(appServer), closeServer(siteServer)]).then(() => undefined),
@@ -186,6 +197,8 @@ interface Context {
   readonly received: DemoReceived[] | null;
   readonly siteHost: string;
   readonly faults: ReadonlyMap<string, DemoFault>;
+  /** The test switch that fails every request. */
+  down: boolean;
 }
 
 interface Routed {
@@ -221,6 +234,18 @@ async function serve(
     routed.answer,
     routed.endpoint === null ? undefined : context.faults.get(routed.endpoint),
   );
+}
+
+// The service is down: whatever is asked, and a leased file's address shown by its folder only.
+function answerDown(
+  request: IncomingMessage,
+  response: ServerResponse,
+  context: Context,
+  host: DemoReceived['host'],
+): Promise<void> {
+  context.received?.push({ host, method: request.method ?? 'GET', target: printablePath(request.url), body: null });
+  response.setHeader('Connection', 'close');
+  return writeAnswer(response, failure(503, 'calivora_demo_down', 'Service unavailable.'), undefined);
 }
 
 function refuseTarget(response: ServerResponse): Promise<void> {

@@ -8,6 +8,7 @@ import type { DemoAnswer } from '../demoAnswer';
 import { failure, ok } from '../demoAnswer';
 import { variantsOf, type DemoVariant } from './downloadVariants';
 import { demoSubtitleTracks, demoSubtitleVtt } from './demoSubtitles';
+import { sampleHistory, type SampleEntry } from './sampleHistory';
 
 /** Test-only switches of the download endpoints and files. */
 export interface DownloadSwitches {
@@ -27,6 +28,25 @@ export interface DownloadSwitches {
   manyTracks?: boolean;
   /** Answer subtitle content without the WebVTT signature. */
   unsignedSubtitles?: boolean;
+  /** Answer a history removal without its "removed" field. */
+  omitRemoved?: boolean;
+}
+
+/** What the leased address of a record has served so far: the status its history entry shows. */
+export type ServedStatus = 'queued' | 'downloading' | 'completed' | 'failed';
+
+/** One request for a leased file, for tests: its range headers and how it was answered. */
+export interface DownloadFileRequest {
+  readonly downloadId: bigint;
+  readonly method: string;
+  readonly range: string | null;
+  readonly ifRange: string | null;
+  readonly status: number;
+}
+
+export interface DemoDownloadsOptions {
+  /** Give every account a few older history entries of its own (the running demo does). */
+  readonly sampleHistory?: boolean;
 }
 
 export interface DownloadCall extends SessionCredentials {
@@ -66,8 +86,13 @@ export class DemoDownloads {
   switches: DownloadSwitches = {};
   private readonly records = new Map<bigint, DemoDownloadRecord>();
   private readonly leases = new Map<string, DemoLease>();
+  private readonly served = new Map<bigint, ServedStatus>();
+  private readonly samples = new Map<number, SampleEntry[]>();
+  private readonly fileLog: DownloadFileRequest[] = [];
   private nextId = 1;
   private nextBigId = firstBigId;
+
+  constructor(private readonly settings: DemoDownloadsOptions = {}) {}
 
   /** The route of a download path on the site host, or null when it is none of them. */
   route(path: string, call: DownloadCall): { endpoint: string; answer: () => DemoAnswer } | null {
@@ -78,7 +103,7 @@ export class DemoDownloads {
     if (call.method === 'DELETE' && record) {
       return {
         endpoint: 'v1/me/downloads/{id}',
-        answer: () => withAccount(call, (who) => this.remove(BigInt(record[1]!), who)),
+        answer: () => withAccount(call, (who) => this.remove(BigInt(record[1]!), who, call)),
       };
     }
     if (call.method !== 'POST') return null;
@@ -117,16 +142,29 @@ export class DemoDownloads {
     });
   }
 
-  /** The lease behind a file token, when it is known and still valid. */
-  leaseOf(token: string, now: number): DemoLease | 'expired' | undefined {
-    const lease = this.leases.get(token);
-    if (lease === undefined) return undefined;
-    return now >= lease.expiresAt ? 'expired' : lease;
+  /** The lease behind a file token, expired or not, when it is known. */
+  leaseOf(token: string): DemoLease | undefined {
+    return this.leases.get(token);
   }
 
   /** Every download record made, for tests. */
   created(): readonly DemoDownloadRecord[] {
     return [...this.records.values()];
+  }
+
+  /** Notes how a leased address answered; a record once served whole stays completed. */
+  noteServed(id: bigint, status: ServedStatus): void {
+    if (this.served.get(id) !== 'completed') this.served.set(id, status);
+  }
+
+  /** Notes one request for a leased file. */
+  noteFileRequest(request: DownloadFileRequest): void {
+    this.fileLog.push(request);
+  }
+
+  /** Every request for a leased file, oldest first, for tests. */
+  fileRequests(): readonly DownloadFileRequest[] {
+    return [...this.fileLog];
   }
 
   private options(call: DownloadCall): DemoAnswer {
@@ -139,9 +177,9 @@ export class DemoDownloads {
     return ok(downloadOptionsJson(contentId, variants));
   }
 
-  /** The account's own download records, newest first. */
+  /** The account's own download records, newest first, then its older entries. */
   private history(who: DemoAccount, call: DownloadCall): DemoAnswer {
-    const items = [...this.records.values()]
+    const items: Record<string, unknown>[] = [...this.records.values()]
       .filter((record) => record.accountId === who.id)
       .reverse()
       .map((record) => ({
@@ -149,16 +187,36 @@ export class DemoDownloads {
         content_id: record.contentId,
         title: call.library.title(record.contentId)?.text.title ?? '',
         variant: record.variant,
-        status: 'queued',
+        status: this.served.get(record.id) ?? 'queued',
       }));
+    for (const sample of this.samplesOf(who, call)) items.push({ ...sample.json });
     return ok({ items });
   }
 
-  private remove(id: bigint, who: DemoAccount): DemoAnswer {
+  // Made at the account's first history read, so their ids follow whatever the tests created first.
+  private samplesOf(who: DemoAccount, call: DownloadCall): readonly SampleEntry[] {
+    if (!this.settings.sampleHistory) return [];
+    let samples = this.samples.get(who.id);
+    if (samples === undefined) {
+      samples = sampleHistory(call.library, call.siteHost, () => this.newId());
+      this.samples.set(who.id, samples);
+    }
+    return samples;
+  }
+
+  private remove(id: bigint, who: DemoAccount, call: DownloadCall): DemoAnswer {
     const record = this.records.get(id);
-    const removed = record !== undefined && record.accountId === who.id;
+    let removed = record !== undefined && record.accountId === who.id;
     if (removed) this.records.delete(id);
-    return ok({ removed });
+    const samples = this.samplesOf(who, call);
+    if (!removed && samples.some((sample) => sample.id === id)) {
+      this.samples.set(
+        who.id,
+        samples.filter((sample) => sample.id !== id),
+      );
+      removed = true;
+    }
+    return ok(this.switches.omitRemoved ? {} : { removed });
   }
 
   private create(call: DownloadCall, who: DemoAccount): DemoAnswer {

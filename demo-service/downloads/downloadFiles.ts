@@ -53,13 +53,29 @@ export async function serveDownloadFile(
   root: string = generatedMediaDir,
 ): Promise<void> {
   const token = tokenPath.exec(path)?.[1];
-  const lease = token === undefined ? undefined : downloads.leaseOf(token, Date.now());
+  const lease = token === undefined ? undefined : downloads.leaseOf(token);
   if (lease === undefined) return void response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-  if (lease === 'expired') return void response.writeHead(403, { 'Content-Type': 'text/plain' }).end('Lease expired');
+  const downloadId = lease.download.id;
+  const note = (status: number) =>
+    downloads.noteFileRequest({
+      downloadId,
+      method: request.method ?? 'GET',
+      range: headerText(request.headers.range) ?? null,
+      ifRange: headerText(request.headers['if-range']) ?? null,
+      status,
+    });
+  if (Date.now() >= lease.expiresAt) {
+    note(403);
+    downloads.noteServed(downloadId, 'failed');
+    return void response.writeHead(403, { 'Content-Type': 'text/plain' }).end('Lease expired');
+  }
   const container = lease.download.container;
   const file = join(root, files[container]);
   const info = await stat(file).catch(() => null);
-  if (info === null) return void response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+  if (info === null) {
+    note(404);
+    return void response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+  }
   const switches = downloads.switches;
   const base = await validatorsOf(file, info.mtimeMs);
   const validators = switches.changeValidator ? changed(base) : base;
@@ -74,14 +90,20 @@ export async function serveDownloadFile(
     'Cache-Control': 'no-store',
   };
   if (range === 'unsatisfiable') {
+    note(416);
     return void response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` }).end();
   }
   const [start, end] = range ?? [0, size - 1];
   headers['Content-Length'] = String(end - start + 1);
   if (range) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+  note(range ? 206 : 200);
   response.writeHead(range ? 206 : 200, headers);
   if (request.method === 'HEAD' || size === 0) return void response.end();
-  await sendBytes(response, file, start, end, switches);
+  downloads.noteServed(downloadId, 'downloading');
+  // Only the file's last byte sent makes the download complete as the service sees it.
+  if ((await sendBytes(response, file, start, end, switches)) && end === size - 1) {
+    downloads.noteServed(downloadId, 'completed');
+  }
 }
 
 async function sendBytes(
@@ -90,13 +112,13 @@ async function sendBytes(
   start: number,
   end: number,
   switches: DownloadSwitches,
-): Promise<void> {
+): Promise<boolean> {
   const handle = await open(file, 'r');
   try {
     const chunkSize = 16 * 1024;
     let sent = 0;
     for (let at = start; at <= end; at += chunkSize) {
-      if (response.destroyed) return;
+      if (response.destroyed) return false;
       const length = Math.min(chunkSize, end - at + 1);
       const { buffer, bytesRead } = await handle.read(Buffer.alloc(length), 0, length, at);
       let chunk = buffer.subarray(0, bytesRead);
@@ -105,7 +127,7 @@ async function sendBytes(
         chunk = chunk.subarray(0, Math.max(0, drop - sent));
         if (chunk.length > 0) await write(response, chunk);
         response.destroy();
-        return;
+        return false;
       }
       await write(response, chunk);
       sent += chunk.length;
@@ -114,6 +136,7 @@ async function sendBytes(
         await new Promise((resolve) => setTimeout(resolve, (chunk.length / rate) * 1000));
     }
     response.end();
+    return !response.destroyed;
   } finally {
     await handle.close();
   }

@@ -140,6 +140,52 @@ describe('the demo download endpoints', () => {
   });
 });
 
+describe('older history entries and removal answers', () => {
+  beforeEach(() => {
+    downloads = new DemoDownloads({ sampleHistory: true });
+  });
+  const history = (accountId = demoAccountId) =>
+    json(caller(accountId, 'GET')('v1/me/downloads', {})!.answer()).items as Record<string, unknown>[];
+
+  it("lists the account's own records first, then its older entries in each shape the page must meet", () => {
+    const created = json(
+      caller()('v1/me/downloads', { content_id: firstFilmId, source_variant: 'dub-1080' })!.answer(),
+    );
+    const items = history();
+    expect(items[0]).toMatchObject({ id: created.item.id, status: 'queued' });
+    const older = items.slice(1);
+    expect(older).toHaveLength(4);
+    expect(older.some((entry) => String(entry.variant).startsWith('ma_'))).toBe(true);
+    expect(older.some((entry) => !('status' in entry))).toBe(true);
+    expect(older.some((entry) => !('content_id' in entry))).toBe(true);
+    const moved = older.find((entry) => !String(entry.poster ?? '/assets/media/').includes('/assets/media/'));
+    expect(moved).toMatchObject({ content_id: expect.any(Number), poster: expect.stringMatching(/^https:\/\//) });
+    expect(history()).toEqual(items);
+  });
+
+  it('gives another account entries of its own, which the first account can neither see nor remove', () => {
+    const other = state.ensureAccount('09123333333');
+    const mine = history().map((entry) => entry.id);
+    const theirs = history(other.id).map((entry) => entry.id);
+    expect(theirs).toHaveLength(4);
+    expect(theirs.filter((id) => mine.includes(id))).toEqual([]);
+    const remove = (accountId: number, id: unknown) =>
+      json(caller(accountId, 'DELETE')(`v1/me/downloads/${String(id)}`, {})!.answer());
+    expect(remove(demoAccountId, theirs[0])).toEqual({ removed: false });
+    expect(remove(other.id, theirs[0])).toEqual({ removed: true });
+    expect(remove(other.id, theirs[0])).toEqual({ removed: false });
+    expect(history(other.id).map((entry) => entry.id)).toEqual(theirs.slice(1));
+    expect(history().map((entry) => entry.id)).toEqual(mine);
+  });
+
+  it('leaves "removed" out under its switch, and still removes', () => {
+    const [first] = history();
+    downloads.switches.omitRemoved = true;
+    expect(json(caller(demoAccountId, 'DELETE')(`v1/me/downloads/${String(first!.id)}`, {})!.answer())).toEqual({});
+    expect(history().map((entry) => entry.id)).not.toContain(first!.id);
+  });
+});
+
 describe('the demo subtitles', () => {
   const session = state.startSession(demoAccountId);
   const ask = (body: Record<string, unknown>) =>
@@ -233,6 +279,43 @@ describe('the leased file', () => {
     );
     const url = json(call(`v1/me/downloads/${created.item.id}/lease`, { restart: true })!.answer()).url as string;
     expect((await fetch(base + new URL(url).pathname)).status).toBe(404);
+  });
+
+  it("moves the record's status with what its address served: queued, downloading, completed; an expired lease fails it", async () => {
+    const call = caller();
+    const status = (id: unknown) =>
+      (json(caller(demoAccountId, 'GET')('v1/me/downloads', {})!.answer()).items as Record<string, unknown>[]).find(
+        (entry) => entry.id === id,
+      )?.status;
+    const created = json(call('v1/me/downloads', { content_id: firstFilmId, source_variant: 'dub-1080' })!.answer());
+    const id = created.item.id as number;
+    const lease = () =>
+      new URL(json(call(`v1/me/downloads/${id}/lease`, { restart: true })!.answer()).url as string).pathname;
+    expect(status(id)).toBe('queued');
+    const path = lease();
+    await (await fetch(base + path, { method: 'HEAD' })).arrayBuffer();
+    expect(status(id)).toBe('queued');
+    const etag = (await fetch(base + path, { method: 'HEAD' })).headers.get('etag')!;
+    await (await fetch(base + path, { headers: { Range: 'bytes=0-999' } })).arrayBuffer();
+    expect(status(id)).toBe('downloading');
+    await (await fetch(base + path, { headers: { Range: 'bytes=1000-', 'If-Range': etag } })).arrayBuffer();
+    expect(status(id)).toBe('completed');
+    expect(downloads.fileRequests().at(-1)).toMatchObject({
+      downloadId: BigInt(id),
+      method: 'GET',
+      range: 'bytes=1000-',
+      ifRange: etag,
+      status: 206,
+    });
+
+    const second = json(call('v1/me/downloads', { content_id: firstFilmId, source_variant: 'dub-720' })!.answer());
+    downloads.switches.expireLeases = true;
+    const expired = new URL(
+      json(call(`v1/me/downloads/${second.item.id}/lease`, { restart: true })!.answer()).url as string,
+    ).pathname;
+    expect((await fetch(base + expired)).status).toBe(403);
+    expect(status(second.item.id)).toBe('failed');
+    expect(downloads.fileRequests().at(-1)).toMatchObject({ downloadId: BigInt(second.item.id), status: 403 });
   });
 
   it('drops the connection after the set number of bytes', async () => {
