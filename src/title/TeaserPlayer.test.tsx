@@ -1,38 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { withFakeHost } from '../platform/fakeHost/withFakeHost';
 import { platform } from '../platform/platform';
-import type { HostValue } from '../platform/channels/hostValue';
 import type { SettableAppLifecycle } from '../platform/ports/appLifecycle';
 import { Navigator, NavigatorController } from '../platform/toolkit/navigator';
 import { loadNativePlayerController } from '../player';
 import { buildInstantPageRoute } from '../ui/routes';
 import { TeaserPlayer } from './TeaserPlayer';
 import { titleTexts } from './texts';
+import { PLAYER, scriptTeaserHost } from './teaser/teaserTestKit';
 
-const PLAYER = 'calivora/player';
 const fakeHost = withFakeHost();
 const lifecycle = () => platform().lifecycle as SettableAppLifecycle;
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const count = (method: string) => fakeHost().callsTo(PLAYER, method).length;
 const key = (name: string) => document.querySelector<HTMLElement>(`[data-key="${name}"]`);
 
-let hostState: Record<string, HostValue>;
 beforeAll(async () => void (await loadNativePlayerController()));
 beforeEach(() => {
   vi.useFakeTimers();
-  hostState = { ready: true, buffering: false, playing: false, duration: 60 };
-  const host = fakeHost();
-  host.on(PLAYER, 'load').delay(50).reply(7);
-  host.on(PLAYER, 'state').replyWith(() => ({ ...hostState }));
-  host.on(PLAYER, 'play').replyWith(() => {
-    hostState = { ...hostState, playing: true };
-    return true;
-  });
-  host.on(PLAYER, 'pause').replyWith(() => {
-    hostState = { ...hostState, playing: false };
-    return null;
-  });
-  for (const method of ['seek', 'release', 'fullscreen']) host.on(PLAYER, method).reply(null);
+  scriptTeaserHost(fakeHost());
 });
 afterEach(() => {
   act(() => lifecycle().setLifecycleState('resumed'));
@@ -92,7 +78,7 @@ describe('TeaserPlayer', () => {
     act(() => void navigator.push(buildInstantPageRoute(() => <p>other page</p>)));
     await settle(50);
     expect(count('pause')).toBe(1);
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await settle(600);
     expect(key('teaser-inline')).not.toBeNull();
     expect(count('play')).toBe(1);

@@ -2,33 +2,19 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { withFakeHost } from '../../platform/fakeHost/withFakeHost';
 import { platform } from '../../platform/platform';
 import type { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
-import type { HostValue } from '../../platform/channels/hostValue';
 import { loadNativePlayerController } from '../../player';
 import { TeaserPlayerState } from './TeaserPlayerState';
+import { PLAYER, scriptTeaserHost } from './teaserTestKit';
 
-const PLAYER = 'calivora/player';
 const fakeHost = withFakeHost();
 const lifecycle = () => platform().lifecycle as SettableAppLifecycle;
 const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
-let hostState: Record<string, HostValue>;
 // Loaded once here, so each test's controller arrives without waiting on the module.
 beforeAll(async () => void (await loadNativePlayerController()));
 beforeEach(() => {
   vi.useFakeTimers();
-  hostState = { ready: true, buffering: false, playing: false, duration: 60 };
-  const host = fakeHost();
-  host.on(PLAYER, 'load').delay(50).reply(7);
-  host.on(PLAYER, 'state').replyWith(() => ({ ...hostState }));
-  host.on(PLAYER, 'play').replyWith(() => {
-    hostState = { ...hostState, playing: true };
-    return true;
-  });
-  host.on(PLAYER, 'pause').replyWith(() => {
-    hostState = { ...hostState, playing: false };
-    return null;
-  });
-  for (const method of ['seek', 'release', 'fullscreen']) host.on(PLAYER, method).reply(null);
+  scriptTeaserHost(fakeHost());
 });
 afterEach(() => {
   lifecycle().setLifecycleState('resumed');
