@@ -96,10 +96,12 @@ export function PlayerStage(props: PlayerStageProps) {
       <PlayerGestureLayer
         key={controllerKey(controller)}
         enabled={ready && !locked && !loading && !state.sheetOpen && state.appResumed}
-        position={controller?.position ?? 0}
-        duration={controller?.duration ?? 0}
-        volume={state.muted ? 0 : (controller?.mediaVolume ?? 0.5)}
-        brightness={state.brightness}
+        levels={() => ({
+          position: controller?.position ?? 0,
+          duration: controller?.duration ?? 0,
+          volume: state.muted ? 0 : (controller?.mediaVolume ?? 0.5),
+          brightness: state.brightness,
+        })}
         onTap={() => state.tapStage()}
         onToggle={() => void state.togglePlayPause()}
         onSeek={(seconds) => (controller === null ? Promise.resolve() : state.seekFromGesture(controller, seconds))}

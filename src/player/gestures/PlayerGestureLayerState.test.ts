@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeHost } from '../../platform/fakeHost/withFakeHost';
 import { playerTexts } from '../texts';
-import type { PlayerGestureInputs } from './PlayerGestureLayerState';
+import type { PlayerGestureInputs, PlayerGestureLevels } from './PlayerGestureLayerState';
 import { PlayerGestureLayerState } from './PlayerGestureLayerState';
 
 withFakeHost();
@@ -10,14 +10,12 @@ afterEach(() => vi.useRealTimers());
 
 const size = { width: 400, height: 200 };
 
-function layer(changes: Partial<PlayerGestureInputs> = {}) {
+function layer(changes: Partial<PlayerGestureInputs> & Partial<PlayerGestureLevels> = {}) {
   const calls: string[] = [];
+  const { position = 100, duration = 600, volume = 0.5, brightness = 0.5 } = changes;
   const inputs: PlayerGestureInputs = {
     enabled: true,
-    position: 100,
-    duration: 600,
-    volume: 0.5,
-    brightness: 0.5,
+    levels: () => ({ position, duration, volume, brightness }),
     onTap: () => calls.push('tap'),
     onToggle: () => calls.push('toggle'),
     onSeek: async (seconds) => void calls.push(`seek ${seconds}`),
@@ -147,6 +145,20 @@ describe('PlayerGestureLayerState', () => {
     state.dragUpdate({ x: 50, y: 136 }, size);
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.at(-1)).toBe('brightness 0.60');
+  });
+
+  it('starts each drag from the levels as they stand when the finger goes down, not as last drawn', async () => {
+    let levels = { position: 100, duration: 600, volume: 0.5, brightness: 0.5 };
+    const { state, calls } = layer({ levels: () => levels });
+    levels = { ...levels, position: 130, volume: 0.2 };
+    state.dragStart({ x: 100, y: 100 }, size);
+    state.dragUpdate({ x: 200, y: 100 }, size);
+    state.dragEnd();
+    state.dragStart({ x: 300, y: 150 }, size);
+    state.dragUpdate({ x: 300, y: 122 }, size);
+    await vi.advanceTimersByTimeAsync(0);
+    // A quarter of the width is 30 s; 28 of the height's 140 moves a level by 0.2.
+    expect(calls).toEqual(['seek 160', 'volume 0.40']);
   });
 
   it('a cancel hides the indicator at once', () => {

@@ -6,12 +6,21 @@ import { chooseDragAxis, clamp, dragPreview, type DragStart, type PlayerDragAxis
 
 const indicatorLingerMs = 700;
 
-export interface PlayerGestureInputs {
-  readonly enabled: boolean;
+/** Where playback and the levels stand as a drag begins. */
+export interface PlayerGestureLevels {
   readonly position: number;
   readonly duration: number;
   readonly volume: number;
   readonly brightness: number;
+}
+
+export interface PlayerGestureInputs {
+  readonly enabled: boolean;
+  /**
+   * Read when a finger goes down, never taken from the last build: while the controls are hidden
+   * the page redraws only for captions, so a drawn position or volume may be long out of date.
+   */
+  readonly levels: () => PlayerGestureLevels;
   readonly onTap: () => void;
   readonly onToggle: () => void;
   readonly onSeek: (seconds: number) => Promise<void>;
@@ -67,8 +76,9 @@ export class PlayerGestureLayerState extends ChangeNotifier {
   }
 
   dragStart(point: Point, size: Size): void {
-    const { enabled, duration, position, volume, brightness } = this.inputs;
-    if (!enabled || !Number.isFinite(duration) || duration <= 0) return;
+    if (!this.inputs.enabled) return;
+    const { duration, position, volume, brightness } = this.inputs.levels();
+    if (!Number.isFinite(duration) || duration <= 0) return;
     this.clearHideTimer();
     this.startPoint = point;
     this.axis = null;

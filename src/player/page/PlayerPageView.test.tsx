@@ -196,6 +196,30 @@ describe('gestures on the page', () => {
     expect(sent.indexOf('volume')).toBeGreaterThan(-1);
     expect(sent.slice(0, 2)).toEqual(['mediaVolume', 'volume']);
   });
+
+  it('a second volume drag starts from the level the first one left, though the page did not redraw', async () => {
+    const { player, page } = await playing();
+    const sent: number[] = [];
+    fakeHost()
+      .on(PLAYER, 'mediaVolume')
+      .replyWith((level) => {
+        sent.push(Math.round(levelOf(level) * 100));
+        player.state = { ...player.state, mediaVolume: levelOf(level) };
+        return levelOf(level);
+      });
+    player.state = { ...player.state, mediaVolume: 0.8 };
+    await settle(500);
+    const layer = page.find('player-gestures')!;
+    layer.getBoundingClientRect = () => ({ left: 0, top: 0, width: 400, height: 200 }) as DOMRect;
+    // 0.7 of 200 is a full level: 28 units down take 0.2 off.
+    await dragOnRightHalf(layer, 100, 128);
+    fireEvent.pointerUp(layer, { pointerId: 1 });
+    await settle(800);
+    await dragOnRightHalf(layer, 100, 128);
+    fireEvent.pointerUp(layer, { pointerId: 1 });
+    await settle(800);
+    expect(sent.at(-1)).toBe(40);
+  });
 });
 
 describe('device link', () => {
