@@ -128,12 +128,32 @@ describe('PagePlayer', () => {
     const { call } = setUp();
     await expect(call('brightnessRead')).resolves.toEqual(real(1));
     await call('brightness', real(0.25));
-    const layer = document.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    const layer = document.querySelector<HTMLElement>('[data-host-layer="dim"]')!;
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
     expect(layer.style.pointerEvents).toBe('none');
     expect(Number(layer.style.opacity)).toBeCloseTo(0.6);
     await expect(call('brightnessRead')).resolves.toEqual(real(0.25));
     await call('brightness', real(1));
     expect(layer.isConnected).toBe(false);
+  });
+
+  it("follows the fullscreen flag with the browser's full screen, and takes a refusal quietly", async () => {
+    const { call } = setUp();
+    const request = vi.fn(() => Promise.reject(new TypeError('Permissions check failed')));
+    document.documentElement.requestFullscreen = request;
+    await expect(call('fullscreen', true)).resolves.toBeNull();
+    expect(request).toHaveBeenCalledTimes(1);
+    const exit = vi.fn(() => Promise.resolve());
+    document.exitFullscreen = exit;
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => document.documentElement });
+    try {
+      await call('fullscreen', false);
+      expect(exit).toHaveBeenCalledTimes(1);
+      await call('fullscreen', true);
+      expect(request).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(document, 'fullscreenElement');
+    }
   });
 
   it('takes a seek as a real even when whole, and refuses a text where a number belongs', async () => {

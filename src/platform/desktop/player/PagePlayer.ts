@@ -106,6 +106,7 @@ export class PagePlayer {
       case 'fullscreen':
         if (typeof args !== 'boolean') throw invalid('Expected a boolean');
         this.fullscreen = args;
+        this.applyFullscreen();
         return null;
       case 'brightness':
         this.setBrightness(clampedArgument(args));
@@ -374,6 +375,7 @@ export class PagePlayer {
     if (!this.dimLayer) {
       const layer = doc.createElement('div');
       layer.setAttribute('aria-hidden', 'true');
+      layer.setAttribute('data-host-layer', 'dim');
       Object.assign(layer.style, {
         position: 'fixed',
         inset: '0',
@@ -386,6 +388,20 @@ export class PagePlayer {
     }
     // Darkest is not black: the screen stays readable at the lowest setting.
     this.dimLayer.style.opacity = String((1 - value) * 0.8);
+  }
+
+  /**
+   * The browser's own full screen follows the flag as a courtesy: it needs a user's gesture, so a
+   * refusal changes nothing and the app's layout carries the flag either way.
+   */
+  private applyFullscreen(): void {
+    const doc = this.options.document;
+    const root = doc.documentElement;
+    if (this.fullscreen && !doc.fullscreenElement && typeof root.requestFullscreen === 'function') {
+      root.requestFullscreen().catch(() => undefined);
+    } else if (!this.fullscreen && doc.fullscreenElement && typeof doc.exitFullscreen === 'function') {
+      doc.exitFullscreen().catch(() => undefined);
+    }
   }
 
   private async captureResumeFrame(): Promise<HostValue> {
