@@ -6,14 +6,18 @@ import { failure, ok } from '../demoAnswer';
 import type { DemoLibrary } from '../DemoLibrary';
 import { demoEpisode } from '../downloads/downloadVariants';
 import type { DemoAccount } from '../DemoState';
+import { foreignSegmentsPlaylist } from './foreignSegments';
 
 /** The generated stream's length: every demo title plays the same minute. */
 export const demoStreamSeconds = 60;
 
 /** Test switches of the playback endpoints that the endpoint fault switches cannot express. */
 export interface PlaybackSwitches {
-  /** "http" or "foreign": the session answers a playback URL that the app must refuse. */
-  readonly playbackUrl?: 'http' | 'foreign';
+  /**
+   * "http" or "foreign": the session answers a playback URL that the app must refuse;
+   * "foreignSegments": a playlist of the media host whose segments lie on another origin.
+   */
+  readonly playbackUrl?: 'http' | 'foreign' | 'foreignSegments';
   /** False: the session answers carry no "text_tracks", so the stream's own rendition is all there is. */
   readonly textTracks?: boolean;
   /** The subtitle files are padded to exactly this many bytes. */
@@ -161,6 +165,7 @@ export class DemoPlayback {
   private playbackUrl(url: string): string {
     if (this.switches.playbackUrl === 'http') return url.replace(/^https:/, 'http:');
     if (this.switches.playbackUrl === 'foreign') return url.replace(/^https:\/\/[^/]+/, 'https://media.elsewhere.test');
+    if (this.switches.playbackUrl === 'foreignSegments') return url.replace(/[^/]*$/, foreignSegmentsPlaylist);
     return url;
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { twoSeasonSeriesId } from '../demoTitleDetails';
 import { demoAccountPhone } from '../DemoState';
 import type { DemoService } from '../startDemoService';
 import { startDemoService } from '../startDemoService';
+import { foreignSegmentsPlaylistText } from './foreignSegments';
 import { byteRange, servePlaybackFile, subtitleFileText } from './playbackFiles';
 
 let demo: DemoService;
@@ -108,6 +109,30 @@ describe('the demo playback endpoints', () => {
     expect((await site('POST', 'v1/playback/session', request)).json.playback_url).toBe(
       'https://media.elsewhere.test/demo-playback/master.m3u8',
     );
+    demo.playback.switches = { playbackUrl: 'foreignSegments' };
+    expect((await site('POST', 'v1/playback/session', request)).json.playback_url).toBe(
+      'https://media.www.calivora.test/demo-playback/elsewhere.m3u8',
+    );
+  });
+
+  it('write the playlist of foreign segments with its init section at home and every segment elsewhere', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'demo-media-'));
+    await mkdir(join(root, 'video'));
+    const playlist = '#EXTM3U\n#EXT-X-MAP:URI="init.mp4"\n#EXTINF:2.0,\nseg000.m4s\n\n#EXT-X-ENDLIST\n';
+    await writeFile(join(root, 'video', 'index.m3u8'), playlist);
+    try {
+      expect((await foreignSegmentsPlaylistText(root)).split('\n')).toEqual([
+        '#EXTM3U',
+        '#EXT-X-MAP:URI="video/init.mp4"',
+        '#EXTINF:2.0,',
+        'https://elsewhere.test/demo-playback/video/seg000.m4s',
+        '',
+        '#EXT-X-ENDLIST',
+        '',
+      ]);
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
   });
 
   it('pads a subtitle file to the size a test asks for', async () => {

@@ -2,6 +2,7 @@ import { open, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
 import { demoStreamSeconds } from './DemoPlayback';
+import { foreignSegmentsPlaylist, foreignSegmentsPlaylistText } from './foreignSegments';
 
 /** Where the media script writes; nothing in it is committed. */
 export const generatedMediaDir = join(import.meta.dirname, 'generated');
@@ -24,6 +25,10 @@ export async function servePlaybackFile(
   path: string,
   root: string = generatedMediaDir,
 ): Promise<void> {
+  if (path === foreignSegmentsPlaylist) {
+    const text = await foreignSegmentsPlaylistText(root);
+    return void response.writeHead(200, { 'Content-Type': contentTypes['.m3u8']! }).end(text);
+  }
   if (!filePattern.test(path)) return void response.writeHead(404).end();
   const file = join(root, path);
   const size = (await stat(file).catch(() => null))?.size;
