@@ -70,6 +70,25 @@ export const playerTexts = restoreZwnjAll({
   noSeasons: 'هنوز فصلی برای این سریال دریافت نشده است.',
   noEpisodesYet: 'قسمتهای این فصل هنوز اضافه نشدهاند',
   nowWatching: 'در حال تماشا',
+  // The settings sheet.
+  sheetTitle: 'به سلیقهٔ تو',
+  versionTab: 'نسخهٔ پخش',
+  audioHeading: 'زبان صدا',
+  audioListFailed: 'فهرست صدا فعلاً در دسترس نیست',
+  audioListFailedHint: 'زیرنویس و تنظیمات در دسترساند؛ برای فهرست صدا دوباره این پنجره را باز کن.',
+  originalAudio: 'صدای اصلی این نسخه',
+  originalAudioHint: 'دوبلهٔ جداگانه، در صورت موجود بودن، در نسخههای پخش است.',
+  subtitleHeading: 'زیرنویس',
+  subtitlesOff: 'خاموش',
+  noSeparateSubtitles: 'برای این نسخه زیرنویس جداگانهای دریافت نشده است.',
+  versionIntro: 'کیفیت، زبان و دوبلهٔ موجود را انتخاب کن. پخش از همین لحظه ادامه پیدا میکند.',
+  onlyCurrentVersion: 'فقط نسخهٔ فعلی در دسترس است',
+  speedHeading: 'سرعت پخش',
+  speedFailed: 'سرعت پخش تغییر نکرد؛ دوباره تلاش کن.',
+  subtitleSize: 'اندازهٔ زیرنویس',
+  subtitleSync: 'هماهنگی زیرنویس: ',
+  sampleLine: 'این لحظه، این داستان، برای تو.',
+  audioChangeFailed: 'زبان صدا تغییر نکرد؛ دوباره تلاش کن.',
 });
 
 /** Persian names of languages, keyed by the codes and words tracks use. */

@@ -24,6 +24,18 @@ export function PlayerInfoPanel({ state, title }: { readonly state: PlayerPageSt
             onClick={() => void state.pickEpisode()}
           />
         )}
+        <InfoTile
+          label={playerTexts.soundAndSubtitles}
+          glyph={glyphs.subtitlesOutlined}
+          disabled={state.loading}
+          onClick={() => void state.openPlaybackSheet(0)}
+        />
+        <InfoTile
+          label={playerTexts.settingsTile}
+          glyph={glyphs.settingsRounded}
+          disabled={state.loading}
+          onClick={() => void state.openPlaybackSheet(2)}
+        />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
         <GlyphIcon glyph={glyphs.autoAwesomeOutlined} size={14} colour={white} />

@@ -19,6 +19,8 @@ export interface PlayerStageProps {
   readonly landscape: boolean;
   /** The stage's width over height, against which the video's own shape is judged. */
   readonly stageRatio: number;
+  /** The screen's width inside its side insets. */
+  readonly width: number;
   readonly title: string;
   readonly artworkUrl: string;
 }
@@ -185,6 +187,24 @@ export function PlayerStage(props: PlayerStageProps) {
                   </span>
                 </button>
               )}
+              {(state.seasonsForPicker.length === 0 || props.width >= 360) && (
+                <StageButton
+                  label={playerTexts.soundAndSubtitles}
+                  dataKey="player-open-sound-sheet"
+                  glyph={glyphs.subtitlesOutlined}
+                  size={22}
+                  disabled={loading}
+                  onClick={() => void state.openPlaybackSheet(0)}
+                />
+              )}
+              <StageButton
+                label={playerTexts.playbackSettings}
+                dataKey="player-open-settings-sheet"
+                glyph={glyphs.settingsRounded}
+                size={22}
+                disabled={loading}
+                onClick={() => void state.openPlaybackSheet(2)}
+              />
               <StageButton
                 label={playerTexts.ambientLight}
                 glyph={glyphs.blurOnRounded}

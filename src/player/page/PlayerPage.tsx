@@ -121,6 +121,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           animationsOff={animationsOff}
           landscape={isLandscape(width, height)}
           stageRatio={stageRatio}
+          width={width}
           title={props.title}
           artworkUrl={props.artworkUrl}
         />

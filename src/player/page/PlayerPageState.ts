@@ -1,3 +1,4 @@
+import type { HostMap } from '../../platform/channels/hostValue';
 import { asInt, asNumber, real } from '../../platform/channels/hostValue';
 import type { TimerHandle } from '../../platform/clock';
 import { platform } from '../../platform/platform';
@@ -8,7 +9,7 @@ import type { ContentItem } from '../../service/content';
 import { ApiError, PlaybackEntitlementIssue, ServiceError } from '../../service/errors';
 import { FormatError } from '../../service/errors/errorKinds';
 import type { JsonObject } from '../../service/json';
-import { textForm } from '../../service/json';
+import { jsonIdValue, textForm } from '../../service/json';
 import type { AppSession } from '../../service/session';
 import { AnswerGuard, appSession, playbackSessionId } from '../../service/session';
 import { jsonMapList } from '../../service/text';
@@ -39,6 +40,14 @@ import { openEpisodePanel } from '../episodes/openEpisodePanel';
 import { seasonsForPicker } from '../episodes/seasonsForPicker';
 import type { Season } from '../../service/repository';
 import { sameViewRecord, type PlayerViewRecord } from './playerViewRecord';
+import { PreferenceSaveQueue } from './PreferenceSaveQueue';
+import type { PreferencePatch } from '../tracks/preferencePatch';
+import { mergePreferencePatch } from '../tracks/preferencePatch';
+import type { PlaybackSheetLists, PlaybackSheetResult } from '../sheet/playbackSheetModel';
+import { offeredVariants, sessionTextTracks, sourceIdOf } from '../sheet/playbackSheetModel';
+import { PlaybackSheetState } from '../sheet/PlaybackSheetState';
+import type { PlaybackSheetOpener } from '../sheet/showPlaybackSheet';
+import { showPlaybackSheet } from '../sheet/showPlaybackSheet';
 
 const controlsHideMs = 4000;
 const playbackActionLimitMs = 3000;
@@ -47,6 +56,7 @@ const seekStepSeconds = 15;
 const audibleMediaVolume = 0.3;
 const closePauseLimitMs = 600;
 const audioTracksLimitMs = 3000;
+const preferencesPath = 'v2/library/preferences';
 // A server resume this close to the end starts the title over.
 const nearlyFinished = 0.92;
 
@@ -68,6 +78,8 @@ export interface PlayerPageStateOptions {
   readonly openPlans: PlansOpener;
   /** The process-wide session unless given. */
   readonly session?: AppSession;
+  /** Shows the settings sheet; the player's own sheet unless given. */
+  readonly openSheet?: PlaybackSheetOpener;
 }
 
 type Test = () => boolean;
@@ -132,6 +144,20 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
   readonly session: AppSession;
   private readonly prompt: SubscriptionPrompt;
   private readonly plansOpener: PlansOpener;
+  private readonly sheetOpener: PlaybackSheetOpener;
+  private readonly preferenceSaves = new PreferenceSaveQueue({
+    currentKey: () => ({
+      generation: this.session.generation,
+      start: this.startGeneration,
+      contentId: this.currentItem.id,
+    }),
+    alive: () => this.mounted,
+    send: (key, patch) =>
+      new ApiClient(this.session).request(preferencesPath, {
+        method: 'POST',
+        body: { content_id: jsonIdValue(key.contentId), ...patch },
+      }),
+  });
   private readonly controllerListener = () => this.onControllerChanged();
   private readonly lifecycleListener = () => this.onLifecycle();
 
@@ -142,6 +168,7 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
     this.session = options.session ?? appSession();
     this.prompt = options.prompt;
     this.plansOpener = options.openPlans;
+    this.sheetOpener = options.openSheet ?? showPlaybackSheet;
     this.currentItem = options.props.item;
     this.deviceLink = new DeviceLinkController(this);
     this.deviceLink.addListener(() => this.notifyListeners());
@@ -574,8 +601,9 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
   /**
    * Shows a subtitle: the stored text of a stored file, else the file at its "src" on the site
    * host; null turns subtitles off. A failure keeps the cues shown and says so in a snack.
+   * True when the choice took effect.
    */
-  async loadSubtitle(track: TrackMap | null): Promise<void> {
+  async loadSubtitle(track: TrackMap | null): Promise<boolean> {
     this.subtitleLoadCounter += 1;
     // A failure is told while this load is the page's latest; its cues apply only to the same controller.
     const reportable = this.startGuard().extend({ marks: [() => this.subtitleLoadCounter] });
@@ -586,7 +614,7 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
       this.cues = [];
       this.selectedSubtitleId = '';
       this.notifyListeners();
-      return;
+      return true;
     }
     try {
       const content = track['content'];
@@ -601,13 +629,15 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
       }
       const cues = parseSrtCues(text);
       if (cues.length === 0) throw new FormatError('Subtitle has no cues');
-      if (!applicable.isCurrent()) return;
+      if (!applicable.isCurrent()) return false;
       void controller?.disableNativeText(cues);
       this.cues = cues;
       this.selectedSubtitleId = trackText(track, 'id');
       this.notifyListeners();
+      return true;
     } catch {
       if (reportable.isCurrent()) this.showSnack(playerTexts.subtitleFailed);
+      return false;
     }
   }
 
@@ -934,6 +964,144 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
       await this.startPlayback();
     }
     this.showControlsAndScheduleHide();
+  }
+
+  /**
+   * Opens the settings sheet on a tab (0 audio and subtitles, 1 versions, 2 settings) and applies
+   * what it closes with. sheetOpen holds from the request until the choice has been applied, so a
+   * second request meanwhile does nothing; every way out brings the controls back with their timer.
+   */
+  async openPlaybackSheet(initialTab = 0): Promise<void> {
+    if (this.sheetOpen || this.loading || !this.mounted || this.locked) return;
+    this.sheetOpen = true;
+    this.cancelHideTimer();
+    this.notifyListeners();
+    const controller = this.controller;
+    const step = this.sessionGuard().extend({ marks: [() => this.controller] });
+    try {
+      let audioTracks: HostMap[] = [];
+      let audioFailed = false;
+      if (controller !== null) {
+        try {
+          audioTracks = await withinTimeLimit(controller.audioTracks(), audioTracksLimitMs);
+        } catch {
+          audioFailed = true;
+        }
+      }
+      if (!step.isCurrent()) return;
+      const lists: PlaybackSheetLists = {
+        audioTracks,
+        audioFailed,
+        textTracks: sessionTextTracks(this.sessionAnswer),
+        embeddedTracks: controller?.embeddedTextTracks ?? [],
+        variants: offeredVariants(this.sessionAnswer),
+        sourceId: sourceIdOf(this.sessionAnswer),
+        selectedSubtitleId: this.selectedSubtitleId,
+      };
+      const sheet = new PlaybackSheetState(step);
+      let result: PlaybackSheetResult | undefined;
+      try {
+        result = await this.sheetOpener(this.context, { page: this, sheet, lists, initialTab });
+      } finally {
+        sheet.closed();
+      }
+      if (result !== undefined && step.isCurrent()) await this.applySheetResult(result, lists, step);
+    } catch {
+      // A sheet that could not show, or a choice that failed on its way, leaves playback as it was.
+    } finally {
+      this.sheetOpen = false;
+      this.notifyListeners();
+      this.showControlsAndScheduleHide();
+    }
+  }
+
+  /** The sheet's choice, in its order: subtitle, audio, embedded subtitle, version. */
+  private async applySheetResult(result: PlaybackSheetResult, lists: PlaybackSheetLists, step: AnswerGuard) {
+    const controller = this.controller;
+    if ('subtitle' in result) {
+      const track = result.subtitle;
+      this.userChoseSubtitle = true;
+      const shown = await this.loadSubtitle(track);
+      if (!step.isCurrent() || !shown) return;
+      void this.savePlaybackChoice(
+        track === null
+          ? { subtitle_off: true, subtitle: '' }
+          : { subtitle_off: false, subtitle: normalizeLanguageCode(track['language']) },
+      );
+    } else if ('audio' in result) {
+      const id = asInt(result.audio as HostMap[string]);
+      if (id === null || controller === null) return;
+      try {
+        await withinTimeLimit(controller.selectAudio(id), playbackActionLimitMs);
+      } catch {
+        this.showFailure(playerTexts.audioChangeFailed);
+        return;
+      }
+      if (!step.isCurrent()) return;
+      this.audioApplied = true;
+      const track = lists.audioTracks.find((candidate) => asInt(candidate['id']) === id);
+      const code = normalizeLanguageCode(track?.['language']);
+      if (code !== '') void this.savePlaybackChoice({ audio: code });
+      // The subtitle is chosen again for the new audio.
+      this.userChoseSubtitle = false;
+      await this.autoSelectTracks();
+    } else if ('embeddedSubtitle' in result) {
+      const id = asInt(result.embeddedSubtitle as HostMap[string]);
+      this.userChoseSubtitle = true;
+      await this.loadSubtitle(null);
+      if (id !== null && step.isCurrent()) await controller?.selectText(Number(id));
+    } else if (!this.loading) {
+      // Another version, from the same moment and in the same playing or paused state.
+      this.pendingResumeSeconds = controller?.position ?? 0;
+      this.playAfterResume = controller?.playing ?? false;
+      this.variant = result.variant;
+      await this.startPlayback();
+    }
+  }
+
+  /** A speed chip: only the latest chip's answer counts, and only while its sheet is up. */
+  async setSpeed(rate: number, sheet: PlaybackSheetState): Promise<void> {
+    const controller = this.controller;
+    if (!sheet.isCurrent || controller === null) return;
+    const latest = sheet.nextSpeedRequest();
+    try {
+      await withinTimeLimit(controller.setSpeed(rate), playbackActionLimitMs);
+    } catch {
+      if (latest()) sheet.setSpeedFailed(true);
+      return;
+    }
+    if (!latest()) return;
+    this.speed = rate;
+    this.notifyListeners();
+    sheet.setSpeedFailed(false);
+    this.showControlsAndScheduleHide();
+  }
+
+  /** The caption's size, at once and for this page only. */
+  setSubtitleScale(scale: number, sheet: PlaybackSheetState): void {
+    if (!sheet.isCurrent) return;
+    this.subtitleScale = scale;
+    this.notifyListeners();
+  }
+
+  /** The caption's timing against the picture, in seconds, at once and for this page only. */
+  setSubtitleOffset(seconds: number, sheet: PlaybackSheetState): void {
+    if (!sheet.isCurrent) return;
+    this.subtitleOffset = seconds;
+    this.notifyListeners();
+  }
+
+  /**
+   * Remembers an audio or subtitle choice: in the page's preferences at once, and on the service
+   * for online playback whose session answer carries preferences at all.
+   */
+  savePlaybackChoice(patch: PreferencePatch): Promise<void> {
+    const answer = this.sessionAnswer;
+    if (this.isStoredFile || answer === null || !Object.hasOwn(answer, 'playback_preferences')) {
+      return Promise.resolve();
+    }
+    this.preferences = mergePreferencePatch(this.preferences, patch);
+    return this.preferenceSaves.queue(patch);
   }
 
   /** A failure the gesture layer reports, in a snack while the page is shown. */

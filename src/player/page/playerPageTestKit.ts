@@ -2,13 +2,16 @@ import type { HostValue } from '../../platform/channels/hostValue';
 import type { FakeHost } from '../../platform/fakeHost/FakeHost';
 import type { FakeReply } from '../../platform/http/FakeHttpTransport';
 import { FakeHttpTransport } from '../../platform/http/FakeHttpTransport';
-import { installHttpTransport } from '../../platform/http/httpTransportRegistry';
+import { installHttpTransport, resetHttpTransport } from '../../platform/http/httpTransportRegistry';
+import { installPlatform, resetPlatform } from '../../platform/platform';
+import { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
 import { deploymentSettings } from '../../platform/settings/deploymentSettings';
 import { SnackBarController } from '../../platform/toolkit/snackBar';
 import { ContentItem } from '../../service/content';
 import { serviceUrl } from '../../service/routing/serviceUrl';
-import { AppSession } from '../../service/session';
+import { AppSession, appSession, resetAppSessionForTests } from '../../service/session';
 import type { ViewContext } from '../../ui/routes';
+import type { PlaybackSheetOpener } from '../sheet/showPlaybackSheet';
 import type { PlayerPageProps } from './playerPageProps';
 import type { PlansOpener, SubscriptionPrompt } from './PlayerPageState';
 import { PlayerPageState } from './PlayerPageState';
@@ -91,6 +94,28 @@ export class FakeService {
   }
 }
 
+/**
+ * Fake time and a fresh fake service for every test of the file, in the foreground; with
+ * `signedIn`, the process-wide session too, for tests that render the page. The service of the
+ * running test.
+ */
+export function withFakeService(options: { signedIn?: boolean } = {}): () => FakeService {
+  let service: FakeService | null = null;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installPlatform({ lifecycle: new SettableAppLifecycle('resumed') });
+    service = new FakeService();
+    if (options.signedIn) appSession().setNonce('n1');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetHttpTransport();
+    resetPlatform();
+    if (options.signedIn) resetAppSessionForTests();
+  });
+  return () => service as FakeService;
+}
+
 export const film = ContentItem.fromJson({ id: 42, title: 'فیلم', type: 'movie' });
 
 export function pageProps(changes: Partial<PlayerPageProps> = {}): PlayerPageProps {
@@ -119,7 +144,12 @@ export interface PageHarness {
 
 /** A player page state on a signed-in session, mounted and started. */
 export function startPage(
-  options: { props?: Partial<PlayerPageProps>; openPlans?: PlansOpener; start?: boolean } = {},
+  options: {
+    props?: Partial<PlayerPageProps>;
+    openPlans?: PlansOpener;
+    openSheet?: PlaybackSheetOpener;
+    start?: boolean;
+  } = {},
 ): PageHarness {
   const session = new AppSession();
   session.setNonce('n1');
@@ -142,6 +172,7 @@ export function startPage(
     context,
     prompt,
     openPlans: options.openPlans ?? (() => Promise.resolve(false)),
+    openSheet: options.openSheet ?? (() => Promise.resolve(undefined)),
     session,
   });
   if (options.start !== false) state.start();
