@@ -260,6 +260,9 @@ function answerAppHost(request: IncomingMessage, raw: Buffer, context: Context):
   if (endpoint === null || request.method !== 'POST') return { endpoint: null, answer: noRoute() };
   const handler =
     (endpoint === 'v1/me/subtitles' ? (call: AccountCall) => context.downloads.subtitles(call) : undefined) ??
+    (endpoint === 'v2/library/preferences'
+      ? (call: AccountCall) => context.playback.savePreferences(call, context.library)
+      : undefined) ??
     accountHandlers.get(endpoint) ??
     catalogHandler(endpoint, context.library) ??
     libraryHandler(endpoint, context.library, context.playback) ??

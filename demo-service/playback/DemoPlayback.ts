@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { SessionCredentials } from '../accountAnswers';
+import type { AccountCall, SessionCredentials } from '../accountAnswers';
 import { withAccount } from '../accountAnswers';
 import type { DemoAnswer } from '../demoAnswer';
 import { failure, ok } from '../demoAnswer';
@@ -7,6 +7,8 @@ import type { DemoLibrary } from '../DemoLibrary';
 import { demoEpisode } from '../downloads/downloadVariants';
 import type { DemoAccount } from '../DemoState';
 import { foreignSegmentsPlaylist } from './foreignSegments';
+import { DemoPreferences } from './DemoPreferences';
+import { variantOf, variantsJson } from './demoVariants';
 
 /** The generated stream's length: every demo title plays the same minute. */
 export const demoStreamSeconds = 60;
@@ -65,6 +67,13 @@ export class DemoPlayback {
   private readonly played = new Map<number, number>();
   private nextId = 1;
   switches: PlaybackSwitches = {};
+  /** The accounts' audio and subtitle choices per title, and every save received. */
+  readonly preferences = new DemoPreferences();
+
+  /** POST v2/library/preferences on the app host. */
+  savePreferences(call: AccountCall, library: DemoLibrary): DemoAnswer {
+    return withAccount(call, (who) => this.preferences.save(who.id, call.body, (id) => isPlayable(library, id)));
+  }
 
   /** The sessions open now, oldest first. */
   openSessions(): readonly OpenPlaybackSession[] {
@@ -125,6 +134,9 @@ export class DemoPlayback {
       return failure(400, 'rest_invalid_param', 'Invalid playback request.');
     }
     if (!isPlayable(call.library, contentId)) return failure(404, 'calivora_not_found', 'Not found.');
+    const fallback = path === 'v1/playback/vlc';
+    const variant = variantOf(body['variant'], fallback);
+    if (variant === null) return failure(400, 'rest_invalid_param', 'Unknown variant.');
     const session: OpenPlaybackSession = {
       id: this.nextId++,
       accountId: who.id,
@@ -133,19 +145,18 @@ export class DemoPlayback {
       playedMs: 0,
     };
     this.sessions.set(session.id, session);
-    const fallback = path === 'v1/playback/vlc';
     const stored = this.storedProgress(who.id, contentId);
     const media = `https://${demoMediaSubdomain}.${call.siteHost}/demo-playback/`;
     const subtitles = `https://${demoSubtitleSubdomain}.${call.siteHost}/demo-subtitles/`;
     const answer: Record<string, unknown> = {
       session_id: session.id,
       close_token: session.closeToken,
-      playback_url: this.playbackUrl(fallback ? `${media}film.mp4` : `${media}master.m3u8`),
-      type: fallback ? 'mp4' : 'hls',
-      quality: 'auto',
-      source_id: fallback ? 2 : 1,
-      variants: [{ id: '', label: 'اصلی' }],
-      playback_preferences: { audio: 'fa', subtitle: 'fa' },
+      playback_url: this.playbackUrl(`${media}${variant.file}`),
+      type: variant.type,
+      quality: variant.quality,
+      source_id: variant.id,
+      variants: variantsJson(),
+      playback_preferences: this.preferences.of(who.id, contentId),
       resume_frame_scope: { version: 1, owner_id: who.id, profile_id: 0 },
       library_state: {
         completed: stored !== undefined && stored.progressSeconds >= 0.92 * stored.durationSeconds,
