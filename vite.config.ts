@@ -41,8 +41,57 @@ function preloadFirstScreenFonts(page = 'index.html'): Plugin {
   };
 }
 
+/**
+ * What a signed-in start draws first: the shell, its home page and the downloads button beside
+ * them. The three arrive together, so the modules they share (icons, the content model, the
+ * glass surfaces) belong in one chunk of their own rather than a copy in each of the three.
+ */
+const signedInStartRoots = [
+  /\/src\/shell\/navigation\/NavigationShell\.tsx$/,
+  /\/src\/catalog\/home\/HomePage\.tsx$/,
+  /\/src\/downloads\/DownloadsEdgeHost\.tsx$/,
+];
+
+/** The page's entry and the sign-in page: what a signed-out start loads. */
+const signInPathRoots = [/\/src\/main\.tsx$/, /\/src\/signin\/login\/LoginPage\.tsx$/];
+
+/**
+ * Gathers, once the module graph is known, the modules the signed-in start reaches from its
+ * roots that the sign-in path does not import, so a signed-out start never fetches the group's
+ * chunk. Barrel modules stay out: the sign-in path reaches parts of them, and a barrel in the
+ * group would make it import the group's chunk.
+ */
+function signedInStartGroup(): { plugin: Plugin; test: (id: string) => boolean } {
+  const members = new Set<string>();
+  const plugin: Plugin = {
+    name: 'calivora-signed-in-start',
+    apply: 'build',
+    buildEnd() {
+      const reached = (roots: readonly string[]) => {
+        const seen = new Set<string>();
+        const pending = [...roots];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (seen.has(id)) continue;
+          seen.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const signInPath = reached(ids.filter((id) => signInPathRoots.some((root) => root.test(id))));
+      members.clear();
+      for (const id of reached(ids.filter((id) => signedInStartRoots.some((root) => root.test(id))))) {
+        if (!signInPath.has(id) && !/\/index\.tsx?$/.test(id)) members.add(id);
+      }
+    },
+  };
+  return { plugin, test: (id) => members.has(id) };
+}
+
+const signedInStart = signedInStartGroup();
+
 export default defineConfig({
-  plugins: [react(), preloadFirstScreenFonts()],
+  plugins: [react(), preloadFirstScreenFonts(), signedInStart.plugin],
   // The app's bundled files keep the paths the app asks for ("assets/icons/…"), so the asset
   // bundle reads them by path; built chunks go elsewhere to stay out of that tree.
   publicDir: 'src/assets/bundle',
@@ -55,7 +104,13 @@ export default defineConfig({
     rollupOptions: {
       input: { app: 'index.html', gallery: 'gallery.html' },
       preserveEntrySignatures: false,
-      output: { codeSplitting: { inlineChunks: { maxSize: 48 * 1024 } } },
+      output: {
+        codeSplitting: {
+          inlineChunks: { maxSize: 48 * 1024 },
+          // Only the gathered modules: their imports that the start already holds stay where they are.
+          groups: [{ name: 'SignedInStart', test: signedInStart.test, includeDependenciesRecursively: false }],
+        },
+      },
     },
   },
   test: {

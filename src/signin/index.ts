@@ -1,6 +1,5 @@
 // What other subsystems may use of sign-in.
-export { LoginPage } from './login';
-export { AccountCompletionPage } from './lazyPages';
+export { AccountCompletionPage, LoginPage } from './lazyPages';
 export type { LoginPageProps } from './login';
 export type { AccountCompletionPageProps } from './completion';
 export { DeviceLinkController } from './deviceCode/DeviceLinkController';

@@ -49,8 +49,8 @@ export function SessionGate({ session, authenticatedBuilder }: SessionGateProps)
   useLayoutEffect(() => state.replaceSession(session), [state, session]);
   useLayoutEffect(() => state.disposeRetiredNavigators());
 
-  // The completion page is a chunk of its own: until it is in, the gate keeps its checking screen
-  // and does not count as shown.
+  // The sign-in and completion pages are chunks of their own: until the phase's page is in, the
+  // gate keeps its checking screen and does not count as shown.
   const pageReady = useLazyPageReady(pageOfPhase(state.phase));
 
   return (
@@ -63,6 +63,7 @@ export function SessionGate({ session, authenticatedBuilder }: SessionGateProps)
 }
 
 function pageOfPhase(phase: SessionGateState['phase']): LazyPage<never> | null {
+  if (phase === 'login') return LoginPage as LazyPage<never>;
   if (phase === 'onboarding') return AccountCompletionPage as LazyPage<never>;
   return null;
 }
