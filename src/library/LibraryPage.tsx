@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { frameScheduler } from '../platform/toolkit/frameScheduler';
 import { useRouteStatus } from '../platform/toolkit/navigator';
 import { ScrollView } from '../platform/toolkit/scroll';
@@ -32,6 +32,7 @@ import { LibraryOverview } from './page/LibraryOverview';
 import { libraryPageUi } from './page/libraryPageUi';
 import { LibraryPageState } from './page/LibraryPageState';
 import { PageBar } from './page/PageBar';
+import { WindowedRows } from './page/WindowedRows';
 import { IconButton } from '../ui/surfaces';
 import { twoLines } from './lineClamp';
 import { libraryTexts } from './texts';
@@ -57,6 +58,12 @@ export function libraryHeading({
 
 // The shell's dock floats over the tab: 120 units of room, and the capsule's own lift above the edge.
 const dockRoom = 152;
+
+const rowGap = 10;
+const rowPadding = 10;
+const artworkHeight = 78;
+// Every row is as tall as its artwork: the two-line title and the second line fit beside it.
+const libraryRowHeight = artworkHeight + 2 * rowPadding;
 
 const tabLabels = [
   libraryTexts.tabBookmarks,
@@ -111,7 +118,8 @@ export function LibraryPage(props: LibraryPageProps) {
   const cardFill = isPastelTheme(theme)
     ? mixColours(themeRaisedSurfaceColor(theme), white, 0.6)
     : themeRaisedSurfaceColor(theme);
-  const card: CSSProperties = { borderRadius: 16, background: cssColour(cardFill) };
+  const cardBackground = cssColour(cardFill);
+  const card = useMemo<CSSProperties>(() => ({ borderRadius: 16, background: cardBackground }), [cardBackground]);
 
   const actions = (
     <>
@@ -136,14 +144,33 @@ export function LibraryPage(props: LibraryPageProps) {
     </>
   );
 
-  const rows: ReactNode[] = state.listedItems.map((item, index) =>
-    notificationsMode ? (
-      <div key={index} data-key={`notification-${index}`} style={card}>
-        <NotificationListItem notification={item} onTap={() => void state.openNotification(item)} />
-      </div>
-    ) : (
-      <LibraryRow key={index} item={item} state={state} repository={repository} card={card} />
-    ),
+  const listed = state.listedItems;
+  // A flat watchlist runs to a thousand titles: only the rows near the screen are mounted.
+  const rows: ReactNode = notificationsMode ? (
+    <div style={{ display: 'grid', gap: rowGap }}>
+      {listed.map((item, index) => (
+        <div key={index} data-key={`notification-${index}`} style={card}>
+          <NotificationListItem notification={item} onTap={() => void state.openNotification(item)} />
+        </div>
+      ))}
+    </div>
+  ) : (
+    <WindowedRows
+      data-key="library-rows"
+      count={listed.length}
+      rowHeight={libraryRowHeight}
+      gap={rowGap}
+      renderRow={(index) => (
+        <LibraryRow
+          item={listed[index]!}
+          state={state}
+          repository={repository}
+          card={card}
+          collectable={state.shelfState !== null}
+          busy={state.busy}
+        />
+      )}
+    />
   );
 
   const list = (
@@ -245,7 +272,7 @@ export function LibraryPage(props: LibraryPageProps) {
           </p>
         </div>
       )}
-      <div style={{ display: 'grid', gap: 10 }}>{rows}</div>
+      {rows}
     </ScrollView>
   );
 
@@ -278,10 +305,16 @@ interface LibraryRowProps {
   readonly state: LibraryPageState;
   readonly repository: ContentRepository;
   readonly card: CSSProperties;
+  /** What the row shows of the state, passed so that a row redraws when they change. */
+  readonly collectable: boolean;
+  readonly busy: boolean;
 }
 
-/** One library title: artwork, title and second line, the collection button and the arrow. */
-function LibraryRow({ item, state, repository, card }: LibraryRowProps) {
+/**
+ * One library title: artwork, title and second line, the collection button and the arrow. A
+ * scroll that mounts new rows leaves the mounted ones as they are.
+ */
+const LibraryRow = memo(function LibraryRow({ item, state, repository, card, collectable, busy }: LibraryRowProps) {
   const theme = useAppTheme();
   const muted = themeMutedTextColor(theme);
   const second = item['completed'] === true ? libraryTexts.watchedLine : jsonText(item['series_title']);
@@ -299,25 +332,24 @@ function LibraryRow({ item, state, repository, card }: LibraryRowProps) {
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        padding: 10,
+        padding: rowPadding,
         cursor: 'pointer',
-        // A flat watchlist runs to a thousand rows: the browser lays out only those near the screen.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 98px',
+        boxSizing: 'border-box',
+        height: libraryRowHeight,
       }}
     >
-      <div style={{ width: 52, height: 78, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
+      <div style={{ width: 52, height: artworkHeight, borderRadius: 10, overflow: 'hidden', flex: 'none' }}>
         <LibraryItemArtwork item={item} repository={repository} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
         <span style={{ ...twoLines, fontSize: 14, fontWeight: 700 }}>{episodeDisplayTitle(item)}</span>
         <span style={{ fontSize: 12, color: cssColour(muted) }}>{second}</span>
       </div>
-      {state.shelfState !== null && (
+      {collectable && (
         <IconButton
           label={libraryTexts.addToCollectionTooltip}
           elementKey="library-add-to-collection"
-          disabled={state.busy}
+          disabled={busy}
           onClick={(event) => {
             event.stopPropagation();
             void state.toggleInCollection(item);
@@ -329,4 +361,4 @@ function LibraryRow({ item, state, repository, card }: LibraryRowProps) {
       <LineIcon name="arrow-left" size={20} colour={muted} />
     </div>
   );
-}
+});

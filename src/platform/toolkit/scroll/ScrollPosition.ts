@@ -73,6 +73,17 @@ export class ScrollPosition extends ChangeNotifier {
   }
 
   /**
+   * How far below the top of a vertical view's scrolled content `element` starts, in pixels; 0
+   * while no element is bound. Read from layout, so it holds wherever the element sits among the
+   * view's other content.
+   */
+  contentTopOf(element: Element): number {
+    const view = this.element;
+    if (!view) return 0;
+    return element.getBoundingClientRect().top - view.getBoundingClientRect().top - view.clientTop + view.scrollTop;
+  }
+
+  /**
    * Follows the element's scrolling and sends notifications through `dispatch`; the text
    * direction is read once here. Returns the unbinding, which ends an activity in progress.
    */
