@@ -2,6 +2,8 @@ import type { DemoTitle } from './demoCatalog';
 import type { BenchSeriesShape } from './demoCatalog';
 import { benchSeries, benchSeriesId, demoTitle, demoTitles, firstSyntheticId, syntheticTitle } from './demoCatalog';
 import { discoveryJson, scaledDiscoveryJson } from './siteDiscovery';
+import type { BenchLibraryShape } from './benchLibrary';
+import { listedWithoutPoster } from './benchLibrary';
 
 /** How much bigger than the demo's own data the benchmark wants the answers. */
 export interface DemoScale {
@@ -15,6 +17,8 @@ export interface DemoScale {
   readonly titleReviews?: number;
   /** Serves the benchmark's large series under `benchSeriesId`. */
   readonly benchSeries?: BenchSeriesShape;
+  /** Gives the demo account the benchmark's watchlist and collections instead of its own. */
+  readonly library?: BenchLibraryShape;
 }
 
 type Json = Record<string, unknown>;
@@ -30,6 +34,8 @@ export class DemoLibrary {
   private readonly syntheticCount: number;
   private siteHomeJson: { readonly siteHost: string; readonly json: Json } | null = null;
   private readonly largeSeries: DemoTitle | null;
+  /** The benchmark's library, when the scale asks for one. */
+  readonly benchLibrary: BenchLibraryShape | null;
 
   constructor(scale: DemoScale = {}) {
     this.largeSeries = scale.benchSeries ? benchSeries(scale.benchSeries) : null;
@@ -38,7 +44,12 @@ export class DemoLibrary {
       scale.homeSections === undefined && scale.sectionItems === undefined
         ? null
         : { sections: scale.homeSections ?? homeSectionsAtScale, items: scale.sectionItems ?? sectionItemsAtScale };
-    this.syntheticCount = Math.max(catalogSynthetic, this.home ? this.home.sections * this.home.items : 0);
+    this.benchLibrary = scale.library ?? null;
+    this.syntheticCount = Math.max(
+      catalogSynthetic,
+      this.home ? this.home.sections * this.home.items : 0,
+      this.benchLibrary?.titles ?? 0,
+    );
     this.catalogTitles = [...demoTitles, ...Array.from({ length: catalogSynthetic }, (_, n) => syntheticTitle(n))];
   }
 
@@ -47,6 +58,11 @@ export class DemoLibrary {
     const n = id - firstSyntheticId;
     if (id === benchSeriesId && this.largeSeries) return this.largeSeries;
     return demoTitle(id) ?? (Number.isInteger(n) && n >= 0 && n < this.syntheticCount ? syntheticTitle(n) : undefined);
+  }
+
+  /** Whether the account's library lists the title without its poster, so the app fetches the detail for it. */
+  listedWithoutPoster(id: number): boolean {
+    return this.benchLibrary !== null && listedWithoutPoster(this.benchLibrary, id);
   }
 
   /** The site home's data; at scale it is large, so it is built once. */

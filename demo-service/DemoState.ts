@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import type { BenchLibrary } from './benchLibrary';
 import { DemoShelfBook } from './DemoShelfBook';
 import { demoLikedTitle, demoShelves, demoWatchlist } from './demoTitleDetails';
 import { demoTexts } from './texts';
@@ -70,6 +71,8 @@ export class DemoState {
     readonly password: string,
     private readonly onCode: (code: string) => void,
     readonly now: () => number = Date.now,
+    /** The benchmark's watchlist and collections for the demo account, instead of its own. */
+    benchLibrary: BenchLibrary | null = null,
   ) {
     this.accounts.set(demoAccountPhone, {
       id: demoAccountId,
@@ -80,9 +83,9 @@ export class DemoState {
       needsOnboarding: false,
       followedPeople: new Set(),
       seriesReminders: new Set(),
-      watchlist: new Set(demoWatchlist),
+      watchlist: new Set(benchLibrary?.watchlist ?? demoWatchlist),
       reactions: new Map([[demoLikedTitle, 'like']]),
-      shelves: demoShelves(),
+      shelves: benchLibrary ? new DemoShelfBook(1, benchLibrary.shelves) : demoShelves(),
       readNotifications: new Set(),
     });
   }

@@ -106,7 +106,7 @@ function libraryItems(account: DemoAccount, library: DemoLibrary, siteHost: stri
         content_id: title.id,
         content_type: title.type,
         title: title.text.title,
-        poster: mediaUrl(siteHost, posterPath(title.artworkId)),
+        ...(library.listedWithoutPoster(id) ? {} : { poster: mediaUrl(siteHost, posterPath(title.artworkId)) }),
         watchlist: account.watchlist.has(id),
         favorite: account.reactions.get(id) === 'like',
         completed: false,

@@ -14,6 +14,7 @@ import { writeAnswer } from './DemoFault';
 import { peopleHandlers } from './demoPeopleAnswers';
 import type { DemoScale } from './DemoLibrary';
 import { DemoLibrary } from './DemoLibrary';
+import { benchLibrary } from './benchLibrary';
 import { DemoReviews } from './demoReviews';
 import { demoAccountId, demoAccountPhone, DemoState, generatePassword } from './DemoState';
 import { siteRoute } from './siteAnswers';
@@ -65,6 +66,11 @@ export interface DemoService {
   changeShelvesElsewhere(): void;
   /** As if the player had reported progress on a title for the demo account; needs test switches. */
   reportProgress(contentId: number, progressSeconds: number, durationSeconds: number): void;
+  /**
+   * Starts counting the requests of an endpoint being answered at once; the returned reading
+   * gives the most seen together since. Needs test switches.
+   */
+  watchInFlight(endpoint: string): () => number;
   /** Sets (or, with null, clears) the fault switch of an endpoint; needs test switches. */
   setFault(endpoint: string, fault: DemoFault | null): void;
   /**
@@ -105,7 +111,13 @@ const mediaRoot = join(import.meta.dirname, 'media');
 /** Starts the demo service: one loopback server for the app host and one for the site host. */
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const password = options.password ?? generatePassword();
-  const state = new DemoState(password, options.onCode ?? (() => {}));
+  const benchShape = options.scale?.library;
+  const state = new DemoState(
+    password,
+    options.onCode ?? (() => {}),
+    Date.now,
+    benchShape ? benchLibrary(benchShape) : null,
+  );
   const siteHost = options.siteHost ?? defaultDeploymentSettings.siteHost;
   const faults = new Map<string, DemoFault>();
   const print = options.print ?? printToStderr;
@@ -120,6 +132,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     down: false,
     // Kept only for tests: a running demo would otherwise grow without end.
     received: options.testSwitches ? [] : null,
+    inFlight: new Map(),
+    inFlightWatches: new Set(),
   };
 
   const guarded =
@@ -169,6 +183,12 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       testOnly('reportProgress');
       context.playback.keepProgress(demoAccountId, contentId, { progressSeconds, durationSeconds });
     },
+    watchInFlight(endpoint) {
+      testOnly('watchInFlight');
+      const watch = { endpoint, peak: context.inFlight.get(endpoint) ?? 0 };
+      context.inFlightWatches.add(watch);
+      return () => watch.peak;
+    },
     setFault(endpoint, fault) {
       testOnly('setFault');
       if (fault === null) faults.delete(endpoint);
@@ -199,6 +219,9 @@ interface Context {
   readonly faults: ReadonlyMap<string, DemoFault>;
   /** The test switch that fails every request. */
   down: boolean;
+  /** Requests of each endpoint being answered now, and the watches of their most at once. */
+  readonly inFlight: Map<string, number>;
+  readonly inFlightWatches: Set<{ readonly endpoint: string; peak: number }>;
 }
 
 interface Routed {
@@ -229,11 +252,17 @@ async function serve(
     body: body.length === 0 || (request.url ?? '').includes('/v2/auth/') ? null : jsonObject(body),
   });
   const routed = route(body);
-  await writeAnswer(
-    response,
-    routed.answer,
-    routed.endpoint === null ? undefined : context.faults.get(routed.endpoint),
-  );
+  const endpoint = routed.endpoint;
+  if (endpoint === null) return writeAnswer(response, routed.answer, undefined);
+  const answering = (context.inFlight.get(endpoint) ?? 0) + 1;
+  context.inFlight.set(endpoint, answering);
+  for (const watch of context.inFlightWatches)
+    if (watch.endpoint === endpoint) watch.peak = Math.max(watch.peak, answering);
+  try {
+    await writeAnswer(response, routed.answer, context.faults.get(endpoint));
+  } finally {
+    context.inFlight.set(endpoint, (context.inFlight.get(endpoint) ?? 1) - 1);
+  }
 }
 
 // The service is down: whatever is asked, and a leased file's address shown by its folder only.

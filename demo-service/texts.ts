@@ -22,6 +22,7 @@ export const demoTexts = Object.freeze({
   actorsTitle: 'بازیگران',
   avatarLabels: ['ستاره', 'ماه', 'خورشید', 'ابر', 'کوه', 'دریا'],
   ownShelfName: 'شب\u200Cهای جمعه',
+  benchShelfName: 'مجموعه',
 });
 
 /** The site's archive pages: directory titles, the lead line of a genre or country, a person's card. */
