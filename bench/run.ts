@@ -82,6 +82,7 @@ const figures = [
   'bench/desktop/run.ts',
   'bench/home/run.ts',
   'bench/catalogScroll/run.ts',
+  'bench/library/run.ts',
   'bench/titlePage/run.ts',
   'bench/subtitles/run.ts',
   'bench/downloads/run.ts',

@@ -1,4 +1,8 @@
 // A scripted scroll in the page, shared by the scrolling benchmarks.
+import type { Page } from 'playwright-core';
+import { within } from './home/harness';
+import { spreadOf } from './stats';
+
 const droppedFrameMs = 1.5 * 16.7;
 
 export interface ScrollFigures {
@@ -47,4 +51,24 @@ export function scrollScript(listSelector: string, scrollMs: number, settleMs = 
   };
   setTimeout(() => requestAnimationFrame(step), ${settleMs});
 })`;
+}
+
+/** One scripted scroll from top to bottom of the scroll view around `listSelector`. */
+export async function scrollThrough(
+  page: Page,
+  listSelector: string,
+  scrollMs: number,
+  what: string,
+): Promise<ScrollFigures> {
+  return (await within(
+    scrollMs + 15_000,
+    `${what}: the scroll did not finish`,
+    page.evaluate(scrollScript(listSelector, scrollMs)),
+  )) as ScrollFigures;
+}
+
+/** Each figure of a set of scrolls, summed up. */
+export function scrollSpread(runs: readonly ScrollFigures[]) {
+  const of = (figure: keyof ScrollFigures) => spreadOf(runs.map((run) => run[figure]));
+  return { droppedFrames: of('droppedFrames'), frames: of('frames'), longestTaskMs: of('longestTaskMs') };
 }

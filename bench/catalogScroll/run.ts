@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { catalogTexts } from '../../src/catalog/texts';
 import { waitForExpression } from '../firstFrame';
 import { recordFigures } from '../results';
-import { scrollScript, type ScrollFigures } from '../scrollScript';
+import { scrollSpread, scrollThrough, type ScrollFigures } from '../scrollScript';
 import { spreadOf } from '../stats';
 import {
   benchRuns,
@@ -26,18 +26,7 @@ const scrollMs = 3000;
 const longTaskFloorMs = 50;
 const appCards = '[data-key="catalog-grid"] [role="button"][data-key]';
 
-function scrollSpread(runs: readonly ScrollFigures[]) {
-  const of = (figure: keyof ScrollFigures) => spreadOf(runs.map((run) => run[figure]));
-  return { droppedFrames: of('droppedFrames'), frames: of('frames'), longestTaskMs: of('longestTaskMs') };
-}
-
-async function scrolled(page: Page, listSelector: string, what: string): Promise<ScrollFigures> {
-  return (await within(
-    scrollMs + 15_000,
-    `${what}: the scroll did not finish`,
-    page.evaluate(scrollScript(listSelector, scrollMs)),
-  )) as ScrollFigures;
-}
+const scrolled = (page: Page, listSelector: string, what: string) => scrollThrough(page, listSelector, scrollMs, what);
 
 const countOf = (page: Page, selector: string) =>
   page.evaluate(`document.querySelectorAll(${JSON.stringify(selector)}).length`) as Promise<number>;

@@ -81,10 +81,10 @@ export interface BenchRig {
 
 /**
  * Builds the app and the static list page into bench/results/<name>-app and <name>-static,
- * starts the demo service at full scale behind a desktop host with a fresh profile, and signs
+ * starts the demo service at full scale (or the one given) behind a desktop host with a fresh profile, and signs
  * the demo account in through the real sign-in page.
  */
-export async function startRig(name: string, teardown: Teardown): Promise<BenchRig> {
+export async function startRig(name: string, teardown: Teardown, scale: DemoScale = demoScale): Promise<BenchRig> {
   const appDir = resolve(`bench/results/${name}-app`);
   const staticDir = resolve(`bench/results/${name}-static`);
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
@@ -97,7 +97,7 @@ export async function startRig(name: string, teardown: Teardown): Promise<BenchR
     build: { outDir: staticDir, emptyOutDir: true },
   });
 
-  const { demo, host, browser } = await startSignedInDesktop(name, appDir, teardown, { scale: demoScale });
+  const { demo, host, browser } = await startSignedInDesktop(name, appDir, teardown, { scale });
   const staticList = await startStaticServer(staticDir);
   teardown.add(() => staticList.close());
   return { demo, host, staticList, staticDir, browser };
@@ -146,7 +146,7 @@ async function siteJson(demo: DemoService, path: string): Promise<unknown> {
 }
 
 // The answers name the real site host; the static page fetches the same files from the demo itself.
-function staticCard(demo: DemoService, title: unknown, image: unknown): StaticCard {
+export function staticCard(demo: DemoService, title: unknown, image: unknown): StaticCard {
   const siteRoot = `https://${defaultDeploymentSettings.siteHost}/`;
   const url = typeof image === 'string' ? image : '';
   return {
@@ -186,7 +186,7 @@ export async function catalogCards(demo: DemoService, count: number): Promise<St
 /** Writes the data the static list page fetches for `?list=<kind>`. */
 export async function writeStaticData(
   rig: BenchRig,
-  data: { kind: 'home' | 'catalog' } & Record<string, unknown>,
+  data: { kind: 'home' | 'catalog' | 'library' } & Record<string, unknown>,
 ): Promise<string> {
   await writeFile(join(rig.staticDir, `${data.kind}.json`), JSON.stringify(data));
   return `${rig.staticList.url}?list=${data.kind}`;

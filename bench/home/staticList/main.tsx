@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-// The yardstick of the home and catalog figures: the same titles' posters and labels as a plain
-// React list, with none of the app's code, windowing or pictures policy.
+// The yardstick of the home, catalog and library figures: the same titles' posters and labels as
+// a plain React list, with none of the app's code, windowing or pictures policy.
 
 interface Card {
   readonly title: string;
@@ -11,6 +12,19 @@ interface Card {
 interface Section {
   readonly title: string;
   readonly items: readonly Card[];
+}
+
+interface Folder {
+  readonly name: string;
+  readonly count: number;
+  readonly preview: readonly Card[];
+}
+
+/** The bookmarks tab's data: its folders and, behind "show all", every title as a row. */
+interface LibraryData {
+  readonly kind: 'library';
+  readonly folders: readonly Folder[];
+  readonly rows: readonly Card[];
 }
 
 /** What the bench writes beside the page before it loads it. */
@@ -33,6 +47,88 @@ function Poster({ card, width }: { card: Card; width?: number }) {
         {card.title}
       </figcaption>
     </figure>
+  );
+}
+
+function FolderCard({ folder }: { folder: Folder }) {
+  return (
+    <figure data-key="static-folder" style={{ margin: 0, padding: 10, borderRadius: 16, background: '#1d1d1d' }}>
+      <div style={{ display: 'flex', gap: 4 }}>
+        {folder.preview.map((card, index) => (
+          <img
+            key={index}
+            src={card.image}
+            alt=""
+            style={{ width: '33%', aspectRatio: '2 / 3', borderRadius: 6, background: '#222' }}
+          />
+        ))}
+      </div>
+      <figcaption style={{ fontSize: 14, fontWeight: 700, marginTop: 8 }}>
+        {folder.name}، {folder.count}
+      </figcaption>
+    </figure>
+  );
+}
+
+function LibraryRow({ card }: { card: Card }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 10, borderRadius: 16, background: '#1d1d1d' }}
+    >
+      <img
+        src={card.image}
+        alt=""
+        loading="lazy"
+        style={{ width: 52, height: 78, borderRadius: 10, objectFit: 'cover', flex: 'none', background: '#222' }}
+      />
+      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
+        <span style={{ fontSize: 14, fontWeight: 700 }}>{card.title}</span>
+        <span style={{ fontSize: 12, color: '#aaa' }} />
+      </div>
+      <button type="button" aria-label="+" style={{ width: 40, height: 40 }}>
+        +
+      </button>
+    </div>
+  );
+}
+
+// The tab fetches its data when selected, as the app's tab asks the service for it.
+function StaticLibrary() {
+  const [data, setData] = useState<LibraryData | null>(null);
+  const [rows, setRows] = useState(false);
+  return (
+    <main style={{ height: '100%', overflowY: 'auto', padding: '12px 16px', boxSizing: 'border-box' }}>
+      <button
+        type="button"
+        data-key="static-tab"
+        onClick={() =>
+          void fetch('./library.json')
+            .then((answer) => answer.json() as Promise<LibraryData>)
+            .then(setData)
+        }
+      >
+        tab
+      </button>
+      <button type="button" data-key="static-show-all" onClick={() => setRows(true)}>
+        all
+      </button>
+      {data && !rows && (
+        <div data-key="static-overview" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px 14px' }}>
+          {data.folders.map((folder, index) => (
+            <FolderCard key={index} folder={folder} />
+          ))}
+        </div>
+      )}
+      {data && rows && (
+        <div data-key="static-rows" style={{ display: 'grid', gap: 10 }}>
+          {data.rows.map((card, index) => (
+            <LibraryRow key={index} card={card} />
+          ))}
+        </div>
+      )}
+    </main>
   );
 }
 
@@ -73,11 +169,14 @@ function StaticList({ data }: { data: ListData }) {
   );
 }
 
-const list = new URLSearchParams(location.search).get('list') === 'catalog' ? 'catalog' : 'home';
+const asked = new URLSearchParams(location.search).get('list');
+const list = asked === 'catalog' || asked === 'library' ? asked : 'home';
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
-  void fetch(`./${list}.json`)
-    .then((answer) => answer.json() as Promise<ListData>)
-    .then((data) => root.render(<StaticList data={data} />));
+  if (list === 'library') root.render(<StaticLibrary />);
+  else
+    void fetch(`./${list}.json`)
+      .then((answer) => answer.json() as Promise<ListData>)
+      .then((data) => root.render(<StaticList data={data} />));
 }
