@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appSession } from '../../service/session';
-import { LoginPage } from '../../signin';
 import { ThemedBackdrop } from '../../ui/surfaces';
 import { EntryLinkHandler, emptyPendingEntryLink, pendingEntryLinkFrom } from '../entryLinks';
 import type { PendingEntryLink } from '../entryLinks';
@@ -22,17 +21,6 @@ const clearOrder: Clear = (link) => (link.orderId !== null ? { ...link, orderId:
  */
 export function RootEntry() {
   const [pending, setPending] = useState<PendingEntryLink>(emptyPendingEntryLink);
-
-  useEffect(() => {
-    // A stored session means the shell comes next, none the sign-in page: its code is fetched
-    // while the gate checks the account, not after. The read is the one the gate waits on.
-    appSession()
-      .ensureNonce()
-      .then(
-        (nonce) => (nonce !== null ? NavigationShell.prefetch() : LoginPage.prefetch()),
-        () => {},
-      );
-  }, []);
 
   useEffect(() => {
     let mounted = true;

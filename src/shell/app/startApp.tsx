@@ -4,7 +4,9 @@ import { appearanceController } from '../../ui/appearance';
 import { hapticsService } from '../../ui/haptics';
 import { lazyPages } from '../../ui/routes';
 import { appReadyNotifier } from '../../ui/readiness';
+import { appLockController } from '../lock/AppLockController';
 import { loadStoredThemeWithin } from './loadStoredTheme';
+import { prefetchFirstScreen } from './prefetchFirstScreen';
 import { RootApp } from './RootApp';
 
 /** The performance mark set when the first real screen has drawn (read by the start-up benchmark). */
@@ -31,6 +33,11 @@ export async function startApp(
 ): Promise<Root | null> {
   appReadyNotifier.value = false;
   markReadyOnce();
+  // The host reads the first screens wait on go out with the theme's read rather than one after
+  // another as each gate is built: the lock preference (the app is not built before it is in)
+  // and the stored session, which also says whose code to fetch next.
+  void appLockController().load();
+  prefetchFirstScreen();
   await loadStoredThemeWithin(appearanceController(), { clock: platform().clock });
   void hapticsService().ensureLoaded();
   if (!container) return null;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { installPlatform, resetPlatform } from '../../platform/platform';
 import { SettableAppLifecycle } from '../../platform/ports/appLifecycle';
 import type { AppLifecycleState } from '../../platform/ports/appLifecycle';
@@ -114,6 +114,33 @@ it('opens at once without a prompt when the lock is off', async () => {
   expect(appStarts).toHaveBeenCalledTimes(1);
   expect(authenticate).not.toHaveBeenCalled();
 });
+
+it.each([
+  { stored: false, built: true },
+  { stored: true, built: false },
+])(
+  'with the preference read before the gate (stored $stored), builds the app in its first commit: $built',
+  async ({ stored, built }) => {
+    const controller = new AppLockController({ store: { read: async () => stored, write: async () => {} } });
+    await controller.load();
+    // Runs in the gate's first commit, after the gate's own content is in the page.
+    const atFirstCommit: boolean[] = [];
+    function FirstCommitProbe() {
+      useLayoutEffect(() => void atFirstCommit.push(screen.queryByText('app content') !== null), []);
+      return null;
+    }
+    render(
+      <>
+        <AppLockGate controller={controller}>
+          <p>app content</p>
+        </AppLockGate>
+        <FirstCommitProbe />
+      </>,
+    );
+    expect(atFirstCommit).toEqual([built]);
+    expect(cover() === null).toBe(built);
+  },
+);
 
 it('stays locked with the retry button when the preference cannot be read', async () => {
   const { authenticate, appStarts, read } = renderGate('unreadable');

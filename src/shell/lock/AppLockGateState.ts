@@ -17,6 +17,8 @@ export class AppLockGateState extends ChangeNotifier {
 
   constructor(private readonly controller: AppLockController) {
     super();
+    // A preference read before the gate was built (start-up sends it early) opens the first build.
+    this.everOpenValue = controller.loaded && !controller.locked;
   }
 
   get everOpen(): boolean {
