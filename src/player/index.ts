@@ -6,3 +6,4 @@ export type { ResumeFramePreviewProps } from './frames/ResumeFramePreview';
 export const loadNativePlayerController = () =>
   import('./controller/NativePlayerController').then((module) => module.NativePlayerController);
 export type { NativePlayerController } from './controller/NativePlayerController';
+export { preparePlayback } from './preparePlayback';

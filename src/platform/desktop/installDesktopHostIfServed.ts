@@ -33,8 +33,16 @@ export function installDesktopHostIfServed(environment: DesktopHostEnvironment =
   const doc = environment.document ?? document;
   if (!isServedByDesktopHost(doc)) return false;
   // The player lives in the page, behind its own chunk; only its channel stays off the socket.
-  const answerPlayer: WireCallHandler = async (method, args) =>
-    (await import('./player/pagePlayerModule')).answerPagePlayer(doc, method, args);
+  // The chunk is asked for once: a fresh import() per call would wait a turn behind the page's
+  // own work on every poll. A failed fetch is tried again on the next call.
+  let playerModule: Promise<typeof import('./player/pagePlayerModule')> | null = null;
+  const answerPlayer: WireCallHandler = async (method, args) => {
+    playerModule ??= import('./player/pagePlayerModule').catch((error: unknown) => {
+      playerModule = null;
+      throw error;
+    });
+    return (await playerModule).answerPagePlayer(doc, method, args);
+  };
   const bridge = new WebSocketHostBridge({
     url: bridgeUrl(doc.URL),
     pageChannels: new Map([[pagePlayerChannelName, answerPlayer]]),

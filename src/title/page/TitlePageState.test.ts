@@ -1,8 +1,18 @@
 import { isValidElement } from 'react';
 import type { PlayerPageProps } from '../../player';
+import { preparePlayback } from '../../player';
 import { titleTexts } from '../texts';
 import { deferred, fakeContext, fakeRepository, homeOf, item, scrollingList, season, settle } from './titlePageTestKit';
 import { TitlePageState, type TitlePageStateOptions } from './TitlePageState';
+
+vi.mock('../../player', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../player')>()),
+  preparePlayback: vi.fn(),
+}));
+beforeEach(() => vi.mocked(preparePlayback).mockClear());
+
+/** Past the first quiet moment (jsdom has no idle callback; the toolkit then waits a turn of the clock). */
+const pastIdle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setUp(
   handed = item(1, { title: 'stub' }),
@@ -111,6 +121,20 @@ describe('TitlePageState start', () => {
     await settle();
     expect(state.item.title).toBe('stub');
     expect(state.otherTitles).toEqual([]);
+  });
+
+  it('readies playback at its first quiet moment, not before, and not once disposed', async () => {
+    const { state } = setUp();
+    state.start();
+    expect(preparePlayback).not.toHaveBeenCalled();
+    await pastIdle();
+    expect(preparePlayback).toHaveBeenCalledTimes(1);
+
+    const gone = setUp().state;
+    gone.start();
+    gone.dispose();
+    await pastIdle();
+    expect(preparePlayback).toHaveBeenCalledTimes(1);
   });
 });
 

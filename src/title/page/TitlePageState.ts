@@ -14,6 +14,8 @@ import { otherTitlesOf } from '../rules/otherTitles';
 import { playbackLabel } from '../rules/playbackLabel';
 import { titleTexts } from '../texts';
 import { playerRoute } from './playerRoute';
+import { preparePlayback } from '../../player';
+import { whenIdle } from '../../platform/toolkit/whenIdle';
 
 /** What the title page reads of its repository. */
 export type TitleRepository = Pick<
@@ -122,6 +124,11 @@ export class TitlePageState extends ChangeNotifier {
       this.seasonList = this.repository.freshSeasons(this.shown.id);
       void this.ensureSeasons();
     }
+    // A tap on play is likely here: its code and the host's player are readied at the first quiet
+    // moment, after the page's own first frames.
+    whenIdle(() => {
+      if (!this.isDisposed) preparePlayback();
+    });
   }
 
   /** The fresh detail, applied once the list is at rest; also the retry while failed. */

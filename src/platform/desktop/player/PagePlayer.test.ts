@@ -1,3 +1,4 @@
+import type Hls from 'hls.js';
 import { HostError, MissingHandlerError } from '../../channels/channelErrors';
 import type { HostValue } from '../../channels/hostValue';
 import { HostReal, real } from '../../channels/hostValue';
@@ -210,6 +211,32 @@ describe('PagePlayer', () => {
       ['type', 'hls'],
     ]);
     await expect(call('load', typed)).rejects.toThrow('no hls.js');
+    await expect(call('load', loadArgs('https://www.calivora.test/v/master.m3u8'))).rejects.toThrow('no hls.js');
+    expect(loadHls).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches hls.js on "prepare" and answers at once; the HLS load after it asks for hls.js no more', async () => {
+    // Where hls.js cannot play, the element takes the playlist itself: enough to see the load go on.
+    const unsupported = { isSupported: () => false } as unknown as typeof Hls;
+    let fetched = (_hls: typeof Hls) => {};
+    const loadHls = vi.fn(() => new Promise<typeof Hls>((resolve) => (fetched = resolve)));
+    const player = new PagePlayer({ document, siteHost: () => 'www.calivora.test', loadHls });
+    players.push(player);
+    await expect(player.answer('prepare', null)).resolves.toBeNull();
+    expect(loadHls).toHaveBeenCalledTimes(1);
+
+    const load = player.answer('load', loadArgs('https://media.www.calivora.test/v/master.m3u8'));
+    fetched(unsupported);
+    const video = document.querySelector('video')!;
+    await vi.waitFor(() => expect(video.getAttribute('src')).toContain('/playback?url='));
+    video.dispatchEvent(new Event('loadedmetadata'));
+    await load;
+    expect(loadHls).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches hls.js again for the HLS load when the prepared fetch failed', async () => {
+    const { call, loadHls } = setUp();
+    await expect(call('prepare')).resolves.toBeNull();
     await expect(call('load', loadArgs('https://www.calivora.test/v/master.m3u8'))).rejects.toThrow('no hls.js');
     expect(loadHls).toHaveBeenCalledTimes(2);
   });

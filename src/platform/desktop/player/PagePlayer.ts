@@ -66,6 +66,7 @@ export class PagePlayer {
   private observer: MutationObserver | null = null;
   private placing = false;
   private waitingRoom: HTMLElement | null = null;
+  private hlsLoad: Promise<typeof Hls> | null = null;
 
   constructor(options: PagePlayerOptions) {
     this.options = options;
@@ -76,6 +77,10 @@ export class PagePlayer {
     switch (method) {
       case 'load':
         return this.load(args);
+      case 'prepare':
+        // A playback is likely soon: hls.js is fetched and run now, so the first HLS load waits for neither.
+        this.hlsClass().catch(() => {});
+        return null;
       case 'state':
         return this.state();
       case 'play':
@@ -183,7 +188,7 @@ export class PagePlayer {
   }
 
   private async attachHls(playback: Playback, source: string): Promise<void> {
-    const HlsClass = await this.options.loadHls();
+    const HlsClass = await this.hlsClass();
     if (this.playback !== playback) throw replaced();
     if (!HlsClass.isSupported()) {
       playback.video.src = source;
@@ -210,6 +215,15 @@ export class PagePlayer {
     });
     hls.attachMedia(playback.video);
     hls.loadSource(source);
+  }
+
+  /** hls.js, asked for once; a failed fetch is tried again by the next HLS load. */
+  private hlsClass(): Promise<typeof Hls> {
+    this.hlsLoad ??= this.options.loadHls().catch((error: unknown) => {
+      this.hlsLoad = null;
+      throw error;
+    });
+    return this.hlsLoad;
   }
 
   /** Settles once the element knows its metadata; fails on a fatal error or a newer load before that. */
