@@ -50,7 +50,7 @@ async function appRun(browser: Browser, url: string, openLink: (link: string) =>
   page.on('request', (request) => {
     if (firstPlayback === null && request.url().includes('/playback?url=')) firstPlayback = Date.now();
   });
-  // The app stops reading an answer once it has all its declared bytes, which the log may call a failure.
+  // The log may tell of this request as finished or as failed; either one ends it here.
   const onSessionDone = (request: Request) => {
     if (!/\/v1\/playback\/session$/.test(request.headers()['x-relay-url'] ?? '')) return;
     const timing = request.timing();
