@@ -3,7 +3,8 @@ import { dialogRoute, useRoute } from '../platform/toolkit/navigator';
 import { useListenable } from '../platform/toolkit/useListenable';
 import { useOwnedState } from '../platform/toolkit/useOwnedState';
 import { loadNativePlayerController } from '../player';
-import { GlyphIcon, glyphs } from '../ui/icons';
+import { rangeStyle } from '../ui/helpers';
+import { PlayerGlyphIcon, glyphs } from '../ui/icons';
 import { useViewContext, type ViewContext } from '../ui/routes';
 import { white } from '../ui/theme';
 import { formatTeaserPosition } from './teaser/teaserMedia';
@@ -86,7 +87,7 @@ export function TeaserPlayer({ url, poster }: TeaserPlayerProps) {
                 border: '1px solid rgba(255,255,255,0.23)',
               }}
             >
-              <GlyphIcon glyph={glyphs.playArrowRounded} size={34} colour={white} />
+              <PlayerGlyphIcon glyph={glyphs.playArrowRounded} size={34} colour={white} />
             </span>
             <span style={{ position: 'absolute', bottom: 14, right: 14, color: '#fff', fontSize: 12, fontWeight: 700 }}>
               {titleTexts.teaserTile}
@@ -161,7 +162,9 @@ function TeaserPlayerView({ state, onClose }: { state: TeaserPlayerState; onClos
           color: '#fff',
           fontSize: 11,
           fontWeight: 700,
-          background: 'rgba(255,255,255,0.14)',
+          // Dark glass: the chip reads over the brightest picture.
+          background: 'rgba(0, 0, 0, 0.45)',
+          border: '1px solid rgba(255, 255, 255, 0.23)',
           backdropFilter: 'blur(12px)',
         }}
       >
@@ -174,7 +177,11 @@ function TeaserPlayerView({ state, onClose }: { state: TeaserPlayerState; onClos
         onClick={onClose ?? (() => state.close())}
         style={{ ...iconButton, position: 'absolute', top: 4, left: 4 }}
       >
-        <GlyphIcon glyph={onClose === null ? glyphs.close : glyphs.arrowForwardRounded} size={24} colour={white} />
+        <PlayerGlyphIcon
+          glyph={onClose === null ? glyphs.close : glyphs.arrowForwardRounded}
+          size={24}
+          colour={white}
+        />
       </button>
       {error !== null ? (
         <button
@@ -184,7 +191,7 @@ function TeaserPlayerView({ state, onClose }: { state: TeaserPlayerState; onClos
           onClick={() => void state.retry()}
           style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)', color: '#fff' }}
         >
-          <GlyphIcon glyph={glyphs.refreshRounded} size={20} colour={white} />
+          <PlayerGlyphIcon glyph={glyphs.refreshRounded} size={20} colour={white} />
           {state.errorText ?? titleTexts.teaserRetry}
         </button>
       ) : (
@@ -229,7 +236,7 @@ function TeaserPlayerView({ state, onClose }: { state: TeaserPlayerState; onClos
           onClick={() => void (controller.playing ? controller.pause() : controller.play()).catch(() => undefined)}
           style={iconButton}
         >
-          <GlyphIcon
+          <PlayerGlyphIcon
             glyph={controller.playing ? glyphs.pauseRounded : glyphs.playArrowRounded}
             size={24}
             colour={white}
@@ -239,6 +246,8 @@ function TeaserPlayerView({ state, onClose }: { state: TeaserPlayerState; onClos
           type="range"
           dir="ltr"
           data-key="teaser-position"
+          className="app-range"
+          aria-label={titleTexts.teaserPosition}
           min={0}
           max={duration}
           step="any"
@@ -246,7 +255,7 @@ function TeaserPlayerView({ state, onClose }: { state: TeaserPlayerState; onClos
           disabled={!controller.ready}
           aria-valuetext={formatTeaserPosition(position)}
           onChange={(event) => void controller.seek(Number(event.currentTarget.value)).catch(() => undefined)}
-          style={{ flex: 1, accentColor: 'var(--app-accent)' }}
+          style={{ ...rangeStyle(position, 0, duration, { track: 3, thumbRadius: 6 }), flex: 1, minWidth: 0 }}
         />
         <button
           type="button"
@@ -256,7 +265,7 @@ function TeaserPlayerView({ state, onClose }: { state: TeaserPlayerState; onClos
           onClick={onClose ?? (() => void state.openFullscreen())}
           style={iconButton}
         >
-          <GlyphIcon
+          <PlayerGlyphIcon
             glyph={onClose === null ? glyphs.centerFocusStrongOutlined : glyphs.close}
             size={24}
             colour={white}

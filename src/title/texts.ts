@@ -18,6 +18,7 @@ export const titleTexts = restoreZwnjAll({
   teaserFullscreen: 'تمامصفحه کردن تیزر',
   teaserExitFullscreen: 'خروج از تمامصفحه',
   teaserRetry: 'تلاش دوباره',
+  teaserPosition: 'زمان تیزر',
   // Detail view
   header: 'جزئیات اثر',
   back: 'بازگشت',

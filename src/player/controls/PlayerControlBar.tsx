@@ -1,5 +1,5 @@
 import type { ContentItem } from '../../service/content';
-import { GlyphIcon, glyphs } from '../../ui/icons';
+import { PlayerGlyphIcon, glyphs } from '../../ui/icons';
 import { ContentImage } from '../../ui/images';
 import { white } from '../../ui/theme';
 import { playerTexts } from '../texts';
@@ -55,7 +55,7 @@ export function PlayerControlBar(props: PlayerControlBarProps) {
         onClick={props.onPlayPause}
         style={{ minWidth: 44, minHeight: 44, padding: 0 }}
       >
-        <GlyphIcon glyph={playing ? glyphs.pauseRounded : glyphs.playArrowRounded} size={24} colour={white} />
+        <PlayerGlyphIcon glyph={playing ? glyphs.pauseRounded : glyphs.playArrowRounded} size={24} colour={white} />
       </button>
       {item.poster !== '' && (
         <div data-key="player-transport-poster" style={{ width: 26, height: 38, borderRadius: 4, overflow: 'hidden' }}>
@@ -107,7 +107,7 @@ export function PlayerControlBar(props: PlayerControlBarProps) {
         onClick={props.onMute}
         style={iconButton}
       >
-        <GlyphIcon glyph={muted ? glyphs.volumeOffRounded : glyphs.volumeUpRounded} size={24} colour={white} />
+        <PlayerGlyphIcon glyph={muted ? glyphs.volumeOffRounded : glyphs.volumeUpRounded} size={24} colour={white} />
       </button>
       <button
         type="button"
@@ -117,7 +117,11 @@ export function PlayerControlBar(props: PlayerControlBarProps) {
         onClick={props.onFullscreen}
         style={iconButton}
       >
-        <GlyphIcon glyph={fullscreen ? glyphs.close : glyphs.centerFocusStrongOutlined} size={24} colour={white} />
+        <PlayerGlyphIcon
+          glyph={fullscreen ? glyphs.close : glyphs.centerFocusStrongOutlined}
+          size={24}
+          colour={white}
+        />
       </button>
     </div>
   );

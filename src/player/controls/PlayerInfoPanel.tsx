@@ -1,4 +1,4 @@
-import { GlyphIcon, glyphs, type Glyph } from '../../ui/icons';
+import { PlayerGlyphIcon, glyphs, type Glyph } from '../../ui/icons';
 import { white } from '../../ui/theme';
 import { currentSeasonNumber, episodeDisplayLine } from '../episodes/seasonsForPicker';
 import type { PlayerPageState } from '../page/PlayerPageState';
@@ -38,7 +38,7 @@ export function PlayerInfoPanel({ state, title }: { readonly state: PlayerPageSt
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
-        <GlyphIcon glyph={glyphs.autoAwesomeOutlined} size={14} colour={white} />
+        <PlayerGlyphIcon glyph={glyphs.autoAwesomeOutlined} size={14} colour={white} />
         <span style={{ color: 'rgba(255, 255, 255, 0.38)', fontSize: 11 }}>{playerTexts.tasteLine}</span>
         <span data-key="player-info-speed" dir="ltr" style={{ color: 'var(--app-accent)', fontSize: 11 }}>
           {speedLabel(state.speed)}
@@ -79,7 +79,7 @@ function InfoTile(props: { label: string; glyph: Glyph; disabled: boolean; onCli
         cursor: 'pointer',
       }}
     >
-      <GlyphIcon glyph={props.glyph} size={22} colour={white} />
+      <PlayerGlyphIcon glyph={props.glyph} size={22} colour={white} />
       {props.label}
     </button>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { GlyphIcon, glyphs, type Glyph } from '../../ui/icons';
+import { PlayerGlyphIcon, glyphs, type Glyph } from '../../ui/icons';
+import { rangeStyle } from '../../ui/helpers';
 import { ContentImage } from '../../ui/images';
 import { white } from '../../ui/theme';
 import type { PlayerPageState } from '../page/PlayerPageState';
@@ -141,7 +142,7 @@ export function PlayerStage(props: PlayerStageProps) {
           data-key="player-entitlement-lock"
           style={{ ...layer, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
         >
-          <GlyphIcon glyph={glyphs.lockOutline} size={32} colour={white} />
+          <PlayerGlyphIcon glyph={glyphs.lockOutline} size={32} colour={white} />
         </div>
       ) : (
         <div
@@ -181,7 +182,7 @@ export function PlayerStage(props: PlayerStageProps) {
                   disabled={loading}
                   onClick={() => void state.pickEpisode()}
                 >
-                  <GlyphIcon glyph={glyphs.videoCollectionOutlined} size={20} colour={white} />
+                  <PlayerGlyphIcon glyph={glyphs.videoCollectionOutlined} size={20} colour={white} />
                   <span style={{ fontSize: 12 }}>
                     {props.landscape ? playerTexts.episodes : playerTexts.pickSeason}
                   </span>
@@ -255,7 +256,7 @@ export function PlayerStage(props: PlayerStageProps) {
                 style={{ ...topButton, width: 68, height: 68, borderRadius: 24 }}
                 onClick={() => void state.togglePlayPause()}
               >
-                <GlyphIcon
+                <PlayerGlyphIcon
                   glyph={record.playing ? glyphs.pauseRounded : glyphs.playArrowRounded}
                   size={38}
                   colour={white}
@@ -275,6 +276,7 @@ export function PlayerStage(props: PlayerStageProps) {
               type="range"
               dir="ltr"
               data-key="player-position-slider"
+              className="app-range"
               aria-label={playerTexts.position}
               min={0}
               max={duration}
@@ -286,11 +288,10 @@ export function PlayerStage(props: PlayerStageProps) {
               onPointerUp={(event) => void state.endScrub(Number(event.currentTarget.value))}
               onKeyUp={(event) => void state.endScrub(Number(event.currentTarget.value))}
               style={{
+                ...rangeStyle(sliderValue, 0, duration, { track: 2, thumbRadius: 5 }),
                 display: 'block',
                 width: 'calc(100% - 28px)',
-                height: 24,
                 margin: '0 14px',
-                accentColor: 'var(--app-accent)',
               }}
             />
             <PlayerControlBar
@@ -353,7 +354,7 @@ function StageButton({ label, glyph, size, disabled, onClick, dataKey, pressed, 
       style={{ ...topButton, ...style }}
       onClick={onClick}
     >
-      <GlyphIcon glyph={glyph} size={size} colour={white} />
+      <PlayerGlyphIcon glyph={glyph} size={size} colour={white} />
     </button>
   );
 }

@@ -1,13 +1,16 @@
 import { platform } from '../../platform/platform';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import type { ContentItem } from '../../service/content';
-import { GlyphIcon, glyphs } from '../../ui/icons';
+import { PlayerGlyphIcon, glyphs } from '../../ui/icons';
 import { ContentImage } from '../../ui/images';
 import { popRouteOfContext, useViewContext } from '../../ui/routes';
 import { white } from '../../ui/theme';
 import { playerTexts } from '../texts';
 import type { EpisodePanelSource } from './SeasonEpisodePanelState';
 import { SeasonEpisodePanelState } from './SeasonEpisodePanelState';
+
+// The sheet is dark in every theme; its surface lightens the accent for texts (player.css).
+const accentText = 'var(--player-accent-text)';
 
 export interface SeasonEpisodePanelProps {
   /** The page whose seasons and playing episode the panel follows while it is open. */
@@ -53,7 +56,8 @@ export function SeasonEpisodePanel({ source }: SeasonEpisodePanelProps) {
                   ? 'color-mix(in srgb, var(--app-accent) 18%, rgba(255, 255, 255, 0.065))'
                   : 'rgba(255, 255, 255, 0.065)',
               border: `1px solid ${index === selected ? 'color-mix(in srgb, var(--app-accent) 50%, transparent)' : 'rgba(255, 255, 255, 0.16)'}`,
-              color: index === selected ? 'var(--app-accent)' : '#fff',
+              color: index === selected ? accentText : '#fff',
+              font: 'inherit',
             }}
           >
             {`${playerTexts.seasonPrefix}${String(item.number)}`}
@@ -101,6 +105,7 @@ function SeasonEpisodeTile(props: { episode: ContentItem; selected: boolean; onP
         padding: 8,
         borderRadius: 18,
         textAlign: 'start',
+        font: 'inherit',
         cursor: 'pointer',
         color: '#fff',
         background: highContrast ? '#000' : 'rgba(255, 255, 255, 0.06)',
@@ -120,7 +125,7 @@ function SeasonEpisodeTile(props: { episode: ContentItem; selected: boolean; onP
             background: 'rgba(0, 0, 0, 0.13)',
           }}
         >
-          <GlyphIcon
+          <PlayerGlyphIcon
             glyph={selected ? glyphs.graphicEqRounded : glyphs.playCircleOutlineRounded}
             size={28}
             colour={white}
@@ -130,13 +135,13 @@ function SeasonEpisodeTile(props: { episode: ContentItem; selected: boolean; onP
       <div style={{ display: 'flex', flexDirection: 'column', gap: 5, minWidth: 0 }}>
         {subtitle !== '' ? (
           <>
-            <span style={{ fontSize: 11, fontWeight: 500, color: 'var(--app-accent)' }}>{episode.episodeLabel}</span>
+            <span style={{ fontSize: 11, fontWeight: 500, color: accentText }}>{episode.episodeLabel}</span>
             <span style={{ fontWeight: 700 }}>{subtitle}</span>
           </>
         ) : (
           <span style={{ fontSize: 14, fontWeight: 700 }}>{episode.episodeLabel}</span>
         )}
-        {selected && <span style={{ fontSize: 10, color: 'var(--app-accent)' }}>{playerTexts.nowWatching}</span>}
+        {selected && <span style={{ fontSize: 10, color: accentText }}>{playerTexts.nowWatching}</span>}
       </div>
     </button>
   );

@@ -1,6 +1,6 @@
 import { PlaybackEntitlementIssue } from '../../service/errors';
 import { deviceLinkTexts } from '../../signin';
-import { GlyphIcon, glyphs } from '../../ui/icons';
+import { PlayerGlyphIcon, glyphs } from '../../ui/icons';
 import { white } from '../../ui/theme';
 import { playerTexts } from '../texts';
 import type { PlayerPageState } from './PlayerPageState';
@@ -54,7 +54,7 @@ export function PlayerBottomPanel({
             className="app-button app-button--text"
             onClick={() => void state.deviceLink.copyUserCode()}
           >
-            <GlyphIcon glyph={glyphs.add} size={18} colour={white} />
+            <PlayerGlyphIcon glyph={glyphs.add} size={18} colour={white} />
             {deviceLinkTexts.copyCode}
           </button>
           <button
@@ -122,7 +122,7 @@ function SubscriptionPanel({
             background: 'color-mix(in srgb, var(--app-accent) 10%, transparent)',
           }}
         >
-          <GlyphIcon glyph={glyphs.workspacePremiumOutlined} size={24} colour={white} />
+          <PlayerGlyphIcon glyph={glyphs.workspacePremiumOutlined} size={24} colour={white} />
         </div>
         <span style={{ fontSize: 13, fontWeight: 600, color: 'rgba(255, 255, 255, 0.7)' }}>
           {playerTexts.subscriptionTitle}

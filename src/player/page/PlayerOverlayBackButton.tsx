@@ -1,4 +1,4 @@
-import { GlyphIcon, glyphs } from '../../ui/icons';
+import { PlayerGlyphIcon, glyphs } from '../../ui/icons';
 import { white } from '../../ui/theme';
 import { playerTexts } from '../texts';
 
@@ -25,7 +25,7 @@ export function PlayerOverlayBackButton({ onBack }: { readonly onBack: () => voi
     >
       {/* Drawn left to right, so the forward arrow points right, towards where the page came from. */}
       <span dir="ltr" style={{ display: 'grid' }}>
-        <GlyphIcon glyph={glyphs.arrowForwardRounded} size={22} colour={white} />
+        <PlayerGlyphIcon glyph={glyphs.arrowForwardRounded} size={22} colour={white} />
       </span>
     </button>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import '../player.css';
 import { platform } from '../../platform/platform';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
@@ -76,6 +77,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
       ref={pageRef}
       dir="rtl"
       data-key="player-page"
+      className="player-dark"
       data-content-id={state.currentItem.id.toString()}
       data-fullscreen={String(fullscreen)}
       style={{

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '../player.css';
 
 /** The sheet's surface: dark, top corners 28 with a light border, a drag handle over the content. */
 export function PlayerSheetContainer({ children }: { readonly children: ReactNode }) {
@@ -6,6 +7,7 @@ export function PlayerSheetContainer({ children }: { readonly children: ReactNod
     <div
       dir="rtl"
       data-key="player-sheet"
+      className="player-dark"
       style={{
         alignSelf: 'stretch',
         display: 'flex',

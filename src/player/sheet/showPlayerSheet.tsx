@@ -7,7 +7,12 @@ import { PlayerSheetContainer } from './PlayerSheetContainer';
  * The player's own sheet over a dark barrier, 300 ms in and 220 ms out; the builder sizes the
  * content itself, so no cap of the app's sheets applies.
  */
-export function showPlayerSheet<T>(context: ViewContext, builder: () => ReactNode): Promise<T | undefined> {
+export function showPlayerSheet<T>(
+  context: ViewContext,
+  builder: () => ReactNode,
+  /** What assistive technology names the sheet by. */
+  label?: string,
+): Promise<T | undefined> {
   const navigator = context.navigator;
   if (navigator === null) return Promise.resolve(undefined);
   const still = animationsDisabled();
@@ -15,6 +20,7 @@ export function showPlayerSheet<T>(context: ViewContext, builder: () => ReactNod
     enterDuration: still ? 0 : 300,
     exitDuration: still ? 0 : 220,
     barrierColor: 'rgba(0, 0, 0, 0.541)',
+    ...(label !== undefined && { label }),
   });
   return navigator.push(route);
 }
