@@ -19,6 +19,8 @@ export interface DemoScale {
   readonly benchSeries?: BenchSeriesShape;
   /** Gives the demo account the benchmark's watchlist and collections instead of its own. */
   readonly library?: BenchLibraryShape;
+  /** Gives every account this many older download history entries instead of the samples. */
+  readonly downloadHistory?: number;
 }
 
 type Json = Record<string, unknown>;

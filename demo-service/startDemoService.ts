@@ -126,7 +126,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     library: new DemoLibrary(options.scale),
     reviews: new DemoReviews(options.scale?.titleReviews),
     playback: new DemoPlayback(),
-    downloads: new DemoDownloads({ sampleHistory: true }),
+    downloads: new DemoDownloads({ sampleHistory: true, benchHistory: options.scale?.downloadHistory }),
     siteHost,
     faults,
     down: false,

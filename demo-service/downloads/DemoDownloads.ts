@@ -8,6 +8,7 @@ import type { DemoAnswer } from '../demoAnswer';
 import { failure, ok } from '../demoAnswer';
 import { variantsOf, type DemoVariant } from './downloadVariants';
 import { demoSubtitleTracks, demoSubtitleVtt } from './demoSubtitles';
+import { benchHistory } from './benchHistory';
 import { sampleHistory, type SampleEntry } from './sampleHistory';
 
 /** Test-only switches of the download endpoints and files. */
@@ -47,6 +48,8 @@ export interface DownloadFileRequest {
 export interface DemoDownloadsOptions {
   /** Give every account a few older history entries of its own (the running demo does). */
   readonly sampleHistory?: boolean;
+  /** For the benchmark: this many older entries instead of the samples. */
+  readonly benchHistory?: number;
 }
 
 export interface DownloadCall extends SessionCredentials {
@@ -195,10 +198,14 @@ export class DemoDownloads {
 
   // Made at the account's first history read, so their ids follow whatever the tests created first.
   private samplesOf(who: DemoAccount, call: DownloadCall): readonly SampleEntry[] {
-    if (!this.settings.sampleHistory) return [];
+    const bench = this.settings.benchHistory;
+    if (!this.settings.sampleHistory && bench === undefined) return [];
     let samples = this.samples.get(who.id);
     if (samples === undefined) {
-      samples = sampleHistory(call.library, call.siteHost, () => this.newId());
+      samples =
+        bench === undefined
+          ? sampleHistory(call.library, call.siteHost, () => this.newId())
+          : benchHistory(bench, call.siteHost);
       this.samples.set(who.id, samples);
     }
     return samples;
