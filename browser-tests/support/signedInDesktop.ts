@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { demoAccountPhone, startDemoService } from '../../demo-service';
-import type { DemoService } from '../../demo-service';
+import type { DemoService, DemoServiceOptions } from '../../demo-service';
 import { startDesktopHost } from '../../desktop-host';
 import type { DesktopHost } from '../../desktop-host';
 import { launchBrowser } from './browser';
@@ -20,12 +20,15 @@ export interface SignedInDesktop {
 }
 
 /**
- * A demo service with test switches, the desktop host over it on a fresh profile, and a
- * phone-sized page signed in to the demo account, resting in the shell.
+ * A demo service with test switches (and any other options given), the desktop host over it on a
+ * fresh profile, and a phone-sized page signed in to the demo account, resting in the shell.
  */
-export async function signedInDesktop(profileName: string): Promise<SignedInDesktop> {
+export async function signedInDesktop(
+  profileName: string,
+  demoOptions: DemoServiceOptions = {},
+): Promise<SignedInDesktop> {
   const dataDir = mkdtempSync(join(tmpdir(), `calivora-${profileName}-`));
-  const demo = await startDemoService({ testSwitches: true });
+  const demo = await startDemoService({ ...demoOptions, testSwitches: true });
   const host = await startDesktopHost({
     distDir: 'dist',
     demo: { appPort: demo.appPort, sitePort: demo.sitePort },

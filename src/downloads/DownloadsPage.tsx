@@ -57,7 +57,14 @@ function DownloadsHeader({ artworkUrl, queue, ready }: { artworkUrl: string; que
   return (
     <section
       data-key="downloads-header"
-      style={{ position: 'relative', overflow: 'hidden', borderRadius: 24, minHeight: 96, display: 'flex' }}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        overflow: 'hidden',
+        borderRadius: 24,
+        minHeight: 96,
+        display: 'flex',
+      }}
     >
       <div aria-hidden="true" style={{ position: 'absolute', inset: 0, opacity: 0.35 }}>
         <DownloadPicture url={artworkUrl} />

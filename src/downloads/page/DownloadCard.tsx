@@ -227,8 +227,10 @@ export function DownloadCard({
       </div>
     </>
   );
+  // The page is a scrolling column: a clipped box would otherwise shrink to nothing once the cards outgrow it.
   const frame = {
     position: 'relative',
+    flex: 'none',
     borderRadius: radius,
     overflow: 'hidden',
     background: cssColour(withAlpha(accent, 0.05)),
