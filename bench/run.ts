@@ -86,6 +86,7 @@ const figures = [
   'bench/titlePage/run.ts',
   'bench/subtitles/run.ts',
   'bench/downloads/run.ts',
+  'bench/downloadsPage/run.ts',
   'bench/player/run.ts',
 ];
 let failed = false;

@@ -84,7 +84,12 @@ export interface BenchRig {
  * starts the demo service at full scale (or the one given) behind a desktop host with a fresh profile, and signs
  * the demo account in through the real sign-in page.
  */
-export async function startRig(name: string, teardown: Teardown, scale: DemoScale = demoScale): Promise<BenchRig> {
+export async function startRig(
+  name: string,
+  teardown: Teardown,
+  scale: DemoScale = demoScale,
+  prepareProfile?: (dataDir: string) => Promise<void>,
+): Promise<BenchRig> {
   const appDir = resolve(`bench/results/${name}-app`);
   const staticDir = resolve(`bench/results/${name}-static`);
   await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
@@ -97,7 +102,7 @@ export async function startRig(name: string, teardown: Teardown, scale: DemoScal
     build: { outDir: staticDir, emptyOutDir: true },
   });
 
-  const { demo, host, browser } = await startSignedInDesktop(name, appDir, teardown, { scale });
+  const { demo, host, browser } = await startSignedInDesktop(name, appDir, teardown, { scale, prepareProfile });
   const staticList = await startStaticServer(staticDir);
   teardown.add(() => staticList.close());
   return { demo, host, staticList, staticDir, browser };
@@ -111,12 +116,18 @@ export async function startSignedInDesktop(
   name: string,
   appDir: string,
   teardown: Teardown,
-  options: { scale?: DemoScale; browserArgs?: readonly string[] } = {},
+  options: {
+    scale?: DemoScale;
+    browserArgs?: readonly string[];
+    /** Fills the fresh profile before the host starts on it. */
+    prepareProfile?: (dataDir: string) => Promise<void>;
+  } = {},
 ): Promise<{ demo: DemoService; host: DesktopHost; browser: Browser }> {
   const demo = await startDemoService({ testSwitches: true, scale: options.scale });
   teardown.add(() => demo.close());
   const dataDir = await mkdtemp(join(tmpdir(), `calivora-bench-${name}-`));
   teardown.add(() => rm(dataDir, { recursive: true, force: true }));
+  await options.prepareProfile?.(dataDir);
   const host = await startDesktopHost({
     distDir: appDir,
     demo: { appPort: demo.appPort, sitePort: demo.sitePort },
@@ -186,7 +197,7 @@ export async function catalogCards(demo: DemoService, count: number): Promise<St
 /** Writes the data the static list page fetches for `?list=<kind>`. */
 export async function writeStaticData(
   rig: BenchRig,
-  data: { kind: 'home' | 'catalog' | 'library' } & Record<string, unknown>,
+  data: { kind: 'home' | 'catalog' | 'library' | 'downloads' } & Record<string, unknown>,
 ): Promise<string> {
   await writeFile(join(rig.staticDir, `${data.kind}.json`), JSON.stringify(data));
   return `${rig.staticList.url}?list=${data.kind}`;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-// The yardstick of the home, catalog and library figures: the same titles' posters and labels as
+// The yardstick of the home, catalog, library and downloads figures: the same titles' posters and labels as
 // a plain React list, with none of the app's code, windowing or pictures policy.
 
 interface Card {
@@ -94,23 +94,33 @@ function LibraryRow({ card }: { card: Card }) {
   );
 }
 
+interface FetchOnTapProps<T> {
+  readonly dataKey: string;
+  readonly file: string;
+  readonly onData: (data: T) => void;
+  readonly label: string;
+}
+
+/** A button that fetches the bench's data file beside the page when tapped. */
+function FetchOnTap<T>({ dataKey, file, onData, label }: FetchOnTapProps<T>) {
+  const load = () =>
+    void fetch(`./${file}`)
+      .then((answer) => answer.json() as Promise<T>)
+      .then(onData);
+  return (
+    <button type="button" data-key={dataKey} onClick={load}>
+      {label}
+    </button>
+  );
+}
+
 // The tab fetches its data when selected, as the app's tab asks the service for it.
 function StaticLibrary() {
   const [data, setData] = useState<LibraryData | null>(null);
   const [rows, setRows] = useState(false);
   return (
     <main style={{ height: '100%', overflowY: 'auto', padding: '12px 16px', boxSizing: 'border-box' }}>
-      <button
-        type="button"
-        data-key="static-tab"
-        onClick={() =>
-          void fetch('./library.json')
-            .then((answer) => answer.json() as Promise<LibraryData>)
-            .then(setData)
-        }
-      >
-        tab
-      </button>
+      <FetchOnTap dataKey="static-tab" file="library.json" onData={setData} label="tab" />
       <button type="button" data-key="static-show-all" onClick={() => setRows(true)}>
         all
       </button>
@@ -128,6 +138,63 @@ function StaticLibrary() {
           ))}
         </div>
       )}
+    </main>
+  );
+}
+
+interface DownloadRow {
+  readonly title: string;
+  readonly poster: string;
+  readonly backdrop: string;
+  readonly status: string;
+  readonly percent: number;
+}
+
+function DownloadCard({ row }: { row: DownloadRow }) {
+  return (
+    <article
+      data-key="static-download"
+      style={{ position: 'relative', borderRadius: 18, overflow: 'hidden', background: '#1d1d1d' }}
+    >
+      <img
+        src={row.backdrop}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.32 }}
+      />
+      <div style={{ position: 'relative', display: 'flex', gap: 12, padding: 12 }}>
+        <img src={row.poster} alt="" style={{ width: 48, height: 72, borderRadius: 10, objectFit: 'cover' }} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <strong>{row.title}</strong>
+          <span style={{ fontSize: 12 }}>{row.status}</span>
+          <div style={{ height: 4, borderRadius: 2, background: '#333' }}>
+            <div style={{ width: `${row.percent}%`, height: '100%', background: '#4af' }} />
+          </div>
+          <div style={{ display: 'flex', gap: 8 }}>
+            <button type="button">resume</button>
+            <button type="button">delete</button>
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+}
+
+// The page fetches its data when opened, as the app's page asks the host and the service for it.
+function StaticDownloads() {
+  const [rows, setRows] = useState<readonly DownloadRow[] | null>(null);
+  return (
+    <main style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
+      <FetchOnTap<{ rows: DownloadRow[] }>
+        dataKey="static-open"
+        file="downloads.json"
+        onData={(data) => setRows(data.rows)}
+        label="open"
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+        {rows?.map((row, index) => (
+          <DownloadCard key={index} row={row} />
+        ))}
+      </div>
     </main>
   );
 }
@@ -170,11 +237,12 @@ function StaticList({ data }: { data: ListData }) {
 }
 
 const asked = new URLSearchParams(location.search).get('list');
-const list = asked === 'catalog' || asked === 'library' ? asked : 'home';
+const list = asked === 'catalog' || asked === 'library' || asked === 'downloads' ? asked : 'home';
 const container = document.getElementById('root');
 if (container) {
   const root = createRoot(container);
   if (list === 'library') root.render(<StaticLibrary />);
+  else if (list === 'downloads') root.render(<StaticDownloads />);
   else
     void fetch(`./${list}.json`)
       .then((answer) => answer.json() as Promise<ListData>)
