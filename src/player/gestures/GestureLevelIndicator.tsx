@@ -1,4 +1,4 @@
-import { GlyphIcon, glyphs } from '../../ui/icons';
+import { PlayerGlyphIcon, glyphs } from '../../ui/icons';
 import { colourFromHex } from '../../ui/theme';
 import { useAnimationsDisabled } from '../../ui/routes';
 import { VolumeGlyphPainter } from './VolumeGlyphPainter';
@@ -39,7 +39,7 @@ export function GestureLevelIndicator({
             transition: noMotion ? undefined : 'transform 180ms cubic-bezier(0.215, 0.61, 0.355, 1)',
           }}
         >
-          <GlyphIcon glyph={glyphs.lightModeRounded} size={26} colour={colourFromHex(colour)} />
+          <PlayerGlyphIcon glyph={glyphs.lightModeRounded} size={26} colour={colourFromHex(colour)} />
         </div>
       )}
     </div>

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { platform } from '../../platform/platform';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
-import { GlyphIcon, glyphs } from '../../ui/icons';
+import { PlayerGlyphIcon, glyphs } from '../../ui/icons';
 import { white } from '../../ui/theme';
 import { playerTexts } from '../texts';
 import { GestureLevelIndicator } from './GestureLevelIndicator';
@@ -101,7 +101,7 @@ export function PlayerGestureLayer(inputs: PlayerGestureInputs) {
           }}
         >
           {axis === 'seek' ? (
-            <GlyphIcon
+            <PlayerGlyphIcon
               glyph={state.preview >= state.startPosition ? glyphs.forward10Rounded : glyphs.replay10Rounded}
               size={24}
               colour={white}

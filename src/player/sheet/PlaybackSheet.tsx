@@ -2,10 +2,19 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../../platform/platform';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { glyphs, LineIcon, PlayerGlyphIcon, type Glyph } from '../../ui/icons';
+import { rangeStyle } from '../../ui/helpers';
 import { popRouteOfContext, useViewContext } from '../../ui/routes';
 import { useBoxSize } from '../../ui/surfaces/useBoxSize';
 import type { Colour } from '../../ui/theme';
-import { colourFromHex, cssColour, readableOn, themeAccentColor, useAppTheme, white, withAlpha } from '../../ui/theme';
+import {
+  backdropAccentText,
+  colourFromHex,
+  cssColour,
+  themeAccentColor,
+  useAppTheme,
+  white,
+  withAlpha,
+} from '../../ui/theme';
 import { playerTexts } from '../texts';
 import { languageDisplayName, trackDisplayLabel, trackText } from '../tracks/trackLanguages';
 import type { PlaybackSheetResult } from './playbackSheetModel';
@@ -33,7 +42,7 @@ const muted: CSSProperties = { fontSize: 11, color: 'rgba(255, 255, 255, 0.54)' 
 /** The settings sheet: audio and subtitles, the playback version, and speed and caption settings. */
 export function PlaybackSheet({ page, sheet, lists, initialTab }: PlaybackSheetContent) {
   const context = useViewContext();
-  const accent = readableOn(themeAccentColor(useAppTheme()), sheetSurface, 4.5);
+  const accent = backdropAccentText(themeAccentColor(useAppTheme()), sheetSurface);
   const [tab, setTab] = useState(Math.min(2, Math.max(0, initialTab)));
   const [boxRef, box] = useBoxSize<HTMLDivElement>();
   const layout = sheetTabLayout(platform().accessibility.textScale, box?.width ?? 360);
@@ -74,6 +83,7 @@ export function PlaybackSheet({ page, sheet, lists, initialTab }: PlaybackSheetC
               borderBottom: `2px solid ${index === tab ? cssColour(accent) : 'transparent'}`,
               background: 'none',
               color: index === tab ? cssColour(accent) : '#fff',
+              font: 'inherit',
               fontSize: 14,
               fontWeight: 700,
               cursor: 'pointer',
@@ -194,13 +204,14 @@ function Settings({ page, sheet, accent }: Pick<PlaybackSheetContent, 'page' | '
   return (
     <div style={list}>
       <h3 style={heading}>{playerTexts.speedHeading}</h3>
-      <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'flex-end' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {playbackSpeeds.map((rate) => {
           const selected = rate === page.speed;
           return (
             <button
               key={rate}
               type="button"
+              dir="ltr"
               data-key="player-speed-chip"
               aria-pressed={selected}
               onClick={() => void page.setSpeed(rate, sheet)}
@@ -210,11 +221,13 @@ function Settings({ page, sheet, accent }: Pick<PlaybackSheetContent, 'page' | '
                 padding: '0 12px',
                 borderRadius: 14,
                 cursor: 'pointer',
+                font: 'inherit',
                 fontSize: 13,
                 fontWeight: 700,
                 background: selected ? cssColour(withAlpha(accent, 0.18)) : 'rgba(255, 255, 255, 0.065)',
                 border: `1px solid ${selected ? accentCss : 'rgba(255, 255, 255, 0.16)'}`,
-                color: selected ? accentCss : '#fff',
+                // White on the tinted ground: the accent itself reads too faintly there in some themes.
+                color: '#fff',
               }}
             >
               {speedLabel(rate)}
@@ -280,8 +293,9 @@ function SheetSlider({ dataKey, label, min, max, step, value, onChange }: SheetS
       step={step}
       value={value}
       // Steps of a tenth or a half: rounded, so 0.1 × 9 reads 0.9 and not 0.9000000000000001.
+      className="app-range"
       onChange={(event) => onChange(Math.round(Number(event.currentTarget.value) * 10) / 10)}
-      style={{ display: 'block', width: '100%', accentColor: 'var(--app-accent)' }}
+      style={{ ...rangeStyle(value, min, max, { track: 2, thumbRadius: 5 }), display: 'block', width: '100%' }}
     />
   );
 }
@@ -330,6 +344,7 @@ function ChoiceRow({ glyph, title, detail, marked, accent, onPick }: ChoiceRowPr
         border: 'none',
         background: 'none',
         color: cssColour(colour),
+        font: 'inherit',
         textAlign: 'start',
         cursor: 'pointer',
       }}
@@ -338,8 +353,8 @@ function ChoiceRow({ glyph, title, detail, marked, accent, onPick }: ChoiceRowPr
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontSize: 14, fontWeight: 600 }}>{title}</span>
         {detail !== undefined && detail !== '' && (
-          <span dir="auto" style={{ ...muted, display: 'block', marginTop: 2 }}>
-            {detail}
+          <span style={{ ...muted, display: 'block', marginTop: 2 }}>
+            <bdi>{detail}</bdi>
           </span>
         )}
       </span>

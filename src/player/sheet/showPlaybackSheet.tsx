@@ -1,5 +1,6 @@
 import type { ViewContext } from '../../ui/routes';
 import type { PlayerPageState } from '../page/PlayerPageState';
+import { playerTexts } from '../texts';
 import { PlaybackSheet } from './PlaybackSheet';
 import type { PlaybackSheetLists, PlaybackSheetResult } from './playbackSheetModel';
 import type { PlaybackSheetState } from './PlaybackSheetState';
@@ -20,4 +21,4 @@ export type PlaybackSheetOpener = (
 
 /** The settings sheet in the player's sheet; what it closes with, or none when dismissed. */
 export const showPlaybackSheet: PlaybackSheetOpener = (context, content) =>
-  showPlayerSheet<PlaybackSheetResult>(context, () => <PlaybackSheet {...content} />);
+  showPlayerSheet<PlaybackSheetResult>(context, () => <PlaybackSheet {...content} />, playerTexts.sheetTitle);
