@@ -27,6 +27,8 @@ export interface AccountRequest {
 
 const catalogPath = 'v1/catalog';
 const utf8 = new TextEncoder();
+// The body of most reads: "{}".
+const emptyObjectBytes = utf8.encode('{}');
 
 /**
  * Checks an account request and decides its host, method and body; fails before anything is
@@ -60,6 +62,6 @@ export function accountRequestOf(path: string, options: ApiRequestOptions = {}):
 
   let bytes: Uint8Array | null = null;
   if (payload !== null) bytes = utf8.encode(encodeJson(payload));
-  else if (readAsPost) bytes = utf8.encode('{}');
+  else if (readAsPost) bytes = emptyObjectBytes.slice();
   return { method: wireMethod, url, callerHeaders, body: bytes };
 }

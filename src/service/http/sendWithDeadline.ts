@@ -31,30 +31,35 @@ export function sendWithDeadline(
       reject(new DeadlineExceededError());
       trigger.abort();
     }, options.deadlineMs ?? defaultDeadlineMs);
-    // Fired on every ending, so no listener or connection stays tied to this request. After a
-    // time-out the abandoned work fails with the abort, which settles nothing any more.
-    const settle = () => {
-      clock.clear(timer);
-      trigger.abort();
-    };
-    client
-      .send({
-        method: request.method,
-        url: request.url,
-        headers: [...request.headers],
-        body: request.body ? request.body.slice() : null,
-        signal: trigger,
-      })
-      .then((response) => readLimitedResponse(response, request))
-      .then(
-        (answer) => {
-          settle();
-          resolve(answer);
-        },
-        (error: unknown) => {
-          settle();
-          reject(error);
-        },
-      );
+    // Cleared and fired on every ending, so no listener or connection stays tied to this request.
+    // After a time-out the abandoned work fails with the abort, which settles nothing any more.
+    sendAndRead(client, request, trigger).then(
+      (answer) => {
+        clock.clear(timer);
+        trigger.abort();
+        resolve(answer);
+      },
+      (error: unknown) => {
+        clock.clear(timer);
+        trigger.abort();
+        reject(error);
+      },
+    );
   });
+}
+
+async function sendAndRead(
+  client: SessionHttpClient,
+  request: ServiceRequest,
+  trigger: RequestTrigger,
+): Promise<LimitedResponse> {
+  const response = await client.send({
+    method: request.method,
+    url: request.url,
+    headers: [...request.headers],
+    body: request.body ? request.body.slice() : null,
+    signal: trigger,
+  });
+  // Awaited here: handing the promise on would cost the caller two more turns.
+  return await readLimitedResponse(response, request);
 }
