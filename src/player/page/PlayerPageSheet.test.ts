@@ -5,7 +5,7 @@ import { platform } from '../../platform/platform';
 import type { PlaybackSheetResult } from '../sheet/playbackSheetModel';
 import type { PlaybackSheetContent, PlaybackSheetOpener } from '../sheet/showPlaybackSheet';
 import { playerTexts } from '../texts';
-import type { FakeService } from './playerPageTestKit';
+import type { FakeService, PageHarness } from './playerPageTestKit';
 import { PLAYER, scriptPlayer, sessionAnswer, siteHost, startPage, withFakeService } from './playerPageTestKit';
 
 const fakeHost = withFakeHost();
@@ -302,13 +302,22 @@ describe('saving preferences', () => {
     page.state.dispose();
   });
 
-  it('drops a patch queued before a restart, never sending it under the new start', async () => {
+  it.each([
+    ['a restart', (page: PageHarness) => page.state.startPlayback()],
+    [
+      'a sign-in over a dropped session',
+      (page: PageHarness) => {
+        page.session.invalidate(page.session.generation, page.session.nonce);
+        page.session.setNonce('n2');
+      },
+    ],
+  ])('drops a patch queued before %s, never sending it under the new one', async (_case, move) => {
     const { page } = await playing();
     service.slow('POST', 'v2/library/preferences', 1000, { saved: true });
     void page.state.savePlaybackChoice({ audio: 'en' });
     await settle(10);
     void page.state.savePlaybackChoice({ subtitle: 'en' });
-    await page.state.startPlayback();
+    await move(page);
     await settle(2500);
 
     expect(preferenceBodies()).toEqual([{ content_id: 42, audio: 'en' }]);
