@@ -142,13 +142,17 @@ async function sendBytes(
   }
 }
 
+// Whichever of the two comes first takes the other listener off: a slow reader drains many times.
 function write(response: ServerResponse, chunk: Buffer): Promise<void> {
   return new Promise((resolve) => {
-    if (response.write(chunk)) resolve();
-    else {
-      response.once('drain', resolve);
-      response.once('close', resolve);
-    }
+    if (response.write(chunk)) return resolve();
+    const done = () => {
+      response.off('drain', done);
+      response.off('close', done);
+      resolve();
+    };
+    response.on('drain', done);
+    response.on('close', done);
   });
 }
 

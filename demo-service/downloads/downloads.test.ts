@@ -318,6 +318,30 @@ describe('the leased file', () => {
     expect(downloads.fileRequests().at(-1)).toMatchObject({ downloadId: BigInt(second.item.id), status: 403 });
   });
 
+  it('sends a file of many chunks without piling up listeners on the answer', async () => {
+    const bigRoot = await mkdtemp(join(tmpdir(), 'demo-downloads-big-'));
+    const big = randomBytes(40 * 16 * 1024);
+    await writeFile(join(bigRoot, 'film.mp4'), big);
+    const bigServer = createServer((request, response) => {
+      const path = new URL(request.url ?? '/', 'http://x').pathname.slice('/calivora-download/'.length);
+      void serveDownloadFile(request, response, path, downloads, bigRoot);
+    });
+    await new Promise<void>((resolve) => bigServer.listen(0, '127.0.0.1', resolve));
+    const warnings: string[] = [];
+    const onWarning = (warning: Error) => warnings.push(warning.name);
+    process.on('warning', onWarning);
+    try {
+      const response = await fetch(`http://127.0.0.1:${(bigServer.address() as AddressInfo).port}${leasedPath()}`);
+      expect(Buffer.from(await response.arrayBuffer()).equals(big)).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(warnings).not.toContain('MaxListenersExceededWarning');
+    } finally {
+      process.off('warning', onWarning);
+      await new Promise((resolve) => bigServer.close(resolve));
+      await rm(bigRoot, { recursive: true, force: true });
+    }
+  });
+
   it('drops the connection after the set number of bytes', async () => {
     downloads.switches.dropAfterBytes = 20_000;
     const response = await fetch(base + leasedPath());
