@@ -55,6 +55,8 @@ export interface DesktopHostOptions {
   readonly withoutOwnedDownloads?: boolean;
   /** Shorter pauses between download retries, for tests. */
   readonly downloadRetryDelaysMs?: readonly number[];
+  /** How long a stopped transfer takes to wind down, as a phone's download manager may; for tests. */
+  readonly downloadStopDelayMs?: number;
   /** How long a page's download binding waits for it to reconnect; shorter for tests. */
   readonly downloadReconnectGraceMs?: number;
   /** Shorter relay deadlines, for tests. */
@@ -137,6 +139,7 @@ async function startOnProfile(
     report: print,
     withoutOwnedFiles: options.withoutOwnedDownloads,
     retryDelaysMs: options.downloadRetryDelaysMs,
+    stopDelayMs: options.downloadStopDelayMs,
     reconnectGraceMs: options.downloadReconnectGraceMs,
   });
   const channels = new Map<string, ChannelHandler>([

@@ -285,7 +285,8 @@ async function layoutProblems(page: Page): Promise<string[]> {
     const footer = document.querySelector('nav footer');
     for (const list of lists) {
       const cover = footer && list.closest('nav') === footer.closest('nav') ? footer : dock;
-      if (!cover || !shown(cover)) continue;
+      // A dock under a modal route's barrier (inert with its page) covers nothing one can reach.
+      if (!cover || !shown(cover) || cover.closest('[inert]')) continue;
       const coverTop = cover.getBoundingClientRect().top;
       if (list.getBoundingClientRect().bottom <= coverTop) continue;
       const saved = list.scrollTop;

@@ -37,6 +37,8 @@ export interface DownloadManagerOptions {
   readonly maxActive?: number;
   /** The pauses before each retry after a lost connection; the last one repeats. */
   readonly retryDelaysMs?: readonly number[];
+  /** How long a stopped transfer stays "stopping" after its connection is cut; 0 by default. */
+  readonly stopDelayMs?: number;
 }
 
 /** What only memory holds of an item: the lease address above all, which never reaches disk. */
@@ -296,8 +298,10 @@ export class DownloadManager {
       item.stored.error = downloadErrorTexts.disk;
     } finally {
       if (item.controller === controller) item.controller = null;
-      item.stopping = false;
     }
+    const stopDelay = this.options.stopDelayMs ?? 0;
+    if (controller.signal.aborted && stopDelay > 0) await new Promise((resolve) => setTimeout(resolve, stopDelay));
+    item.stopping = false;
     // A pause, cancel or removal already wrote what the item became.
     if (controller.signal.aborted || end.kind === 'stopped') return;
     await this.settle(shelf, item, end);

@@ -32,6 +32,7 @@ export interface DownloadsChannelOptions {
   readonly withoutOwnedFiles?: boolean;
   readonly maxActive?: number;
   readonly retryDelaysMs?: readonly number[];
+  readonly stopDelayMs?: number;
   /** How long an app process's binding outlives its last connection, waiting for it to reconnect. */
   readonly reconnectGraceMs?: number;
 }
@@ -79,6 +80,7 @@ export function downloadsChannel(options: DownloadsChannelOptions) {
     report,
     maxActive: options.maxActive,
     retryDelaysMs: options.retryDelaysMs,
+    stopDelayMs: options.stopDelayMs,
   });
   const offlineOwner = new JsonFileStore(join(options.dataDir, 'offline-owner.json'), 0o600, report);
   const playbacks = new PlaybackTokens();

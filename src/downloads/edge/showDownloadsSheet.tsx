@@ -1,6 +1,7 @@
 import type { ApiClient } from '../../service/api';
 import { showAppBottomSheet, type ViewContext } from '../../ui/routes';
 import { DownloadsPage } from '../lazyPages';
+import { downloadsTexts } from '../texts';
 
 /** The downloads page in a sheet of 84 % of the screen height; resolves when the sheet closes. */
 export async function showDownloadsSheet(context: ViewContext, apiClient: ApiClient): Promise<void> {
@@ -11,6 +12,6 @@ export async function showDownloadsSheet(context: ViewContext, apiClient: ApiCli
         <DownloadsPage offline={false} inSheet apiClient={apiClient} />
       </div>
     ),
-    { scrollControlled: true },
+    { scrollControlled: true, label: downloadsTexts.pageTitle },
   );
 }

@@ -88,6 +88,7 @@ export function StatusBlockView({
         <>
           <div
             role="progressbar"
+            aria-label={downloadSizeText(item)}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(downloadProgressFraction(item) * 100)}
@@ -105,7 +106,8 @@ export function StatusBlockView({
             {downloadSizeText(item)}
           </span>
           <div style={row}>
-            <span style={{ flex: 1, fontSize: 12, color: muted }}>{downloadSpeedText(item, now)}</span>
+            {/* Over the card's faint artwork the small lines keep the full text colour. */}
+            <span style={{ flex: 1, fontSize: 12 }}>{downloadSpeedText(item, now)}</span>
             {block.showPause && (
               <IconAction
                 label={downloadsTexts.pauseDownload}
@@ -243,7 +245,7 @@ export function DownloadCard({
     );
   }
   return (
-    <article
+    <div
       data-key={elementKey}
       role="button"
       tabIndex={0}
@@ -254,7 +256,7 @@ export function DownloadCard({
       style={{ ...frame, cursor: 'pointer' }}
     >
       {body}
-    </article>
+    </div>
   );
 }
 
@@ -273,9 +275,7 @@ export function DownloadHistoryEntry({
   const id = entryIdText(entry);
   const status = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      {variant !== null && (
-        <span style={{ fontSize: 12, color: cssColour(themeMutedTextColor(theme)) }}>{variant}</span>
-      )}
+      {variant !== null && <span style={{ fontSize: 12 }}>{variant}</span>}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} onClick={(event) => event.stopPropagation()}>
         <span style={{ flex: 1, fontSize: 12 }}>{historyStatusLabel(entry)}</span>
         {onRemove && (

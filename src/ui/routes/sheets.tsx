@@ -25,6 +25,8 @@ export interface AppSheetOptions {
 export interface AppBottomSheetOptions {
   /** Grow with the content up to the full height; otherwise at most 9/16 of it. On unless turned off. */
   scrollControlled?: boolean;
+  /** Names the sheet's dialog for assistive technology. */
+  label?: string;
 }
 
 function navigatorOf(context: ViewContext, caller: string): NavigatorController {
@@ -89,7 +91,7 @@ export function showAppSheet<T = unknown>(
 export function showAppBottomSheet<T = unknown>(
   context: ViewContext,
   builder: () => ReactNode,
-  { scrollControlled = true }: AppBottomSheetOptions = {},
+  { scrollControlled = true, label }: AppBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const navigator = navigatorOf(context, 'showAppBottomSheet');
   const route = sheetRoute<T>(
@@ -101,7 +103,7 @@ export function showAppBottomSheet<T = unknown>(
         </GlassSurface>
       </SheetBox>
     ),
-    { enterDuration: 0, exitDuration: 0, barrierColor: 'rgba(0, 0, 0, 0.32)' },
+    { enterDuration: 0, exitDuration: 0, barrierColor: 'rgba(0, 0, 0, 0.32)', label },
   );
   return navigator.push(route);
 }
