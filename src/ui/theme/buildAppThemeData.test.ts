@@ -1,11 +1,13 @@
 import { appearanceOf } from '../appearance/Appearance';
 import type { AppTheme } from './AppTheme';
 import { buildAppThemeData } from './buildAppThemeData';
+import { contrastRatio } from './contrast';
 import type { Colour } from './colour';
 import { colourFromHex, hex6 } from './colour';
 import {
   isPastelTheme,
   themeAccentColor,
+  themeAccentOnDark,
   themeAssetsOf,
   themeMutedTextColor,
   themeRaisedSurfaceColor,
@@ -128,5 +130,13 @@ describe('theme data', () => {
     expect([icon.minWidth, icon.minHeight, icon.radius]).toEqual([44, 44, 16]);
     expect(icon.fill).toEqual(appearanceOf(2).fieldFill);
     expect(icon.content).toEqual(appearanceOf(2).accent);
+  });
+});
+
+describe('themeAccentOnDark', () => {
+  // The lightest ground it meets: a selected chip of the player's sheet, tinted by the accent.
+  const chipGround = colourFromHex('#36253a');
+  it.each(Array.from({ length: 14 }, (_, index) => index))('reads at 4.5 : 1 on the player in theme %s', (index) => {
+    expect(contrastRatio(themeAccentOnDark(themeOf(index)), chipGround)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,5 +1,6 @@
 import type { AppTheme, ThemeAssets } from './AppTheme';
 import type { Colour } from './colour';
+import { mixColours, white } from './colour';
 import { backdropAccentText } from './contrast';
 
 // Each helper reads the theme it is given: normally the app theme from `useAppTheme()`, or the
@@ -7,6 +8,14 @@ import { backdropAccentText } from './contrast';
 
 export function themeAccentColor(theme: AppTheme): Colour {
   return theme.colourScheme.primary;
+}
+
+/**
+ * The accent for texts on the near-black surfaces that stay dark in every theme (the player's
+ * page and sheets): the accent lightened towards white, so a dark accent still reads there.
+ */
+export function themeAccentOnDark(theme: AppTheme): Colour {
+  return mixColours(themeAccentColor(theme), white, 0.55);
 }
 
 /** Page state objects colour themselves from the theme their view renders in. */

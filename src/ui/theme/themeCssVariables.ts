@@ -5,6 +5,7 @@ import type { Colour } from './colour';
 import { cssColour } from './colour';
 import {
   themeAccentColor,
+  themeAccentOnDark,
   themeMutedTextColor,
   themeRaisedSurfaceColor,
   themeSurfaceColor,
@@ -45,6 +46,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const variables: Record<string, string> = {
     '--app-font': `'${theme.fontFamily}'`,
     '--app-accent': cssColour(themeAccentColor(theme)),
+    '--app-accent-on-dark': cssColour(themeAccentOnDark(theme)),
     '--app-on-accent': cssColour(theme.colourScheme.onPrimary),
     '--app-text': cssColour(themeTextColor(theme)),
     '--app-muted-text': cssColour(themeMutedTextColor(theme)),
