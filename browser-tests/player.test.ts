@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { signedInDesktop } from './support/signedInDesktop';
+import { titleWalk } from './support/titleWalk';
 import type { SignedInDesktop } from './support/signedInDesktop';
 import type { DemoService } from '../demo-service';
 import { bareFilmId, plainTrailerFilmId, richFilmId } from '../demo-service/demoTitleDetails';
@@ -10,7 +11,7 @@ import type { HostValue } from '../src/platform/channels/hostValue';
 import { defaultDeploymentSettings } from '../src/platform/settings/deploymentSettings';
 import { playerTexts } from '../src/player/texts';
 
-const { appHost, siteHost } = defaultDeploymentSettings;
+const { siteHost } = defaultDeploymentSettings;
 
 let desktop: SignedInDesktop;
 let demo: DemoService;
@@ -31,22 +32,10 @@ const shot = async (name: string) => {
 const received = (method: string, pattern: RegExp) =>
   demo.received().filter((request) => request.method === method && pattern.test(request.target));
 
-const openTitle = async (id: number) => {
-  host.openLink(`https://${appHost}/?open=title&id=${id}`);
-  await key('title-detail').last().waitFor();
-};
-/** Back to the shell, so the next test's title page is the only one. */
-const closeTitles = async () => {
-  for (let open = await key('title-detail').count(); open > 0; open = await key('title-detail').count()) {
-    await key('detail-back').last().click();
-    await expect.poll(() => key('title-detail').count()).toBeLessThan(open);
-  }
-};
-const play = async (id: number) => {
-  await openTitle(id);
-  await key('detail-play').last().click();
-  await key('player-page').last().waitFor();
-};
+const { closeTitles, play } = titleWalk(
+  () => page,
+  () => host,
+);
 const close = async () => {
   // The controls hide while playing, the back button with them; a tap on the picture shows them.
   if ((await key('player-overlay-back').count()) === 0) await key('player-gestures').last().click();
