@@ -1,7 +1,7 @@
 import type { ContentItem } from '../../service/content';
 import { PlayerGlyphIcon, glyphs } from '../../ui/icons';
 import { ContentImage } from '../../ui/images';
-import { white } from '../../ui/theme';
+import { useAppTheme, white } from '../../ui/theme';
 import { playerTexts } from '../texts';
 import { formatClockTime, remainingSeconds } from './formatClockTime';
 
@@ -34,6 +34,7 @@ const iconButton = {
 /** The bottom row of the controls, laid out left to right like a transport. */
 export function PlayerControlBar(props: PlayerControlBarProps) {
   const { item, ready, playing, muted, fullscreen } = props;
+  const theme = useAppTheme();
   const subline = [item.originalTitle.trim(), item.year.trim()].filter((part) => part !== '').join(' · ');
   const remaining = formatClockTime(remainingSeconds(props.duration, props.position, props.scrubPosition));
   const playLabel = playing ? playerTexts.pause : playerTexts.play;
@@ -47,7 +48,7 @@ export function PlayerControlBar(props: PlayerControlBarProps) {
     >
       <button
         type="button"
-        className="app-button"
+        className="app-button app-button--filled"
         data-key="player-transport-play"
         aria-label={playLabel}
         title={playLabel}
@@ -55,7 +56,12 @@ export function PlayerControlBar(props: PlayerControlBarProps) {
         onClick={props.onPlayPause}
         style={{ minWidth: 44, minHeight: 44, padding: 0 }}
       >
-        <PlayerGlyphIcon glyph={playing ? glyphs.pauseRounded : glyphs.playArrowRounded} size={24} colour={white} />
+        {/* A filled button: its icon takes the colour drawn on the fill, never white on a light fill. */}
+        <PlayerGlyphIcon
+          glyph={playing ? glyphs.pauseRounded : glyphs.playArrowRounded}
+          size={24}
+          colour={theme.buttons.filled.content}
+        />
       </button>
       {item.poster !== '' && (
         <div data-key="player-transport-poster" style={{ width: 26, height: 38, borderRadius: 4, overflow: 'hidden' }}>

@@ -39,8 +39,8 @@ export function PlayerInfoPanel({ state, title }: { readonly state: PlayerPageSt
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8 }}>
         <PlayerGlyphIcon glyph={glyphs.autoAwesomeOutlined} size={14} colour={white} />
-        <span style={{ color: 'rgba(255, 255, 255, 0.38)', fontSize: 11 }}>{playerTexts.tasteLine}</span>
-        <span data-key="player-info-speed" dir="ltr" style={{ color: 'var(--app-accent)', fontSize: 11 }}>
+        <span style={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: 11 }}>{playerTexts.tasteLine}</span>
+        <span data-key="player-info-speed" dir="ltr" style={{ color: 'var(--player-accent-text)', fontSize: 11 }}>
           {speedLabel(state.speed)}
         </span>
         <span style={{ flex: 1 }} />

@@ -69,6 +69,19 @@ describe('preparation', () => {
 });
 
 describe('controls', () => {
+  it('draws every icon of the stage, the bar and the info panel with a drawing of its own, none with the stand-in mark', async () => {
+    const { page } = await playing();
+    fireEvent.click(page.find('player-transport-fullscreen')!);
+    await settle(10);
+    const view = page.find('player-page')!;
+    expect(view.querySelectorAll('svg, [data-asset]').length).toBeGreaterThan(8);
+    expect(
+      Array.from(view.querySelectorAll('[data-fallback]')).map((drawing) =>
+        drawing.closest('[data-key]')?.getAttribute('data-key'),
+      ),
+    ).toEqual([]);
+  });
+
   it('hide 4 s after a tap only while playing, and stay while paused', async () => {
     const { player, page } = await playing();
     expect(page.find('player-preparation')).toBeNull();
