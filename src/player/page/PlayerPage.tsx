@@ -56,7 +56,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
   // Read first on every build, so a change of the controller and the page's fields are seen together.
-  const record = state.viewRecord;
+  const record = state.refreshViewRecord();
   const controller = record.controller;
   const error = state.errorMessage ?? record.error;
   const preparing =

@@ -477,6 +477,27 @@ describe('showControlsAndScheduleHide', () => {
     page.state.dispose();
   });
 
+  it('redraws once for the hide, not again at the next poll, where only the hidden position moved', async () => {
+    const page = startPage();
+    const player = await playing(page, { ready: true, buffering: false, playing: true, position: 30, duration: 100 });
+    // The view takes the record on each build, as the page does.
+    let builds = 0;
+    page.state.addListener(() => {
+      builds += 1;
+      page.state.refreshViewRecord();
+    });
+    page.state.refreshViewRecord();
+    await settle(4000);
+    expect(page.state.controlsVisible).toBe(false);
+    const afterHide = builds;
+    // The host plays on: the position moves, which the hidden controls do not show.
+    player.state = { ...player.state, position: 36 };
+    await settle(2000);
+    expect(afterHide).toBe(1);
+    expect(builds).toBe(afterHide);
+    page.state.dispose();
+  });
+
   it('never hides them while paused', async () => {
     const page = startPage();
     await playing(page, { ready: true, buffering: false, playing: false });

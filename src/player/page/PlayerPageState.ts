@@ -240,6 +240,16 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
     return this.isStoredFile ? this.startStoredFile() : this.startOnline();
   }
 
+  /**
+   * The record a build draws from, kept as the one last drawn: a controller change redraws the page
+   * only when it differs from what is on screen, so a hide or a show that the page drew already is
+   * not drawn a second time at the next poll.
+   */
+  refreshViewRecord(): PlayerViewRecord {
+    this.lastViewRecord = this.viewRecord;
+    return this.lastViewRecord;
+  }
+
   /** What the view shows; the page redraws for a controller change only when this record changed. */
   get viewRecord(): PlayerViewRecord {
     const controller = this.controller;
