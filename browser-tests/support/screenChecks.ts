@@ -219,8 +219,18 @@ async function styleProblems(page: Page): Promise<string[]> {
       const defaultFont = hasText && looks.some((look) => look.font === style.fontFamily);
       if (defaultBox || defaultFont) problems.push(`default-styled control: ${describe(control)}`);
     }
+    // A drawing is always hidden from assistive technology itself; what counts is whether the eye sees it.
+    const seen = (drawing: Element) => {
+      const box = drawing.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        drawing.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        !drawing.closest('[inert]')
+      );
+    };
     for (const drawing of Array.from(document.querySelectorAll('[data-fallback]'))) {
-      if (shown(drawing)) problems.push(`substitute glyph: ${describe(drawing.parentElement ?? drawing)}`);
+      if (seen(drawing)) problems.push(`substitute glyph: ${describe(drawing.parentElement ?? drawing)}`);
     }
     return problems;
   });
