@@ -13,6 +13,7 @@ import { navigationTexts } from '../../src/shell/texts';
 import { benchRuns, median, openPage, startSignedInDesktop, Teardown, within } from '../home/harness';
 import { recordFigures } from '../results';
 import { pairedRatio, describeRatio, spreadOf } from '../stats';
+import { reportPlaybackSmoothness } from './playbackSmoothness';
 
 const { appHost, siteHost } = defaultDeploymentSettings;
 const master = `https://media.${siteHost}/demo-playback/master.m3u8`;
@@ -143,6 +144,7 @@ try {
     sessionShare,
     loadShare,
   });
+  await reportPlaybackSmoothness(browser, host.url, openLink);
 } finally {
   await teardown.run();
 }
