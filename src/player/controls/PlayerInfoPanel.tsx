@@ -74,6 +74,8 @@ function InfoTile(props: { label: string; glyph: Glyph; disabled: boolean; onCli
         background: 'rgba(255, 255, 255, 0.055)',
         border: '1px solid rgba(255, 255, 255, 0.09)',
         color: '#fff',
+        // A button takes the browser's font unless told otherwise.
+        fontFamily: 'inherit',
         fontSize: 11,
         fontWeight: 600,
         cursor: 'pointer',
