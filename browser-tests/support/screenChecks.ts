@@ -102,7 +102,10 @@ function drawnTexts(page: Page, decided: readonly string[]): Promise<DrawnText[]
         if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return [];
         const style = getComputedStyle(element);
         const channels = (style.color.match(/[\d.]+/g) ?? []).map(Number);
-        const [r = 0, g = 0, b = 0, a = 1] = channels;
+        // A mixed colour computes as "color(srgb r g b / a)", its channels from 0 to 1.
+        const unit = style.color.startsWith('color(srgb') ? 255 : 1;
+        const [r = 0, g = 0, b = 0] = channels.map((channel) => channel * unit);
+        const a = channels[3] ?? 1;
         if (a === 0) return [];
         const size = Number.parseFloat(style.fontSize);
         const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
