@@ -84,3 +84,9 @@ it('mounts no more than the list holds', () => {
   scrollTo(600);
   expect(mountedRows()).toEqual([0, 1, 2, 3]);
 });
+
+it('is no list while it has no rows', () => {
+  renderList(0);
+  expect(screen.queryByRole('list')).toBeNull();
+  expect(mountedRows()).toEqual([]);
+});

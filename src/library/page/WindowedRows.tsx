@@ -86,7 +86,8 @@ export function WindowedRows({ count, rowHeight, gap, renderRow, 'data-key': dat
   return (
     <div
       ref={box}
-      role="list"
+      // An empty list is no list to a screen reader (and a list role needs items).
+      role={count > 0 ? 'list' : undefined}
       data-key={dataKey}
       onFocus={onFocus}
       onBlur={onBlur}
