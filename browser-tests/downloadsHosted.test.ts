@@ -9,6 +9,7 @@ import { accountHubTexts } from '../src/account/hub/texts';
 import { downloadsTexts } from '../src/downloads/texts';
 import { sessionGateTexts } from '../src/shell/texts';
 import { completionTexts } from '../src/signin/texts';
+import { defaultDeploymentSettings } from '../src/platform/settings/deploymentSettings';
 import { launchBrowser } from './support/browser';
 import type { HostedApp } from './support/hostedApp';
 import { startHostedApp, watchForProblems } from './support/hostedApp';
@@ -344,8 +345,39 @@ describe('a second account on the same device', () => {
       expect(shown.filter((each) => firstAccountKeys.has(each))).toEqual([]);
     }
     await shot('15-second-account');
+    await closeSheet();
     expect((await readdir(firstFolder)).sort()).toEqual(firstFiles);
     expect((await readdir(join(root, secondFolder))).filter((name) => name.endsWith('.mp4'))).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe("the title page under the button's area", () => {
+  it('takes a tap on its content beside the button, and the button still opens the sheet', async () => {
+    hosted.host.openLink(`https://${defaultDeploymentSettings.appHost}/?open=title&id=${firstFilm}`);
+    const title = page.locator(`[data-key="title-page"][data-content-id="${firstFilm}"]`);
+    const area = (await title.locator('[data-key="downloads-edge-host"]').boundingBox())!;
+    const tab = title.locator('[data-key="detail-tab-1"]');
+    await tab.waitFor();
+    const box = (await tab.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The tab lies inside the button's area, where only the button itself takes the pointer.
+    expect(at.y).toBeGreaterThan(area.y);
+    expect(at.y).toBeLessThan(area.y + area.height);
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-key="detail-tab-1"]') !== null,
+        at,
+      ),
+    ).toBe(true);
+    await page.mouse.click(at.x, at.y);
+    await title.locator('[data-key="download-options-panel"]').waitFor();
+    await shot('16-title-tapped');
+    await title.locator('[data-key="download-edge-pill"]').click();
+    await sheet().waitFor();
+    await closeSheet();
+    await title.locator('[data-key="detail-back"]').click();
+    await title.waitFor({ state: 'detached' });
     expect(problems).toEqual([]);
   });
 });

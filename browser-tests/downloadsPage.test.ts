@@ -13,6 +13,9 @@ it("opens the downloads sheet from the shell's button and closes it again", asyn
   // The button sits 12 from the physical left edge, also in the right-to-left layout.
   const box = await page.locator('[data-key="download-edge-position"]').boundingBox();
   expect(box?.x).toBe(12);
+  // The glass face fills the whole 56-unit button, not just its glyph's height.
+  const face = await pill.locator('[data-glass-role]').boundingBox();
+  expect([face?.width, face?.height]).toEqual([56, 56]);
   await page.screenshot({ path: 'test-results/downloads-1-button.png' });
 
   // Dragged far past the right and the top, it stops at the edges and stays where it was let go.

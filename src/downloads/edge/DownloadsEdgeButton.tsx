@@ -84,7 +84,8 @@ export function DownloadsProgressPill({
       onClick={onTap}
       style={{ position: 'relative', width: 56, height: 56, padding: 0, border: 0, background: 'transparent' }}
     >
-      <GlassSurface role="sheet" radii={18}>
+      {/* Inside a button the surface would take its content's height; the face is the whole 56 square. */}
+      <GlassSurface role="sheet" radii={18} style={{ width: '100%', height: '100%', boxSizing: 'border-box' }}>
         <div
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1 }}
         >
