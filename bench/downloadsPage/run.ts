@@ -181,6 +181,8 @@ async function appRun(rig: BenchRig): Promise<AppRun> {
       return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
     };
     const commitsBefore = (await page.evaluate('window.benchCommits')) as number;
+    // Drawing the page took commits: none counted means the counter is not in place, not a quiet poll.
+    if (!(commitsBefore > 0)) throw new Error('React reported no commits to the counter');
     const callsBefore = hostCalls.length;
     const before = await taskSeconds();
     await page.waitForTimeout(measuredPolls * pollMs);
