@@ -103,13 +103,19 @@ async function volumeDrag(page: Page): Promise<void> {
   await page.mouse.move(x, top);
   await page.mouse.down();
   const start = Date.now();
+  let quietest = 1;
   for (let elapsed = 0; elapsed < windowMs; elapsed = Date.now() - start) {
     const phase = elapsed / windowMs;
     await page.mouse.move(x, top + span * (phase < 0.5 ? 2 * phase : 2 - 2 * phase));
-    await page.waitForTimeout(33);
+    quietest = Math.min(quietest, (await page.evaluate(elementVolume)) as number);
+    await page.waitForTimeout(25);
   }
   await page.mouse.up();
+  // A drag that never reached the gesture layer would measure an untouched playback twice.
+  if (quietest > 0.9) throw new Error('the volume drag did not move the volume');
 }
+
+const elementVolume = `document.querySelector('[data-key="player-video"] video').volume`;
 
 /** One playback of the demo film, its redraws counted over `redrawMs`, then still and dragged in turns. */
 export async function playbackSmoothness(
