@@ -7,6 +7,7 @@ import type { ApiClient } from '../../service/api';
 import { ApiError } from '../../service/errors';
 import type { JsonObject } from '../../service/json';
 import { downloadOwnerBinding } from '../../service/session/downloadOwnerBinding';
+import { ownedHost as ownedHostOf, scriptedApi, type ScriptedAnswer } from '../downloadsTestKit';
 import { downloadsTexts } from '../texts';
 import { DownloadsPageState } from './DownloadsPageState';
 
@@ -15,27 +16,9 @@ const app = 'calivora/app';
 const site = 'https://www.calivora.test';
 const usablePoster = `${site}/assets/media/2024/05/p.jpg`;
 
-type Answer = JsonObject | Error | (() => JsonObject | Promise<JsonObject>);
+type Answer = ScriptedAnswer;
 
-function scriptedApi(answers: Record<string, Answer>) {
-  const session = { generation: 1, nonce: 'nonce-1' as string | null };
-  const sent: string[] = [];
-  const request = async (path: string) => {
-    sent.push(path);
-    const answer = answers[path];
-    if (answer === undefined) throw new Error(`unscripted ${path}`);
-    if (answer instanceof Error) throw answer;
-    return typeof answer === 'function' ? answer() : answer;
-  };
-  return { api: { session, request } as unknown as ApiClient, sent, session, answers };
-}
-
-function ownedHost(items: HostValue = []) {
-  host().on(app, 'nativeDownloadsCapabilities').reply({ version: 1, ownedMp4: true });
-  host().on(app, 'nativeDownloadBind').reply(true);
-  host().on(app, 'nativeDownloadsList').reply(items);
-  host().on(app, 'nativeDownloadsLock').reply(null);
-}
+const ownedHost = (items: HostValue = []) => ownedHostOf(host(), items);
 
 const listCalls = () => host().callsTo(app, 'nativeDownloadsList').length;
 
