@@ -299,7 +299,8 @@ describe('the leased file', () => {
     await (await fetch(base + path, { headers: { Range: 'bytes=0-999' } })).arrayBuffer();
     expect(status(id)).toBe('downloading');
     await (await fetch(base + path, { headers: { Range: 'bytes=1000-', 'If-Range': etag } })).arrayBuffer();
-    expect(status(id)).toBe('completed');
+    // The client may hold the whole body a moment before the demo's sender has finished and noted it.
+    await expect.poll(() => status(id)).toBe('completed');
     expect(downloads.fileRequests().at(-1)).toMatchObject({
       downloadId: BigInt(id),
       method: 'GET',
