@@ -1,6 +1,12 @@
 import { layoutText } from './layoutText';
 import { FaceLoads } from './textMeasurer';
-import type { MeasureTextOptions, MeasuredTextStyle, TextMeasurement, TextMeasurerPort } from './textMeasurer';
+import type {
+  FacePreload,
+  MeasureTextOptions,
+  MeasuredTextStyle,
+  TextMeasurement,
+  TextMeasurerPort,
+} from './textMeasurer';
 
 /** The part of a 2D canvas context that measuring needs. */
 export interface TextMeasuringContext {
@@ -11,12 +17,12 @@ export interface TextMeasuringContext {
   ): Pick<TextMetrics, 'width'> & Partial<Pick<TextMetrics, 'fontBoundingBoxAscent' | 'fontBoundingBoxDescent'>>;
 }
 
-function fontOf(style: MeasuredTextStyle, size: number, fallbackFamily: string): string {
+function fontOf(style: FacePreload['style'], size: number, fallbackFamily: string): string {
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? fallbackFamily}`;
 }
 
-/** The part of the document's font set that tells when faces have loaded. */
-export type FaceLoadEvents = Pick<EventTarget, 'addEventListener'>;
+/** The part of the document's font set that tells when faces have loaded, and loads them. */
+export type FaceLoadEvents = Pick<EventTarget, 'addEventListener'> & Partial<Pick<FontFaceSet, 'load'>>;
 
 /** Measures with the browser's own text shaping on one off-screen canvas, reused for every measurement. */
 export class CanvasTextMeasurer implements TextMeasurerPort {
@@ -25,9 +31,16 @@ export class CanvasTextMeasurer implements TextMeasurerPort {
   constructor(
     private readonly context: TextMeasuringContext,
     private readonly fallbackFamily = 'sans-serif',
-    fontSet?: FaceLoadEvents,
+    private readonly fontSet?: FaceLoadEvents,
   ) {
     fontSet?.addEventListener('loadingdone', () => this.faceLoads.announce());
+  }
+
+  preloadFaces(faces: readonly FacePreload[]): void {
+    for (const { style, text } of faces) {
+      // A face that fails to load leaves the fallback in place, as it would when text asked for it.
+      this.fontSet?.load?.(fontOf(style, 16, this.fallbackFamily), text).catch(() => {});
+    }
   }
 
   /** A measurer on a fresh off-screen canvas of the document, told of the document's font loads. */

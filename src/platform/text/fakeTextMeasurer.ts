@@ -1,15 +1,20 @@
 import { layoutText } from './layoutText';
 import { FaceLoads } from './textMeasurer';
-import type { MeasureTextOptions, TextMeasurement, TextMeasurerPort } from './textMeasurer';
+import type { FacePreload, MeasureTextOptions, TextMeasurement, TextMeasurerPort } from './textMeasurer';
 
 /**
  * Predictable sizes for tests: every character is half the scaled font size wide (plus letter
  * spacing), a line is the scaled size times the line height (1.2 when unset). Records each text
- * measured; a test announces a late font face through `faceLoads`.
+ * measured and each face asked for ahead; a test announces a late font face through `faceLoads`.
  */
 export class FakeTextMeasurer implements TextMeasurerPort {
   readonly measured: string[] = [];
   readonly faceLoads = new FaceLoads();
+  readonly preloaded: FacePreload[] = [];
+
+  preloadFaces(faces: readonly FacePreload[]): void {
+    this.preloaded.push(...faces);
+  }
 
   measure(text: string, options: MeasureTextOptions): TextMeasurement {
     this.measured.push(text);

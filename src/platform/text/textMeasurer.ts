@@ -44,6 +44,18 @@ export interface TextMeasurerPort {
    * text measured before its face arrived was measured in the fallback face: measure it again.
    */
   readonly faceLoads: Listenable;
+  /**
+   * Starts fetching the faces these styles draw the given characters in, without waiting: a page
+   * that names its faces along with its code draws its first frame in them instead of swapping.
+   */
+  preloadFaces(faces: readonly FacePreload[]): void;
+}
+
+/** A face to fetch ahead: the style that uses it, and characters of each script it must cover. */
+export interface FacePreload {
+  readonly style: Pick<MeasuredTextStyle, 'fontWeight' | 'fontStyle' | 'fontFamily'>;
+  /** One character per script is enough: the face files are split by script. */
+  readonly text: string;
 }
 
 /** The notifier behind `faceLoads`; its owner announces each finished load. */

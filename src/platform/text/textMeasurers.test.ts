@@ -80,3 +80,25 @@ it('announces each finished load of the font set, so views measure again', () =>
   fontSet.dispatchEvent(new Event('loadingdone'));
   expect(heard).toHaveBeenCalledTimes(2);
 });
+
+it('asks the font set for each face ahead, in its weight and family, and lets a failed load pass', async () => {
+  const fontSet = Object.assign(new EventTarget(), {
+    load: vi.fn((font: string) => (font.includes('900') ? Promise.reject(new Error('offline')) : Promise.resolve([]))),
+  });
+  const unhandled = vi.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    new CanvasTextMeasurer(fakeContext().context, 'Yekan', fontSet).preloadFaces([
+      { style: { fontWeight: 600 }, text: 'بa' },
+      { style: { fontWeight: 900, fontFamily: "'CinemaDisplay'" }, text: 'A' },
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+  expect(fontSet.load.mock.calls).toEqual([
+    ['normal 600 16px Yekan', 'بa'],
+    ["normal 900 16px 'CinemaDisplay'", 'A'],
+  ]);
+  expect(unhandled).not.toHaveBeenCalled();
+});
