@@ -13,6 +13,7 @@ import {
   FakeService,
   PLAYER,
   playbackUrl,
+  resumeFrameAnswer,
   scriptPlayer,
   sessionAnswer,
   siteHost,
@@ -350,15 +351,7 @@ describe('resuming', () => {
 });
 
 describe('closing', () => {
-  const frame = {
-    version: 1,
-    encoding: 'jpeg',
-    bytes: Uint8Array.of(0xff, 0xd8, 0xff, 1, 2, 3, 0xff, 0xd9),
-    position_ms: 30_000,
-    duration_ms: 100_000,
-    width: 160,
-    height: 90,
-  };
+  const frame = resumeFrameAnswer;
 
   it('pauses, captures, reports the frame’s moment, stores it, releases, reports, raises the revision, then closes', async () => {
     const page = startPage();

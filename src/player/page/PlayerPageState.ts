@@ -358,15 +358,17 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
     hapticSelection();
     const guard = this.startGuard().extend({ marks: [() => this.controller] });
     const pausing = controller.playing;
+    let done = true;
     try {
       await withinTimeLimit(pausing ? controller.pause() : controller.play(), playbackActionLimitMs);
     } catch {
+      done = false;
       if (guard.isCurrent()) this.showSnack(playerTexts.playToggleFailed);
-      return;
     }
     if (!guard.isCurrent()) return;
+    // Also after a failure: the controls' timer starts again from the press, as after any action.
     this.showControlsAndScheduleHide();
-    if (pausing) void this.captureAfterPause();
+    if (pausing && done) void this.captureAfterPause();
   }
 
   /** Keeps the paused picture as the resume still, one capture at a time, for the same paused playback only. */
@@ -375,12 +377,17 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
     const scope = this.resumeScope;
     if (this.captureBusy || controller === null || scope === null || controller.playing) return;
     this.captureBusy = true;
-    const guard = this.sessionGuard().extend({ marks: [() => this.controller, () => this.resumeScope] });
+    // The still is the account's that paused: a sign-in meanwhile (a new nonce) makes it stale.
+    const nonce = this.session.nonce;
+    const guard = this.startGuard().extend({
+      session: this.session,
+      marks: [() => this.controller, () => this.resumeScope, () => this.session.nonce],
+    });
     const stillPaused = () => guard.isCurrent() && !controller.playing;
     try {
       const frame = await controller.captureResumeFrame();
       if (frame !== null && stillPaused()) {
-        await writeResumeFrame({ scope, frame, isCurrent: stillPaused, nonce: this.session.nonce });
+        await writeResumeFrame({ scope, frame, isCurrent: stillPaused, nonce });
       }
     } finally {
       this.captureBusy = false;

@@ -116,6 +116,17 @@ export function withFakeService(options: { signedIn?: boolean } = {}): () => Fak
   return () => service as FakeService;
 }
 
+/** A still as the host's "captureResumeFrame" answers it: a JPEG of 160 × 90 at 30 s of 100 s. */
+export const resumeFrameAnswer = {
+  version: 1,
+  encoding: 'jpeg',
+  bytes: Uint8Array.of(0xff, 0xd8, 0xff, 1, 2, 3, 0xff, 0xd9),
+  position_ms: 30_000,
+  duration_ms: 100_000,
+  width: 160,
+  height: 90,
+};
+
 export const film = ContentItem.fromJson({ id: 42, title: 'فیلم', type: 'movie' });
 
 export function pageProps(changes: Partial<PlayerPageProps> = {}): PlayerPageProps {
