@@ -254,7 +254,7 @@ describe('the downloads sheet over a throttled file', () => {
     await shot('8-retried');
   });
 
-  it('removes a server-only entry through its dialog, and another opens the options sheet', async () => {
+  it('removes a server-only entry through its dialog, another opens the options sheet, and an answer without "removed" keeps one', async () => {
     await key('downloads-tab-history').click();
     const entries = sheet().locator('[data-key^="download-history-"]:not([data-key^="download-history-remove"])');
     await entries.first().waitFor();
@@ -277,6 +277,17 @@ describe('the downloads sheet over a throttled file', () => {
     await page.keyboard.press('Escape');
     await key('download-options-sheet').waitFor({ state: 'detached' });
     await sheet().waitFor();
+
+    // An answer without "removed" keeps the entry and says so.
+    switches().omitRemoved = true;
+    const kept = (await entries.first().getAttribute('data-key'))!;
+    await sheet()
+      .locator(`[data-key="download-history-remove-${kept.slice('download-history-'.length)}"]`)
+      .click();
+    await page.locator('[data-key="download-remove-confirm"]').click();
+    await page.getByText(downloadsTexts.historyRemoveFailed).waitFor();
+    expect(await sheet().locator(`[data-key="${kept}"]`).count()).toBe(1);
+    switches().omitRemoved = false;
     await noteShownKeys();
     expect(problems).toEqual([]);
   });
