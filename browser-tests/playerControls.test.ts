@@ -267,6 +267,7 @@ describe('a playlist that names a segment on another origin', () => {
     await key('detail-play').last().click();
     // hls.js asks for the refused segment a few times before it gives up on the stream.
     await key('player-error').waitFor({ timeout: 40_000 });
+    expect(await key('player-preparing').count()).toBe(0);
     await shot('foreign-segment');
     const asked = requested.slice(before);
     // The playlist itself came through the host's route, and so did the one request for the other origin.

@@ -128,12 +128,35 @@ export function PlayerStage(props: PlayerStageProps) {
           {record.caption}
         </div>
       )}
-      {(loading || record.buffering) && (
+      {/* A failed load leaves its controller buffering for good: under an error the mark would promise a start that never comes. */}
+      {(loading || record.buffering) && state.errorMessage === null && record.error === null && (
         <div
           data-key="player-preparing"
           role="status"
-          style={{ ...overlayText, top: '50%', transform: 'translateY(-50%)', color: '#fff', fontSize: 13 }}
+          style={{
+            ...overlayText,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 10,
+            color: '#fff',
+            fontSize: 13,
+          }}
         >
+          <span
+            aria-hidden="true"
+            style={{
+              width: 30,
+              height: 30,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border: '2px solid var(--app-accent)',
+              borderInlineEndColor: 'transparent',
+              animation: props.animationsOff ? undefined : 'player-spin 1s linear infinite',
+            }}
+          />
           {playerTexts.preparing}
         </div>
       )}

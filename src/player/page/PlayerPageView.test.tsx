@@ -66,6 +66,15 @@ describe('preparation', () => {
     expect(screen.getByText(playerTexts.preparingWait)).toBeInTheDocument();
     expect(page.find('player-preparation-retry')).toBeNull();
   });
+
+  it('a load the host refuses shows its error and no preparing mark, which would never end', async () => {
+    scriptPlayer(fakeHost(), { ready: false });
+    fakeHost().on(PLAYER, 'load').fail('load_failed', 'no stream');
+    const page = renderPlayer();
+    await settle(1000);
+    expect(page.find('player-error')).not.toBeNull();
+    expect(page.find('player-preparing')).toBeNull();
+  });
 });
 
 describe('controls', () => {
