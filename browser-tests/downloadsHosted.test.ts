@@ -258,6 +258,14 @@ describe('the downloads sheet over a throttled file', () => {
     await key('downloads-tab-history').click();
     const entries = sheet().locator('[data-key^="download-history-"]:not([data-key^="download-history-remove"])');
     await entries.first().waitFor();
+    // The entry whose poster lies outside the media folders shows its title's own artwork instead.
+    await expect
+      .poll(() => hosted.demo.received().some(({ target }) => target === '/service/v1/content/106'))
+      .toBe(true);
+    await expect
+      .poll(() => sheet().locator('img[src*="poster-106"], img[src*="backdrop-106"]').count())
+      .toBeGreaterThan(0);
+    expect(await sheet().locator('img[src*="old-posters"]').count()).toBe(0);
     const count = await entries.count();
     const firstKey = (await entries.first().getAttribute('data-key'))!;
     const id = firstKey.slice('download-history-'.length);
