@@ -72,6 +72,8 @@ export function PlayerControlBar(props: PlayerControlBarProps) {
         <div
           dir="rtl"
           style={{
+            // Read right to left, but set beside the poster like the line under it, not across the bar from it.
+            textAlign: 'left',
             color: '#fff',
             fontSize: 12,
             fontWeight: 700,
