@@ -189,6 +189,16 @@ describe.each([
     await expect.poll(() => key('player-page').getAttribute('data-fullscreen')).toBe('false');
     await expect.poll(hostFullscreen).toBe(false);
     await shot('framed');
+    // The title and the line under it start at the same place, beside the poster.
+    const edges = await key('player-control-bar').evaluate((bar) =>
+      Array.from(bar.querySelectorAll(':scope > div:not([data-key]) > div')).map((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        return Math.round(range.getBoundingClientRect().left);
+      }),
+    );
+    expect(edges).toHaveLength(2);
+    expect(Math.abs(edges[0]! - edges[1]!)).toBeLessThanOrEqual(2);
     await key('player-transport-fullscreen').click();
     await expect.poll(() => key('player-page').getAttribute('data-fullscreen')).toBe('true');
     await expect.poll(hostFullscreen).toBe(true);
