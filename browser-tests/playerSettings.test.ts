@@ -43,6 +43,8 @@ const showControls = async () => {
   await key('player-overlay-back').waitFor();
 };
 const openSheet = async (button: 'player-open-sound-sheet' | 'player-open-settings-sheet') => {
+  // A sheet closed by a choice leaves over 220 ms; the next one is opened once it has gone.
+  await sheet().waitFor({ state: 'detached' });
   await showControls();
   await key(button).click();
   await sheet().waitFor();
@@ -124,9 +126,14 @@ describe('the settings sheet on the desktop host', () => {
     const srtBefore = received('GET', /\/demo-subtitles\/fa\.srt$/).length;
     await openSheet('player-open-sound-sheet');
     await sheet().locator('[data-key="player-sheet-choice"]', { hasText: 'فارسی' }).last().click();
+    await sheet().waitFor({ state: 'detached' });
     await expect.poll(() => received('GET', /\/demo-subtitles\/fa\.srt$/).length).toBe(srtBefore + 1);
     await expect.poll(savedPatches).toContainEqual({ subtitle_off: false, subtitle: 'fa' });
+    // The first cue may show from the middle of its time; the next one starts where it should.
     // The caption follows the position the page polls every 500 ms.
+    await key('player-caption')
+      .getByText(/زیرنویس فایل \d+/)
+      .waitFor({ timeout: 15_000 });
     const plain = await nextCueShown();
     expect(plain.time).toBeGreaterThanOrEqual(plain.cue - 0.1);
     expect(plain.time).toBeLessThan(plain.cue + 1);

@@ -45,7 +45,9 @@ export function PlaybackSheet({ page, sheet, lists, initialTab }: PlaybackSheetC
   const accent = backdropAccentText(themeAccentColor(useAppTheme()), sheetSurface);
   const [tab, setTab] = useState(Math.min(2, Math.max(0, initialTab)));
   const [boxRef, box] = useBoxSize<HTMLDivElement>();
-  const layout = sheetTabLayout(platform().accessibility.textScale, box?.width ?? 360);
+  const accessibility = platform().accessibility;
+  useListenable(accessibility);
+  const layout = sheetTabLayout(accessibility.textScale, box?.width ?? 360);
   const choose = (result: PlaybackSheetResult) => popRouteOfContext(context, result);
   return (
     <div
