@@ -54,7 +54,7 @@ export function PlayerBottomPanel({
             className="app-button app-button--text"
             onClick={() => void state.deviceLink.copyUserCode()}
           >
-            <PlayerGlyphIcon glyph={glyphs.add} size={18} colour={white} />
+            <PlayerGlyphIcon glyph={glyphs.contentCopyOutlined} size={18} colour={white} />
             {deviceLinkTexts.copyCode}
           </button>
           <button

@@ -77,6 +77,7 @@ const catalogue = {
 
   deleteOutlined: { codePoint: 0x100030, symbol: 'outlined/delete' },
   storageOutlined: { codePoint: 0x100031, symbol: 'outlined/storage' },
+  contentCopyOutlined: { codePoint: 0x100032, symbol: 'outlined/content_copy' },
 } as const satisfies Record<string, { codePoint: number; symbol: string }>;
 
 export type GlyphName = keyof typeof catalogue;
