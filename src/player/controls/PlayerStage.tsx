@@ -10,7 +10,7 @@ import { PlayerGestureLayer } from '../gestures/PlayerGestureLayer';
 import { controllerKey } from './controllerKey';
 import { PlayerControlBar } from './PlayerControlBar';
 import { sourceSummary } from './sourceSummary';
-import { showsAmbientCopy } from './stageGeometry';
+import { showsAmbientCopy, showsSoundAndSubtitleButton } from './stageGeometry';
 
 export interface PlayerStageProps {
   readonly state: PlayerPageState;
@@ -211,7 +211,13 @@ export function PlayerStage(props: PlayerStageProps) {
                   </span>
                 </button>
               )}
-              {(state.seasonsForPicker.length === 0 || props.width >= 360) && (
+              {showsSoundAndSubtitleButton({
+                hasSeasons: state.seasonsForPicker.length > 0,
+                width: props.width,
+                // The side insets live only in CSS (env()); the desktop host has none.
+                insetLeft: 0,
+                insetRight: 0,
+              }) && (
                 <StageButton
                   label={playerTexts.soundAndSubtitles}
                   dataKey="player-open-sound-sheet"
