@@ -125,7 +125,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     state,
     library: new DemoLibrary(options.scale),
     reviews: new DemoReviews(options.scale?.titleReviews),
-    playback: new DemoPlayback(),
+    playback: new DemoPlayback({ recordSaves: options.testSwitches === true }),
     downloads: new DemoDownloads({ sampleHistory: true, benchHistory: options.scale?.downloadHistory }),
     siteHost,
     faults,

@@ -67,8 +67,12 @@ export class DemoPlayback {
   private readonly played = new Map<number, number>();
   private nextId = 1;
   switches: PlaybackSwitches = {};
-  /** The accounts' audio and subtitle choices per title, and every save received. */
-  readonly preferences = new DemoPreferences();
+  /** The accounts' audio and subtitle choices per title, and (for tests) every save received. */
+  readonly preferences: DemoPreferences;
+
+  constructor(options: { readonly recordSaves?: boolean } = {}) {
+    this.preferences = new DemoPreferences(options.recordSaves === true);
+  }
 
   /** POST v2/library/preferences on the app host. */
   savePreferences(call: AccountCall, library: DemoLibrary): DemoAnswer {

@@ -27,7 +27,10 @@ export class DemoPreferences {
   private readonly stored = new Map<string, StoredPreferences>();
   private readonly log: PreferenceSave[] = [];
 
-  /** Every save received, oldest first. */
+  /** `record` keeps every save for tests; a running demo would otherwise grow without end. */
+  constructor(private readonly record: boolean) {}
+
+  /** Every save received, oldest first; none unless recording. */
   saves(): readonly PreferenceSave[] {
     return [...this.log];
   }
@@ -63,7 +66,7 @@ export class DemoPreferences {
     const accepted = patch as Record<string, string | boolean>;
     const merged = { ...this.of(accountId, contentId), ...accepted } as StoredPreferences;
     this.stored.set(`${accountId}:${contentId}`, merged);
-    this.log.push({ accountId, contentId, patch: accepted });
+    if (this.record) this.log.push({ accountId, contentId, patch: accepted });
     return ok({ saved: true, playback_preferences: merged });
   }
 }
