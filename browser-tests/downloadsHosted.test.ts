@@ -76,7 +76,8 @@ async function watchTexts(selector: string): Promise<() => Promise<string[]>> {
 }
 
 beforeAll(async () => {
-  hosted = await startHostedApp({ host: { downloadRetryDelaysMs: [500], downloadStopDelayMs: 1500 } });
+  // A lost connection waits longer than the page's 2 s poll before its retry, so the paused state is seen.
+  hosted = await startHostedApp({ host: { downloadRetryDelaysMs: [2500], downloadStopDelayMs: 1500 } });
   browser = await launchBrowser();
   mkdirSync(screenshotFolder, { recursive: true });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
