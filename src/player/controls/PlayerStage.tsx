@@ -170,13 +170,16 @@ export function PlayerStage(props: PlayerStageProps) {
       ) : (
         <div
           data-key="player-controls"
+          className="player-controls"
           aria-hidden={!showing}
           inert={!showing}
           style={{
             ...layer,
             opacity: showing ? 1 : 0,
             transition: props.animationsOff ? undefined : 'opacity 180ms',
-            pointerEvents: showing ? undefined : 'none',
+            // Only the controls themselves take touches (player.css): the scrim between them leaves the
+            // picture's taps and drags to the gesture layer, so a double tap's second tap still lands there.
+            pointerEvents: 'none',
             background: 'linear-gradient(to bottom, rgba(0,0,0,0.53) 0%, rgba(0,0,0,0) 45%, rgba(0,0,0,0.73) 100%)',
           }}
         >
