@@ -152,6 +152,16 @@ describe.each([
     expect(hiddenAfter).toBeGreaterThan(3_500);
     expect(hiddenAfter).toBeLessThan(5_500);
     expect(Date.now() - shownAt).toBeGreaterThan(4_500);
+
+    // A double tap pauses and plays, with the controls hidden or shown: the first tap that shows
+    // them leaves the picture under the second.
+    const picture = await gestureBox();
+    const doubleTap = () => page.mouse.dblclick(picture.x + picture.width * 0.7, picture.y + picture.height * 0.3);
+    await doubleTap();
+    await expect.poll(async () => (await video())!.paused).toBe(true);
+    expect(await controlsShown()).toBe(true);
+    await doubleTap();
+    await expect.poll(async () => (await video())!.paused).toBe(false);
   }, 60_000);
 
   it('moves the host by ±15 s and by the slider, mutes, leaves full screen, locks and unlocks', async () => {
