@@ -250,13 +250,13 @@ describe.each([
     expect(await hostTime()).toBeLessThan(from + 33);
     // The indicator goes 700 ms after the drag.
     await key('player-gesture-indicator').waitFor({ state: 'detached', timeout: 3_000 });
-    // The seek brought the controls up; they lie over the picture until they hide.
-    await waitHidden();
+    // The seek brought the controls up: the picture still takes drags that start clear of them.
+    expect(await controlsShown()).toBe(true);
 
     // The right half is the volume: 0.7 of the height is the whole range. Up to full first, then
     // down by half of it, then a second drag down from where the first one left it.
     const levelBox = await gestureBox();
-    await drag({ x: 0.75, y: 0.85 }, { dx: 0, dy: -levelBox.height * 0.75 });
+    await drag({ x: 0.75, y: 0.7 }, { dx: 0, dy: -levelBox.height * 0.75 });
     await expect.poll(async () => (await video())!.volume).toBe(1);
     await drag({ x: 0.75, y: 0.3 }, { dx: 0, dy: levelBox.height * 0.35 }, () => shot('volume-drag'));
     await expect.poll(async () => (await video())!.volume).toBeCloseTo(0.5, 1);
@@ -271,7 +271,7 @@ describe.each([
     await drag({ x: 0.25, y: 0.7 }, { dx: 0, dy: -levelBox.height * 0.5 });
     await expect.poll(dimming).toBe(0);
     // Back to full volume for whoever plays next.
-    await drag({ x: 0.75, y: 0.8 }, { dx: 0, dy: -levelBox.height * 0.7 });
+    await drag({ x: 0.75, y: 0.7 }, { dx: 0, dy: -levelBox.height * 0.7 });
     await expect.poll(async () => (await video())!.volume).toBe(1);
   }, 60_000);
 });
