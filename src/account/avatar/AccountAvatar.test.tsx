@@ -35,3 +35,10 @@ it('shows the fallback when the picture fails to load', async () => {
   await waitFor(() => expect(images.decodes).toHaveLength(1));
   expect(screen.getByText('fallback')).toBeInTheDocument();
 });
+
+it('draws the picture in the request mode it was fetched in, so the page does not fetch it again', async () => {
+  images.crossOrigin = 'anonymous';
+  const { container } = show(`https://${siteHost}/assets/site/images/avatar-blue.png`);
+  await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+  expect(container.querySelector('img')).toHaveAttribute('crossorigin', 'anonymous');
+});

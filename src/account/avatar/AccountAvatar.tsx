@@ -17,6 +17,7 @@ export function AccountAvatar({ url, fallback, decodeWidth }: AccountAvatarProps
   return (
     <img
       src={image.src}
+      crossOrigin={image.crossOrigin}
       alt=""
       draggable={false}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

@@ -79,6 +79,7 @@ function CountryTileFlag({ code }: { code: string }) {
   return (
     <img
       src={image.src}
+      crossOrigin={image.crossOrigin}
       alt=""
       draggable={false}
       style={{ width: 52, height: 36, objectFit: 'contain', display: 'block' }}

@@ -151,6 +151,7 @@ function AssetFlag({ path, fallback }: { path: string; fallback: ReactNode }) {
   return (
     <img
       src={image.src}
+      crossOrigin={image.crossOrigin}
       alt=""
       draggable={false}
       data-flag-asset={path}

@@ -12,10 +12,16 @@ export class BrowserImageSource extends CachingImageSource {
     image.decoding = 'async';
     // Pictures the page also paints as CSS masks are fetched in CORS mode there; asking the same
     // way here lets both share one fetch. Another origin may not answer CORS, so it is left alone.
-    if (isSameOrigin(src)) image.crossOrigin = 'anonymous';
+    const sameOrigin = isSameOrigin(src);
+    if (sameOrigin) image.crossOrigin = 'anonymous';
     image.src = src;
     await image.decode();
-    return { width: image.naturalWidth, height: image.naturalHeight, keepAlive: image };
+    return {
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      keepAlive: image,
+      ...(sameOrigin ? { crossOrigin: 'anonymous' as const } : {}),
+    };
   }
 
   protected createObjectUrl(blob: Blob): string {

@@ -20,6 +20,19 @@ describe('image cache', () => {
     expect(images.cached(poster, { decodeWidth: 256 })).toBeNull();
   });
 
+  it.each([undefined, 'anonymous' as const])(
+    'hands on the request mode %s the picture was fetched in',
+    async (mode) => {
+      const images = new FakeImageSource();
+      images.crossOrigin = mode;
+
+      const image = await images.load(poster);
+
+      expect(image.crossOrigin).toBe(mode);
+      expect(images.cached(poster)?.crossOrigin).toBe(mode);
+    },
+  );
+
   it('shares one decode between requests that arrive while it runs', async () => {
     const images = new FakeImageSource();
 

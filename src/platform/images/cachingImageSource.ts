@@ -5,6 +5,7 @@ export interface DecodeResult {
   height: number;
   /** Whatever keeps the decoded pixels alive; held as long as the cache entry. */
   keepAlive?: unknown;
+  crossOrigin?: 'anonymous';
 }
 
 export interface CachingImageSourceOptions {
@@ -109,7 +110,12 @@ export abstract class CachingImageSource implements ImageSourcePort {
 
   private async decodeInto(key: string, src: string, decodeWidth: number | null): Promise<DecodedImage> {
     const result = await this.decode(src, decodeWidth);
-    const image: DecodedImage = { src, width: result.width, height: result.height };
+    const image: DecodedImage = {
+      src,
+      width: result.width,
+      height: result.height,
+      ...(result.crossOrigin ? { crossOrigin: result.crossOrigin } : {}),
+    };
     this.store(key, { image, keepAlive: result.keepAlive });
     return image;
   }

@@ -13,6 +13,8 @@ export interface ImageRequest {
  */
 export class FakeImageSource extends CachingImageSource {
   size = { width: 100, height: 100 };
+  /** The request mode each decode reports, as the browser's does for a same-origin picture. */
+  crossOrigin: 'anonymous' | undefined = undefined;
   readonly failing = new Set<string>();
   readonly precaches: ImageRequest[] = [];
   readonly decodes: { src: string; decodeWidth: number | null }[] = [];
@@ -31,7 +33,7 @@ export class FakeImageSource extends CachingImageSource {
   protected async decode(src: string, decodeWidth: number | null): Promise<DecodeResult> {
     this.decodes.push({ src, decodeWidth });
     if (this.failing.has(src)) throw new Error(`Image failed: ${src}`);
-    return { ...this.size };
+    return { ...this.size, ...(this.crossOrigin ? { crossOrigin: this.crossOrigin } : {}) };
   }
 
   protected createObjectUrl(): string {

@@ -3,6 +3,11 @@ export interface DecodedImage {
   readonly src: string;
   readonly width: number;
   readonly height: number;
+  /**
+   * The request mode the picture was fetched in; an image element showing it asks the same way,
+   * so it draws from the fetch already made instead of fetching the picture again.
+   */
+  readonly crossOrigin?: 'anonymous';
 }
 
 export interface ImageRequestOptions {

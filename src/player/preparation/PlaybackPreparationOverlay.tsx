@@ -120,6 +120,7 @@ function PreparationRing(props: { fraction: number | null; staticRing: boolean; 
         <img
           data-key="player-preparation-avatar"
           src={avatar.src}
+          crossOrigin={avatar.crossOrigin}
           alt=""
           width={56}
           height={56}

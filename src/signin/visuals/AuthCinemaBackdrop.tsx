@@ -39,6 +39,7 @@ export function AuthCinemaBackdrop({ children }: { children?: ReactNode }) {
         {poster && (
           <img
             src={poster.src}
+            crossOrigin={poster.crossOrigin}
             alt=""
             draggable={false}
             style={{

@@ -25,6 +25,7 @@ export function ThemedIconImage({ iconKey, fallback }: { iconKey: string; fallba
       {image ? (
         <img
           src={image.src}
+          crossOrigin={image.crossOrigin}
           alt=""
           width={boxSize}
           height={boxSize}
