@@ -30,6 +30,7 @@ import {
   waitForExpression,
 } from '../firstFrame';
 import { initialScriptSize } from '../initialScript';
+import { readyPerformanceMark, scriptsBeforeReady } from '../readyScripts';
 import { recordFigures } from '../results';
 import { signInOnce } from '../signInOnce';
 import { describeRatio, describeSpread, median, pairedRatio, spreadOf } from '../stats';
@@ -37,16 +38,6 @@ import { describeRatio, describeSpread, median, pairedRatio, spreadOf } from '..
 const figures: Record<string, unknown> = {};
 const requests = Math.max(500, Number(process.env.BENCH_REQUESTS ?? 500));
 const appOut = resolve('bench/results/desktop-app');
-// The app's `readyPerformanceMark`; importing it would load the whole screen tree into Node.
-const readyPerformanceMark = 'calivora-ready';
-
-// The scripts the page had asked for when the ready mark was set (kept as source text, see firstFrame.ts).
-const scriptsBeforeReady = `(() => {
-  const ready = performance.getEntriesByName(${JSON.stringify(readyPerformanceMark)})[0].startTime;
-  return performance.getEntriesByType('resource')
-    .filter((entry) => entry.startTime <= ready && new URL(entry.name).pathname.endsWith('.js'))
-    .map((entry) => new URL(entry.name).pathname);
-})()`;
 
 /** Gzip bytes of the built scripts at these paths, each counted once. */
 async function gzipBytesOf(paths: Iterable<string>): Promise<number> {
