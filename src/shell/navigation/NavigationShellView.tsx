@@ -10,7 +10,7 @@ import { ThemedBackdrop } from '../../ui/surfaces';
 import { cssColour, themeSurfaceColor, useAppTheme } from '../../ui/theme';
 import { menuLabels, tabLabels } from '../texts';
 import { drawerWidth } from './drawerWidth';
-import { NavigationDrawer } from './NavigationDrawer';
+import { NavigationDrawer } from './lazyNavigationDrawer';
 import { NavigationShellState, tabCount, type ShellLinkInputs } from './NavigationShellState';
 import { ShellMorphItem } from './ShellMorphItem';
 import { ShellTopBar } from './ShellTopBar';
