@@ -7,7 +7,7 @@ import { hapticSelection } from '../../ui/haptics';
 import { LoadingIndicator } from '../../ui/motion';
 import { useViewContext } from '../../ui/routes';
 import { useAppTheme } from '../../ui/theme';
-import { OtpCodeField, ResendCountdown } from '../otp';
+import { OtpCodeField, ResendCountdown } from '../otp/lazyOtpParts';
 import { PasskeyPanel } from '../passkeys/lazyPasskeyPanel';
 import { loginTexts } from '../texts';
 import {
