@@ -320,6 +320,10 @@ describe.each(['light', 'dark', 'pastel'] as const)('the player screens in the %
       screenProblems.push(...(await checkScreen(page, screen, { theme, size })));
     };
     await playing(bareFilmId);
+    // From the start, so the film does not end (and unlock) while the checks run.
+    await tap();
+    await pressSlider(0.02);
+    await expect.poll(hostTime).toBeLessThan(3);
     for (const size of ['phone', 'desktop'] as const) await check('player-controls', size);
     await key('player-transport-fullscreen').click();
     for (const size of ['phone', 'desktop'] as const) await check('player-framed', size);
