@@ -20,6 +20,7 @@ import { teaserMediaType } from '../src/title/teaser/teaserMedia';
 import { api, signInWithPassword, startDemoRoad } from './demoTestRoad';
 import { benchSeriesId } from './demoCatalog';
 import { DemoLibrary } from './DemoLibrary';
+import { ensurePlaybackMedia } from './playback/playbackMedia';
 
 const fakeHost = withFakeHost();
 const demo = await startDemoRoad(fakeHost);
@@ -54,15 +55,20 @@ describe('title details read by the app', () => {
     expect(film.castProfiles[third]).toBeDefined();
   });
 
-  it.each([
-    [richFilmId, 'hls-inline', 'application/vnd.apple.mpegurl'],
-    [mp4TrailerFilmId, 'mp4', 'video/mp4'],
-  ])('gives film %s a teaser of the demo media, played as %s', async (id, type, served) => {
-    const { trailerUrl } = await repository.detail(BigInt(id));
-    expect([hasTeaser(trailerUrl), teaserMediaType(trailerUrl)]).toEqual([true, type]);
-    const file = await fetch(trailerUrl.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${demo.sitePort}`));
-    expect([file.status, file.headers.get('content-type')]).toEqual([200, served]);
-    await file.body?.cancel();
+  describe('with the playback media made', () => {
+    // The teasers are files of the generated media, which a fresh checkout does not hold yet.
+    beforeAll(() => ensurePlaybackMedia(), 180_000);
+
+    it.each([
+      [richFilmId, 'hls-inline', 'application/vnd.apple.mpegurl'],
+      [mp4TrailerFilmId, 'mp4', 'video/mp4'],
+    ])('gives film %s a teaser of the demo media, played as %s', async (id, type, served) => {
+      const { trailerUrl } = await repository.detail(BigInt(id));
+      expect([hasTeaser(trailerUrl), teaserMediaType(trailerUrl)]).toEqual([true, type]);
+      const file = await fetch(trailerUrl.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${demo.sitePort}`));
+      expect([file.status, file.headers.get('content-type')]).toEqual([200, served]);
+      await file.body?.cancel();
+    });
   });
 
   it('gives the bare film nothing for a gallery, and the plain-http teaser no inline play', async () => {
