@@ -21,7 +21,7 @@ type Orientation = keyof typeof viewports;
 let desktop: SignedInDesktop;
 let demo: DemoService;
 let page: Page;
-const { openTitle, closeTitles, play } = titleWalk(
+const { openTitle, closeTitles, play, showControls, closePlayer } = titleWalk(
   () => page,
   () => desktop.host,
 );
@@ -31,16 +31,6 @@ const shot = async (name: string) => {
   // Sheets and pages enter over at most 500 ms.
   await page.waitForTimeout(600);
   await page.screenshot({ path: `test-results/player-panels-${name}.png` });
-};
-/** The controls hide while playing; a tap on the picture shows them again. */
-const showControls = async () => {
-  if ((await key('player-controls').getAttribute('aria-hidden')) === 'true') await key('player-gestures').click();
-  await expect.poll(() => key('player-controls').getAttribute('aria-hidden')).toBe('false');
-};
-const closePlayer = async () => {
-  if ((await key('player-overlay-back').count()) === 0) await key('player-gestures').last().click();
-  await key('player-overlay-back').last().click();
-  await expect.poll(() => key('player-page').count(), { timeout: 10_000 }).toBe(0);
 };
 /** The host's element in a place: whether it plays and where it is in the media. */
 const videoIn = (selector: string) =>

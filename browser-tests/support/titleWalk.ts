@@ -26,5 +26,15 @@ export function titleWalk(page: () => Page, host: () => DesktopHost) {
     await key('detail-play').last().click();
     await key('player-page').last().waitFor();
   };
-  return { openTitle, closeTitles, play };
+  /** The controls hide while playing; a tap on the picture shows them again. */
+  const showControls = async () => {
+    if ((await key('player-controls').getAttribute('aria-hidden')) === 'true') await key('player-gestures').click();
+    await expect.poll(() => key('player-controls').getAttribute('aria-hidden')).toBe('false');
+  };
+  const closePlayer = async () => {
+    if ((await key('player-overlay-back').count()) === 0) await key('player-gestures').last().click();
+    await key('player-overlay-back').last().click();
+    await expect.poll(() => key('player-page').count(), { timeout: 10_000 }).toBe(0);
+  };
+  return { openTitle, closeTitles, play, showControls, closePlayer };
 }

@@ -10,7 +10,7 @@ import { PlayerGestureLayer } from '../gestures/PlayerGestureLayer';
 import { controllerKey } from './controllerKey';
 import { PlayerControlBar } from './PlayerControlBar';
 import { sourceSummary } from './sourceSummary';
-import { showsAmbientCopy, showsSoundAndSubtitleButton } from './stageGeometry';
+import { showsAmbientCopy, showsSoundAndSubtitleButton, sourceSummaryBelowTopBar } from './stageGeometry';
 
 export interface PlayerStageProps {
   readonly state: PlayerPageState;
@@ -48,6 +48,18 @@ const topButton: CSSProperties = {
   color: '#fff',
   cursor: 'pointer',
   padding: '0 10px',
+  whiteSpace: 'nowrap',
+  flexShrink: 0,
+};
+/** Where the bar is narrow, its buttons close up so the actions fit beside the back button. */
+const compactTopButton: CSSProperties = { minWidth: 40, padding: '0 9px', gap: 4 };
+const summaryText: CSSProperties = {
+  fontSize: 10,
+  color: 'rgba(255, 255, 255, 0.7)',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
 };
 
 /** The video with its caption, buffering mark and controls; what each control does lives in the page state. */
@@ -63,6 +75,14 @@ export function PlayerStage(props: PlayerStageProps) {
   const duration = Math.max(1, record.duration ?? 0);
   const sliderValue = Math.min(duration, Math.max(0, state.scrubPosition ?? position));
   const ratio = record.aspectRatio;
+  const hasSeasons = state.seasonsForPicker.length > 0;
+  const summaryBelow = sourceSummaryBelowTopBar({ hasSeasons, width: props.width });
+  const barButton = summaryBelow ? compactTopButton : undefined;
+  const summary = (
+    <span data-key="player-source-summary" style={summaryText}>
+      {sourceSummary(state.sessionAnswer, state.isStoredFile)}
+    </span>
+  );
   return (
     <>
       {controller === null ? (
@@ -188,23 +208,22 @@ export function PlayerStage(props: PlayerStageProps) {
               position: 'absolute',
               top: 26,
               insetInline: 14,
+              height: 48,
               display: 'flex',
               alignItems: 'center',
-              gap: 8,
+              gap: summaryBelow ? 6 : 8,
               pointerEvents: 'none',
             }}
           >
-            <div style={{ width: 54 }} />
-            <span data-key="player-source-summary" style={{ fontSize: 10, color: 'rgba(255, 255, 255, 0.7)' }}>
-              {sourceSummary(state.sessionAnswer, state.isStoredFile)}
-            </span>
+            <div style={{ width: 48, flexShrink: 0 }} />
+            {!summaryBelow && summary}
             <div style={{ flex: 1 }} />
-            <div style={{ display: 'flex', gap: 6, pointerEvents: 'auto' }}>
-              {state.seasonsForPicker.length > 0 && (
+            <div style={{ display: 'flex', gap: summaryBelow ? 4 : 6, flexShrink: 0, pointerEvents: 'auto' }}>
+              {hasSeasons && (
                 <button
                   type="button"
                   data-key="player-episode-picker"
-                  style={topButton}
+                  style={{ ...topButton, ...barButton }}
                   disabled={loading}
                   onClick={() => void state.pickEpisode()}
                 >
@@ -215,7 +234,7 @@ export function PlayerStage(props: PlayerStageProps) {
                 </button>
               )}
               {showsSoundAndSubtitleButton({
-                hasSeasons: state.seasonsForPicker.length > 0,
+                hasSeasons,
                 width: props.width,
                 // The side insets live only in CSS (env()); the desktop host has none.
                 insetLeft: 0,
@@ -227,6 +246,7 @@ export function PlayerStage(props: PlayerStageProps) {
                   glyph={glyphs.subtitlesOutlined}
                   size={22}
                   disabled={loading}
+                  style={barButton}
                   onClick={() => void state.openPlaybackSheet(0)}
                 />
               )}
@@ -236,6 +256,7 @@ export function PlayerStage(props: PlayerStageProps) {
                 glyph={glyphs.settingsRounded}
                 size={22}
                 disabled={loading}
+                style={barButton}
                 onClick={() => void state.openPlaybackSheet(2)}
               />
               <StageButton
@@ -244,7 +265,7 @@ export function PlayerStage(props: PlayerStageProps) {
                 size={22}
                 disabled={!ready || props.animationsOff}
                 pressed={state.ambientLight}
-                style={{ color: state.ambientLight ? 'var(--app-accent)' : '#fff' }}
+                style={{ ...barButton, color: state.ambientLight ? 'var(--app-accent)' : '#fff' }}
                 onClick={() => state.toggleAmbientLight()}
               />
               <StageButton
@@ -252,10 +273,25 @@ export function PlayerStage(props: PlayerStageProps) {
                 glyph={glyphs.lockOutline}
                 size={22}
                 disabled={!ready}
+                style={barButton}
                 onClick={() => state.lockControls()}
               />
             </div>
           </div>
+          {summaryBelow && (
+            // Under the back button, at the start edge, where a narrow bar has no room for it.
+            <div
+              style={{
+                position: 'absolute',
+                top: 80,
+                insetInlineStart: 14,
+                maxWidth: 'calc(100% - 28px)',
+                display: 'flex',
+              }}
+            >
+              {summary}
+            </div>
+          )}
           {!loading && !record.buffering && (
             <div
               dir="ltr"

@@ -6,6 +6,7 @@ import {
   showsAmbientCopy,
   pageScrolls,
   showsSoundAndSubtitleButton,
+  sourceSummaryBelowTopBar,
   stageAspectRatio,
   stageHeight,
 } from './stageGeometry';
@@ -62,6 +63,17 @@ describe('stage geometry', () => {
     [true, 400, 24, 24, false],
   ])('seasons %s, width %s, insets %s/%s: sound button %s', (hasSeasons, width, insetLeft, insetRight, expected) =>
     expect(showsSoundAndSubtitleButton({ hasSeasons, width, insetLeft, insetRight })).toBe(expected),
+  );
+
+  it.each([
+    [true, 412, true],
+    [true, 519, true],
+    [true, 520, false],
+    [true, 915, false],
+    [false, 359, true],
+    [false, 412, false],
+  ])('seasons %s, width %s: the source summary under the bar %s', (hasSeasons, width, expected) =>
+    expect(sourceSummaryBelowTopBar({ hasSeasons, width })).toBe(expected),
   );
 
   it.each([

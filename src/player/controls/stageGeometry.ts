@@ -52,6 +52,15 @@ export function showsSoundAndSubtitleButton(options: {
   return !options.hasSeasons || options.width - options.insetLeft - options.insetRight >= 360;
 }
 
+/**
+ * Where the bar's actions leave too little room beside the back button, the source summary takes
+ * its own line under it rather than squeezing the buttons or wrapping. With seasons the picker's
+ * label costs about 110 of width; the summary needs about 90 of its own.
+ */
+export function sourceSummaryBelowTopBar(options: { readonly hasSeasons: boolean; readonly width: number }): boolean {
+  return options.width < (options.hasSeasons ? 520 : 400);
+}
+
 /** A blurred copy fills the bars only when the video's shape visibly differs from the stage's. */
 export function needsAmbientCopy(stageRatio: number, videoRatio: number): boolean {
   return Math.abs(stageRatio - videoRatio) > 0.02;

@@ -285,9 +285,9 @@ interface SheetSliderProps {
 
 function SheetSlider({ dataKey, label, min, max, step, value, onChange }: SheetSliderProps) {
   return (
+    // Unlike the position sliders, the sheet's follow the page: they fill from the right.
     <input
       type="range"
-      dir="ltr"
       data-key={dataKey}
       aria-label={label}
       min={min}

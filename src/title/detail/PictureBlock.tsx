@@ -35,7 +35,12 @@ export function PictureBlock({
       style={{
         position: 'relative',
         margin: '92px 18px 0',
+        // A set width, so the height cap below crops the picture instead of narrowing it.
+        width: 'calc(100% - 36px)',
         aspectRatio: '16 / 9',
+        // On a wide window a full-width 16:9 picture would fill the screen and hide the title under
+        // it: beyond this height the picture keeps the width and shows a wider crop of its artwork.
+        maxHeight: 'min(62vh, 560px)',
         borderRadius: 24,
         overflow: 'hidden',
       }}
