@@ -4,7 +4,7 @@ import { useViewContext } from '../../ui/routes';
 import { useSurfaceTheme } from '../../ui/surfaces';
 import { cssColour } from '../../ui/theme';
 import { creatorTexts } from '../texts';
-import { CreatorPage } from './CreatorPage';
+import { CreatorPage } from './lazyCreatorPage';
 
 /** The credits line at the end of the home sections; opens the creator's introduction. */
 export function CreatorFooter() {

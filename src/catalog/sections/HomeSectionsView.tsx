@@ -7,7 +7,7 @@ import { useTickersEnabled } from '../../platform/toolkit/tickerMode';
 import { useListenable } from '../../platform/toolkit/useListenable';
 import { useOwnedState } from '../../platform/toolkit/useOwnedState';
 import type { ContentRepository, HomeSnapshot } from '../../service/repository';
-import { CreatorFooter } from '../creator';
+import { CreatorFooter } from '../creator/CreatorFooter';
 import { StaggeredReveal } from '../../ui/motion';
 import { useViewContext } from '../../ui/routes';
 import { useBoxSize } from '../../ui/surfaces/useBoxSize';
