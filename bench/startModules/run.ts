@@ -34,7 +34,9 @@ async function report(label: string, scripts: readonly string[], chunks: Readonl
   let gzipBytes = 0;
   for (const script of new Set(scripts)) {
     const fileName = script.replace(/^\//, '');
-    gzipBytes += gzipSync(await readFile(join(appOut, fileName)), { level: 9 }).length;
+    const chunkGzip = gzipSync(await readFile(join(appOut, fileName)), { level: 9 }).length;
+    gzipBytes += chunkGzip;
+    if (process.env.START_MODULES_CHUNKS) console.log(`  chunk ${fileName}: ${chunkGzip} gzip`);
     const chunk = chunks.get(fileName);
     if (!chunk) continue;
     for (const [id, module] of Object.entries(chunk.modules)) {
