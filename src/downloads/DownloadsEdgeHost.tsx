@@ -5,7 +5,7 @@ import { useOwnedState } from '../platform/toolkit/useOwnedState';
 import { useViewContext } from '../ui/routes';
 import { DownloadsEdgeButton } from './edge/DownloadsEdgeButton';
 import { DownloadsEdgeHostState } from './edge/DownloadsEdgeHostState';
-import { showDownloadsSheet } from './edge/showDownloadsSheet';
+import { openDownloadsSheet } from './edge/openDownloadsSheet';
 
 /** Fills the area it is given and keeps the floating downloads button there; only the button takes pointer events. */
 export function DownloadsEdgeHost() {
@@ -23,7 +23,7 @@ export function DownloadsEdgeHost() {
       <DownloadsEdgeButton
         activeCount={state.summary.activeCount}
         progress={state.summary.progress}
-        onOpen={() => showDownloadsSheet(context, state.api)}
+        onOpen={() => openDownloadsSheet(context, state.api)}
       />
     </div>
   );
