@@ -40,9 +40,10 @@ const stackedFrames: PlayerDrawing = {
   ),
 };
 
-// The figure "10" stays readable in both seek marks; only the circling arrow is mirrored.
-const figureTen =
-  'M11.3 13.6 L13.2 12.2 V21.8 M18.75 12.2 C20.2 12.2 21 14 21 17 C21 20 20.2 21.8 18.75 21.8 C17.3 21.8 16.5 20 16.5 17 C16.5 14 17.3 12.2 18.75 12.2 Z';
+// The seek buttons move 15 s, so the marks show "15" (the plain glyphs they stand for show 10).
+// The figure stays readable in both marks; only the circling arrow is mirrored.
+const figureFifteen =
+  'M11.3 13.6 L13.2 12.2 V21.8 M21 12.2 H17.2 L16.7 16.3 C17.3 15.9 17.9 15.7 18.6 15.7 C20.1 15.7 21.1 16.9 21.1 18.75 C21.1 20.6 20.1 21.8 18.6 21.8 C17.6 21.8 16.9 21.3 16.5 20.6';
 const circlingArrow = 'M24.66 12.5 A10 10 0 1 1 16 7.5 M13.4 4.6 L16.3 7.5 L13.4 10.4';
 
 function seekMark(name: string, mirrored: boolean): PlayerDrawing {
@@ -52,7 +53,7 @@ function seekMark(name: string, mirrored: boolean): PlayerDrawing {
     render: () => (
       <g {...stroked(1.7)}>
         <path d={circlingArrow} transform={mirrored ? 'matrix(-1 0 0 1 32 0)' : undefined} />
-        <path d={figureTen} />
+        <path d={figureFifteen} />
       </g>
     ),
   };
@@ -130,8 +131,8 @@ const playerDrawings: ReadonlyMap<Glyph, PlayerDrawing> = new Map([
   // Turning subtitles off keeps the plain mark; the control around it shows the state.
   [glyphs.subtitlesOffOutlined, closedCaptions],
   [glyphs.videoCollectionOutlined, stackedFrames],
-  [glyphs.forward10Rounded, seekMark('forward-10', false)],
-  [glyphs.replay10Rounded, seekMark('replay-10', true)],
+  [glyphs.forward10Rounded, seekMark('forward-15', false)],
+  [glyphs.replay10Rounded, seekMark('replay-15', true)],
   [glyphs.playArrowRounded, play],
   [glyphs.pauseRounded, pause],
   [glyphs.volumeUpRounded, volumeUp],
