@@ -18,7 +18,8 @@ it('keeps every card of a history longer than the sheet at its height, down to t
   await page.locator('[data-key="download-edge-pill"]').click();
   await page.locator('[data-key="downloads-page"]').waitFor();
   await page.locator('[data-key="downloads-tab-history"]').click();
-  const cards = page.locator('article[data-key^="download-history-"]');
+  // A card that opens something is a button-like box rather than an article: match both by key.
+  const cards = page.locator('[data-key^="download-history-"]:not([data-key^="download-history-remove-"])');
   await cards.nth(entries - 1).waitFor({ state: 'attached' });
   expect(await cards.count()).toBe(entries);
   const heights = (await cards.evaluateAll((found) =>
