@@ -266,7 +266,7 @@ function TeaserPlayerView({ state, onClose }: { state: TeaserPlayerState; onClos
           style={iconButton}
         >
           <PlayerGlyphIcon
-            glyph={onClose === null ? glyphs.centerFocusStrongOutlined : glyphs.close}
+            glyph={onClose === null ? glyphs.fullscreenRounded : glyphs.fullscreenExitRounded}
             size={24}
             colour={white}
           />

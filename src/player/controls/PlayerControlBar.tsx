@@ -126,7 +126,7 @@ export function PlayerControlBar(props: PlayerControlBarProps) {
         style={iconButton}
       >
         <PlayerGlyphIcon
-          glyph={fullscreen ? glyphs.close : glyphs.centerFocusStrongOutlined}
+          glyph={fullscreen ? glyphs.fullscreenExitRounded : glyphs.fullscreenRounded}
           size={24}
           colour={white}
         />

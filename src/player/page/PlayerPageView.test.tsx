@@ -91,6 +91,26 @@ describe('controls', () => {
     ).toEqual([]);
   });
 
+  it('marks the seek buttons with the 15 s they move and the fullscreen button with its own pictures, never a close cross', async () => {
+    const { page } = await playing();
+    const drawingIn = (label: string) => screen.getByLabelText(label).querySelector('svg')?.dataset.drawing;
+    expect([drawingIn(playerTexts.seekBack), drawingIn(playerTexts.seekForward)]).toEqual(['replay-15', 'forward-15']);
+    const button = () => page.find('player-transport-fullscreen')!;
+    const shown = () => [
+      button().getAttribute('aria-label'),
+      button().querySelector('[data-asset]')?.getAttribute('data-asset'),
+    ];
+    const before = shown();
+    fireEvent.click(button());
+    await settle(10);
+    expect([before, shown()]).toEqual(
+      expect.arrayContaining([
+        [playerTexts.fullscreen, 'assets/icons/symbols/rounded/fullscreen.svg'],
+        [playerTexts.exitFullscreen, 'assets/icons/symbols/rounded/fullscreen_exit.svg'],
+      ]),
+    );
+  });
+
   it('hide 4 s after a tap only while playing, and stay while paused', async () => {
     const { player, page } = await playing();
     expect(page.find('player-preparation')).toBeNull();

@@ -78,6 +78,8 @@ const catalogue = {
   deleteOutlined: { codePoint: 0x100030, symbol: 'outlined/delete' },
   storageOutlined: { codePoint: 0x100031, symbol: 'outlined/storage' },
   contentCopyOutlined: { codePoint: 0x100032, symbol: 'outlined/content_copy' },
+  fullscreenRounded: { codePoint: 0x100033, symbol: 'rounded/fullscreen' },
+  fullscreenExitRounded: { codePoint: 0x100034, symbol: 'rounded/fullscreen_exit' },
 } as const satisfies Record<string, { codePoint: number; symbol: string }>;
 
 export type GlyphName = keyof typeof catalogue;
