@@ -157,6 +157,35 @@ describe('PagePlayer', () => {
     }
   });
 
+  it("puts the browser's full screen off until a starting playback's first picture, or 1.5 s without one", async () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    HTMLVideoElement.prototype.requestVideoFrameCallback = function (callback) {
+      frames.push(() => callback(0, {} as VideoFrameCallbackMetadata));
+      return frames.length;
+    };
+    const request = vi.fn(() => Promise.resolve());
+    document.documentElement.requestFullscreen = request;
+    try {
+      const { call } = setUp();
+      void call('load', loadArgs('https://www.calivora.test/a.mp4')).catch(() => {});
+      await call('fullscreen', true);
+      expect(request).not.toHaveBeenCalled();
+      frames.forEach((presented) => presented());
+      expect(request).toHaveBeenCalledTimes(1);
+
+      // A playback that shows nothing for long still gets the full screen while the tap's activation lasts.
+      void call('load', loadArgs('https://www.calivora.test/b.mp4')).catch(() => {});
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(request).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request).toHaveBeenCalledTimes(2);
+    } finally {
+      Reflect.deleteProperty(HTMLVideoElement.prototype, 'requestVideoFrameCallback');
+      vi.useRealTimers();
+    }
+  });
+
   it('takes a seek as a real even when whole, and refuses a text where a number belongs', async () => {
     const { call, video } = setUp();
     void call('load', loadArgs('https://www.calivora.test/a.mp4')).catch(() => {});

@@ -23,6 +23,8 @@ import { pagePlayerTexts } from './texts';
 const startupSeconds = 4;
 const HAVE_CURRENT_DATA = 2;
 const HAVE_FUTURE_DATA = 3;
+/** The longest the browser's full screen waits for a starting playback's first picture: well within a tap's activation. */
+const fullscreenWaitMs = 1500;
 
 interface Playback {
   readonly textureId: number;
@@ -34,6 +36,8 @@ interface Playback {
   /** Set by "preferPersianText" before the renditions are known; applied when they are. */
   wantsPersianText: boolean;
   readonly copies: Map<HTMLElement, HTMLCanvasElement>;
+  /** Whether the element has shown its first picture, or no longer will (a failure, or too long a wait). */
+  pictured: boolean;
 }
 
 export interface PagePlayerOptions {
@@ -169,8 +173,10 @@ export class PagePlayer {
       audioRevision: 0,
       wantsPersianText: false,
       copies: new Map(),
+      pictured: false,
     };
     this.playback = playback;
+    this.awaitFirstPicture(playback);
     video.addEventListener('canplay', () => {
       playback.everReady = true;
     });
@@ -412,6 +418,9 @@ export class PagePlayer {
     const doc = this.options.document;
     const root = doc.documentElement;
     if (this.fullscreen && !doc.fullscreenElement && typeof root.requestFullscreen === 'function') {
+      // Entering lays the whole page out again, tens of milliseconds of the one thread the stream's
+      // start runs on: a playback that is starting shows its first picture first.
+      if (this.playback && !this.playback.pictured) return;
       root.requestFullscreen().catch(() => undefined);
     } else if (!this.fullscreen && doc.fullscreenElement && typeof doc.exitFullscreen === 'function') {
       doc.exitFullscreen().catch(() => undefined);
@@ -471,6 +480,25 @@ export class PagePlayer {
     for (const canvas of playback.copies.values()) canvas.remove();
     playback.copies.clear();
     this.setBrightness(1);
+  }
+
+  /** Marks the first picture of `playback` (or that none will come soon) and applies a full screen put off for it. */
+  private awaitFirstPicture(playback: Playback): void {
+    const video = playback.video;
+    const pictured = () => {
+      if (playback.pictured) return;
+      playback.pictured = true;
+      clearTimeout(timer);
+      if (this.playback === playback) this.applyFullscreen();
+    };
+    if (typeof video.requestVideoFrameCallback !== 'function') {
+      playback.pictured = true;
+      return;
+    }
+    const timer = setTimeout(pictured, fullscreenWaitMs);
+    video.requestVideoFrameCallback(pictured);
+    video.addEventListener('error', pictured, { once: true });
+    video.addEventListener('hostfailure', pictured, { once: true });
   }
 
   /** Follows the app's texture views: they come and go with its pages. */
