@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { findChromium, quietChromiumArgs } from '../scripts/findChromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { initialScriptSize } from './initialScript';
-import { pagesInStart, startChunks } from './startChunks';
+import { modulesTwiceInStart, pagesInStart, startChunks } from './startChunks';
 import { firstContentfulPaintMs, fontBytes, inTurns, startupRuns } from './firstFrame';
 import { recordFigures, startResults } from './results';
 import { describeRatio, describeSpread, pairedRatio, spreadOf } from './stats';
@@ -16,12 +16,20 @@ startResults();
 
 const built = await build({ mode: 'production', logLevel: 'warn' });
 // The start chunks must hold the sign-in path only; a page of another subsystem there fails the run.
-const startPages = pagesInStart(startChunks(Array.isArray(built) ? built[0]! : (built as Rollup.RollupOutput), 'app'));
+const appStart = startChunks(Array.isArray(built) ? built[0]! : (built as Rollup.RollupOutput), 'app');
+const startPages = pagesInStart(appStart);
 if (startPages.length > 0) {
   console.error(`start-chunks: pages outside the sign-in path load at start: ${startPages.join(', ')}`);
   process.exitCode = 1;
 } else {
   console.log('start-chunks: only the sign-in path loads at start (no other page, nor the signed-in shell)');
+}
+const startTwice = modulesTwiceInStart(appStart);
+if (startTwice.length > 0) {
+  console.error(
+    `start-chunks: ${startTwice.length} modules load twice at start: ${startTwice.slice(0, 5).join(', ')}…`,
+  );
+  process.exitCode = 1;
 }
 await buildBarePage();
 

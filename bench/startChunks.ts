@@ -58,3 +58,17 @@ export function pagesInStart(chunks: readonly StartChunk[]): string[] {
   }
   return found.sort();
 }
+
+/**
+ * Source files that more than one start chunk carries. The build copies small shared chunks into
+ * the chunks that load them; a new lazy chunk can tip it into copying one that the start also
+ * loads as a file, so the start fetches (and runs) the same modules twice.
+ */
+export function modulesTwiceInStart(chunks: readonly StartChunk[]): string[] {
+  const counts = new Map<string, number>();
+  for (const chunk of chunks) for (const file of chunk.modules.keys()) counts.set(file, (counts.get(file) ?? 0) + 1);
+  return [...counts]
+    .filter(([, count]) => count > 1)
+    .map(([file]) => file)
+    .sort();
+}
