@@ -163,6 +163,29 @@ describe('the settings sheet sliders', () => {
   );
 });
 
+describe('the player sheets', () => {
+  it.each([
+    [1366, 800, 720],
+    [412, 915, 412],
+  ])(
+    'at %sx%s are %s wide, centred',
+    async (width, height, expected) => {
+      await page.setViewportSize({ width, height });
+      await play(richFilmId);
+      await playing();
+      await showControls();
+      await key('player-open-settings-sheet').click();
+      await sheet().waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `test-results/player-layout-sheet-${width}.png` });
+    const box = (await key('player-sheet').boundingBox())!;
+      expect(box.width).toBeCloseTo(expected, 0);
+      expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
+    },
+    60_000,
+  );
+});
+
 describe('the title page picture', () => {
   it.each([
     [1366, 800],

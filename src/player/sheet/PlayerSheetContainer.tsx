@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import '../player.css';
 
-/** The sheet's surface: dark, top corners 28 with a light border, a drag handle over the content. */
+/** The sheet's surface: dark, top corners 28 with a light border, a drag handle over the content, at most 720 wide. */
 export function PlayerSheetContainer({ children }: { readonly children: ReactNode }) {
   return (
     <div
@@ -9,7 +9,12 @@ export function PlayerSheetContainer({ children }: { readonly children: ReactNod
       data-key="player-sheet"
       className="player-dark"
       style={{
-        alignSelf: 'stretch',
+        // Full width on a phone; on a wide window a sheet spanning it leaves each row's mark a
+        // screen away from its label, so it stops at a width rows are read at and stays centred.
+        alignSelf: 'center',
+        width: '100%',
+        maxWidth: 720,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         background: 'linear-gradient(135deg, rgba(16, 28, 34, 0.98) 0%, rgba(4, 9, 12, 0.98) 100%)',
