@@ -17,6 +17,18 @@ const sheet = () => key('player-settings-sheet');
 const playing = () =>
   page.waitForFunction(() => !(document.querySelector('video')?.paused ?? true), null, { timeout: 20_000 });
 
+/** A film playing in a window of this size, with its settings sheet open. */
+const settingsSheetAt = async (width: number, height: number) => {
+  await page.setViewportSize({ width, height });
+  await play(richFilmId);
+  await playing();
+  await showControls();
+  await key('player-open-settings-sheet').click();
+  await sheet().waitFor();
+  // The sheet enters over 300 ms.
+  await page.waitForTimeout(400);
+};
+
 /**
  * The top bar's items as drawn: each one's box, whether its text runs onto a second line, and
  * whether it is cut. The back button stands beside the bar, so it is measured with it.
@@ -124,14 +136,7 @@ describe('the settings sheet sliders', () => {
   it.each(['player-subtitle-size', 'player-subtitle-sync'])(
     '%s runs right to left: filled from the right, the left arrow raising it',
     async (name) => {
-      await page.setViewportSize({ width: 412, height: 915 });
-      await play(richFilmId);
-      await playing();
-      await showControls();
-      await key('player-open-settings-sheet').click();
-      await sheet().waitFor();
-      // The sheet enters over 300 ms.
-      await page.waitForTimeout(400);
+      await settingsSheetAt(412, 915);
       const slider = sheet().locator(`[data-key="${name}"]`);
       expect(await slider.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
 
@@ -170,15 +175,9 @@ describe('the player sheets', () => {
   ])(
     'at %sx%s are %s wide, centred',
     async (width, height, expected) => {
-      await page.setViewportSize({ width, height });
-      await play(richFilmId);
-      await playing();
-      await showControls();
-      await key('player-open-settings-sheet').click();
-      await sheet().waitFor();
-      await page.waitForTimeout(400);
+      await settingsSheetAt(width, height);
       await page.screenshot({ path: `test-results/player-layout-sheet-${width}.png` });
-    const box = (await key('player-sheet').boundingBox())!;
+      const box = (await key('player-sheet').boundingBox())!;
       expect(box.width).toBeCloseTo(expected, 0);
       expect(box.x + box.width / 2).toBeCloseTo(width / 2, 0);
     },
