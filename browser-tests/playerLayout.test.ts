@@ -14,8 +14,12 @@ const { openTitle, closeTitles, play, showControls, closePlayer } = titleWalk(
 const key = (name: string) => page.locator(`[data-key="${name}"]`);
 const sheet = () => key('player-settings-sheet');
 
-const playing = () =>
-  page.waitForFunction(() => !(document.querySelector('video')?.paused ?? true), null, { timeout: 20_000 });
+const playing = async () => {
+  await page.waitForFunction(() => !(document.querySelector('video')?.paused ?? true), null, { timeout: 20_000 });
+  await expect.poll(() => key('player-preparation').count(), { timeout: 10_000 }).toBe(0);
+  // The player page enters over 500 ms.
+  await page.waitForTimeout(600);
+};
 
 /** A film playing in a window of this size, with its settings sheet open. */
 const settingsSheetAt = async (width: number, height: number) => {
@@ -90,6 +94,7 @@ describe('the player top bar', () => {
       await play(twoSeasonSeriesId);
       await playing();
       await showControls();
+      await page.screenshot({ path: `test-results/player-layout-top-bar-${width}.png` });
       const items = await topBarItems();
       expect(items.map((item) => item.name)).toEqual(
         expect.arrayContaining(['player-overlay-back', 'player-source-summary', 'player-episode-picker']),
