@@ -102,7 +102,8 @@ export function PlayerGestureLayer(inputs: PlayerGestureInputs) {
         >
           {axis === 'seek' ? (
             <PlayerGlyphIcon
-              glyph={state.preview >= state.startPosition ? glyphs.forward10Rounded : glyphs.replay10Rounded}
+              // A drag moves any number of seconds: the mark says only which way, unlike the ±15 s buttons'.
+              glyph={state.preview >= state.startPosition ? glyphs.fastForwardRounded : glyphs.fastRewindRounded}
               size={24}
               colour={white}
             />

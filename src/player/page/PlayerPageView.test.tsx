@@ -239,6 +239,30 @@ describe('gestures on the page', () => {
     expect(sent.slice(0, 2)).toEqual(['mediaVolume', 'volume']);
   });
 
+  it('a seek drag shows which way it goes with a fast-forward or rewind mark, not a fixed step', async () => {
+    const { player, page } = await playing();
+    player.state = { ...player.state, position: 300 };
+    await settle(500);
+    const layer = page.find('player-gestures')!;
+    layer.getBoundingClientRect = () => ({ left: 0, top: 0, width: 400, height: 200 }) as DOMRect;
+    const markWhileDragging = async (toX: number) => {
+      fireEvent.pointerDown(layer, { pointerId: 1, clientX: 200, clientY: 100 });
+      fireEvent.pointerMove(layer, { pointerId: 1, clientX: (200 + toX) / 2, clientY: 100 });
+      fireEvent.pointerMove(layer, { pointerId: 1, clientX: toX, clientY: 100 });
+      await settle(10);
+      const mark = page
+        .find('player-gesture-indicator')
+        ?.parentElement?.querySelector('[data-asset], svg[data-drawing]');
+      fireEvent.pointerUp(layer, { pointerId: 1 });
+      await settle(800);
+      return mark?.getAttribute('data-asset');
+    };
+    expect([await markWhileDragging(330), await markWhileDragging(70)]).toEqual([
+      'assets/icons/symbols/rounded/fast_forward-fill.svg',
+      'assets/icons/symbols/rounded/fast_rewind-fill.svg',
+    ]);
+  });
+
   it('a second volume drag starts from the level the first one left, though the page did not redraw', async () => {
     const { player, page } = await playing();
     const sent: number[] = [];

@@ -80,6 +80,8 @@ const catalogue = {
   contentCopyOutlined: { codePoint: 0x100032, symbol: 'outlined/content_copy' },
   fullscreenRounded: { codePoint: 0x100033, symbol: 'rounded/fullscreen' },
   fullscreenExitRounded: { codePoint: 0x100034, symbol: 'rounded/fullscreen_exit' },
+  fastForwardRounded: { codePoint: 0x100035, symbol: 'rounded/fast_forward-fill' },
+  fastRewindRounded: { codePoint: 0x100036, symbol: 'rounded/fast_rewind-fill' },
 } as const satisfies Record<string, { codePoint: number; symbol: string }>;
 
 export type GlyphName = keyof typeof catalogue;
