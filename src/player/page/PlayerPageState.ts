@@ -95,7 +95,10 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
   currentItem: ContentItem;
   controller: NativePlayerController | null = null;
   sessionAnswer: JsonObject | null = null;
-  startGeneration = 0;
+  // The first start holds generation 1 from the outset: the first build already draws what that
+  // start shows, so the preparation screen keyed by it is not built twice.
+  startGeneration = 1;
+  private firstStartTaken = false;
   loading = false;
   errorMessage: string | null = null;
   needsLogin = false;
@@ -704,7 +707,8 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
 
   private async startOnline(): Promise<void> {
     if (!this.mounted || this.loading) return;
-    this.startGeneration += 1;
+    if (this.firstStartTaken) this.startGeneration += 1;
+    this.firstStartTaken = true;
     const old = this.controller;
     const autoplay = !this.playAfterResume && old !== null && old.error === null ? old.playing : true;
     const start = this.startGuard();
