@@ -59,7 +59,8 @@ export function PlayerGestureLayer(inputs: PlayerGestureInputs) {
   };
 
   const axis = state.axis;
-  const height = ref.current?.clientHeight ?? 0;
+  // Read only while a drag shows its indicator: a read at every build forces a layout mid-frame.
+  const height = axis !== null ? (ref.current?.clientHeight ?? 0) : 0;
   return (
     <div
       ref={ref}
