@@ -55,7 +55,9 @@ export async function listenOnLoopback(server: Server, port: number): Promise<{ 
     const v4Error = await listenOn(server, port, '127.0.0.1');
     if (v4Error) throw v4Error;
     const chosen = (server.address() as AddressInfo).port;
-    const v6 = net.createServer((socket) => server.emit('connection', socket));
+    // Handed to the HTTP server as they come, so they take its socket settings here: without
+    // Nagle's algorithm, or a response's last small write waits out the reader's delayed ACK.
+    const v6 = net.createServer({ noDelay: true }, (socket) => server.emit('connection', socket));
     const v6Error = await listenOn(v6, chosen, '::1');
     if (!v6Error) return { port: chosen, v6 };
     if (v6Error.code && noIpv6.has(v6Error.code)) return { port: chosen, v6: null };
