@@ -139,10 +139,18 @@ describe('PagePlayer', () => {
   });
 
   it("follows the fullscreen flag with the browser's full screen, and takes a refusal quietly", async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { call } = setUp();
     const request = vi.fn(() => Promise.reject(new TypeError('Permissions check failed')));
     document.documentElement.requestFullscreen = request;
     await expect(call('fullscreen', true)).resolves.toBeNull();
+    // With nothing loaded, the load that usually follows is awaited for 1.5 s.
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(request).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(request).toHaveBeenCalledTimes(1);
     const exit = vi.fn(() => Promise.resolve());
     document.exitFullscreen = exit;
@@ -180,6 +188,25 @@ describe('PagePlayer', () => {
       expect(request).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(1);
       expect(request).toHaveBeenCalledTimes(2);
+
+      // Asked for before anything is loaded (a player page asks first and loads once its session
+      // answers), the full screen waits for that load's first picture, past the 1.5 s of the ask.
+      await call('release');
+      frames.length = 0;
+      await call('fullscreen', true);
+      await vi.advanceTimersByTimeAsync(1000);
+      void call('load', loadArgs('https://www.calivora.test/c.mp4')).catch(() => {});
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(request).toHaveBeenCalledTimes(2);
+      frames.forEach((presented) => presented());
+      expect(request).toHaveBeenCalledTimes(3);
+
+      // Taken back while it waits, it is never entered.
+      await call('release');
+      await call('fullscreen', true);
+      await call('fullscreen', false);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(request).toHaveBeenCalledTimes(3);
     } finally {
       Reflect.deleteProperty(HTMLVideoElement.prototype, 'requestVideoFrameCallback');
       vi.useRealTimers();

@@ -66,6 +66,8 @@ export class PagePlayer {
   private mediaVolume = 1;
   private brightness = 1;
   private fullscreen = false;
+  /** A full screen asked for with nothing loaded waits this long for the load that usually follows. */
+  private fullscreenHold: ReturnType<typeof setTimeout> | 'elapsed' | null = null;
   private dimLayer: HTMLElement | null = null;
   private observer: MutationObserver | null = null;
   private placing = false;
@@ -156,6 +158,8 @@ export class PagePlayer {
     if (typeof url !== 'string' || url === '') throw invalid('"url" must be a text');
     if (type !== undefined && type !== 'hls') throw invalid('"type" must be "hls" when given');
     this.release();
+    // This load's first picture now decides when a full screen asked for meanwhile is entered.
+    this.endFullscreenHold();
     const doc = this.options.document;
     const video = doc.createElement('video');
     video.playsInline = true;
@@ -417,14 +421,32 @@ export class PagePlayer {
   private applyFullscreen(): void {
     const doc = this.options.document;
     const root = doc.documentElement;
+    if (!this.fullscreen) this.endFullscreenHold();
     if (this.fullscreen && !doc.fullscreenElement && typeof root.requestFullscreen === 'function') {
       // Entering lays the whole page out again, tens of milliseconds of the one thread the stream's
-      // start runs on: a playback that is starting shows its first picture first.
-      if (this.playback && !this.playback.pictured) return;
+      // start runs on: a playback that is starting shows its first picture first, and a player
+      // page asks for the full screen before its load, so with nothing loaded the load is awaited.
+      if (this.playback ? !this.playback.pictured : this.holdFullscreenForLoad()) return;
       root.requestFullscreen().catch(() => undefined);
     } else if (!this.fullscreen && doc.fullscreenElement && typeof doc.exitFullscreen === 'function') {
       doc.exitFullscreen().catch(() => undefined);
     }
+  }
+
+  /** Whether a full screen asked for with nothing loaded still waits for a load (its wait starts at the first ask). */
+  private holdFullscreenForLoad(): boolean {
+    if (this.fullscreenHold === 'elapsed') return false;
+    this.fullscreenHold ??= setTimeout(() => {
+      this.fullscreenHold = 'elapsed';
+      this.applyFullscreen();
+      this.fullscreenHold = null;
+    }, fullscreenWaitMs);
+    return true;
+  }
+
+  private endFullscreenHold(): void {
+    if (this.fullscreenHold !== null && this.fullscreenHold !== 'elapsed') clearTimeout(this.fullscreenHold);
+    this.fullscreenHold = null;
   }
 
   private async captureResumeFrame(): Promise<HostValue> {
