@@ -197,7 +197,7 @@ describe('the player on the desktop host', () => {
   it('shows the waiting mark while the session answer is slow, and the error of an http playback URL', async () => {
     demo.setFault('v1/playback/session', { delayMs: 3000 });
     await play(bareFilmId);
-    await key('player-preparing').waitFor();
+    await key('player-preparation').waitFor();
     await shot('waiting');
     await close();
     demo.setFault('v1/playback/session', null);

@@ -1,6 +1,8 @@
 import { MissingHandlerError } from '../platform/channels/channelErrors';
+import { platform } from '../platform/platform';
 import { playerChannel } from './controller/playerChannel';
 import { PlayerPage } from './lazyPages';
+import { playerFaces } from './playerFaces';
 
 /**
  * Readies a playback that a tap may soon ask for: the player page's code, and the host's own
@@ -32,5 +34,11 @@ export function playbackPreparer(prefetchPage: () => Promise<void>): () => void 
   };
 }
 
-/** Called while a title page shows, so the tap on play waits for neither the page's code nor the host's player. */
-export const preparePlayback = playbackPreparer(() => PlayerPage.prefetch());
+/**
+ * Called while a title page shows, so the tap on play waits for neither the page's code, its
+ * faces nor the host's player.
+ */
+export const preparePlayback = playbackPreparer(() => {
+  platform().textMeasurer.preloadFaces(playerFaces);
+  return PlayerPage.prefetch();
+});

@@ -15,7 +15,7 @@ import { showsAmbientCopy, showsSoundAndSubtitleButton, sourceSummaryBelowTopBar
 export interface PlayerStageProps {
   readonly state: PlayerPageState;
   readonly animationsOff: boolean;
-  /** The preparation screen lies over the stage and brings its own back button. */
+  /** The preparation screen lies over the stage and brings its own back button; the stage draws only the picture under it. */
   readonly covered: boolean;
   readonly landscape: boolean;
   /** The stage's width over height, against which the video's own shape is judged. */
@@ -83,22 +83,26 @@ export function PlayerStage(props: PlayerStageProps) {
       {sourceSummary(state.sessionAnswer, state.isStoredFile)}
     </span>
   );
+  const video = controller !== null && (
+    <div
+      data-key="player-video"
+      style={{ width: `min(100cqw, ${ratio * 100}cqh)`, aspectRatio: String(ratio), background: '#000' }}
+    >
+      {controller.buildVideoView()}
+    </div>
+  );
+  // Under the preparation screen only the picture is placed, for the host to show its first frame
+  // in; the rest is built when the screen lifts, so a start's first builds stay light.
+  if (props.covered) return video;
   return (
     <>
-      {controller === null ? (
-        props.artworkUrl !== '' && (
-          <div style={layer}>
-            <ContentImage url={props.artworkUrl} fit="cover" />
-          </div>
-        )
-      ) : (
-        <div
-          data-key="player-video"
-          style={{ width: `min(100cqw, ${ratio * 100}cqh)`, aspectRatio: String(ratio), background: '#000' }}
-        >
-          {controller.buildVideoView()}
-        </div>
-      )}
+      {controller === null
+        ? props.artworkUrl !== '' && (
+            <div style={layer}>
+              <ContentImage url={props.artworkUrl} fit="cover" />
+            </div>
+          )
+        : video}
       {controller !== null &&
         showsAmbientCopy({
           ambientLight: state.ambientLight,
@@ -379,7 +383,7 @@ export function PlayerStage(props: PlayerStageProps) {
           </div>
         </div>
       )}
-      {showing && !props.covered && (
+      {showing && (
         <div style={{ position: 'absolute', top: 26, right: 14 }}>
           <PlayerOverlayBackButton onBack={() => state.closePage()} />
         </div>

@@ -43,13 +43,17 @@ it('waits, then shows the video at its ratio and the caption, which changes whil
   fakeHost().on(PLAYER, 'load').delay(1000).reply(3);
   const page = renderPlayer();
   await settle(10);
-  expect(page.find('player-preparing')).not.toBeNull();
+  // The preparation screen, with only the new controller's black box under it.
+  expect(page.find('player-preparation')).not.toBeNull();
   expect(page.find('player-video-black')).not.toBeNull();
+  expect(page.find('player-controls')).toBeNull();
 
   await settle(1000);
   player.state = { ready: true, buffering: false, playing: true, ratio: 2, caption: 'یک' };
   await settle(500);
+  expect(page.find('player-preparation')).toBeNull();
   expect(page.find('player-preparing')).toBeNull();
+  expect(page.find('player-controls')).not.toBeNull();
   expect(page.find('player-video')?.style.aspectRatio).toBe('2 / 1');
   expect(page.find('player-video')?.querySelector('[data-texture-id="3"]')).not.toBeNull();
   expect(page.find('player-caption')?.textContent).toBe('یک');

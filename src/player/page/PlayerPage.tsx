@@ -53,6 +53,9 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
   useListenable(accessibility);
   const animationsOff = useAnimationsDisabled();
   const [pageRef, size] = useBoxSize<HTMLDivElement>();
+  // Until its box is known the page draws only itself: content laid out at no size would be
+  // drawn again at once, and on the tap that opens the page it would hold up the stream's start.
+  const sized = size !== null || typeof ResizeObserver !== 'function';
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
   // Read first on every build, so a change of the controller and the page's fields are seen together.
@@ -87,7 +90,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           : 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      {state.ambientLight && !fullscreen && !animationsOff && props.artworkUrl !== '' && (
+      {sized && state.ambientLight && !fullscreen && !animationsOff && props.artworkUrl !== '' && (
         // A blur's length is its standard deviation, so the sigma is written as it is.
         <div
           data-key="player-ambient-artwork"
@@ -97,39 +100,41 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           <ContentImage url={props.artworkUrl} fit="cover" />
         </div>
       )}
-      <div
-        data-key="cinema-video-stage"
-        data-stage-ratio={String(stageRatio)}
-        inert={preparing}
-        style={{
-          position: 'relative',
-          flex: fixedHeight === null ? 1 : 'none',
-          height: fixedHeight ?? undefined,
-          minHeight: 0,
-          margin: fullscreen ? 0 : '0 12px',
-          borderRadius: fullscreen ? 0 : 28,
-          transition: animationsOff ? undefined : 'margin 280ms, border-radius 280ms',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          containerType: 'size',
-          background: '#000',
-        }}
-      >
-        <PlayerStage
-          state={state}
-          covered={preparing}
-          animationsOff={animationsOff}
-          landscape={isLandscape(width, height)}
-          stageRatio={stageRatio}
-          width={width}
-          title={props.title}
-          artworkUrl={props.artworkUrl}
-        />
-      </div>
-      {!fullscreen && !preparing && <PlayerInfoPanel state={state} title={props.title} />}
-      {panel && !preparing && (
+      {sized && (
+        <div
+          data-key="cinema-video-stage"
+          data-stage-ratio={String(stageRatio)}
+          inert={preparing}
+          style={{
+            position: 'relative',
+            flex: fixedHeight === null ? 1 : 'none',
+            height: fixedHeight ?? undefined,
+            minHeight: 0,
+            margin: fullscreen ? 0 : '0 12px',
+            borderRadius: fullscreen ? 0 : 28,
+            transition: animationsOff ? undefined : 'margin 280ms, border-radius 280ms',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            containerType: 'size',
+            background: '#000',
+          }}
+        >
+          <PlayerStage
+            state={state}
+            covered={preparing}
+            animationsOff={animationsOff}
+            landscape={isLandscape(width, height)}
+            stageRatio={stageRatio}
+            width={width}
+            title={props.title}
+            artworkUrl={props.artworkUrl}
+          />
+        </div>
+      )}
+      {sized && !fullscreen && !preparing && <PlayerInfoPanel state={state} title={props.title} />}
+      {sized && panel && !preparing && (
         <div
           data-key="player-bottom-panel"
           style={{ maxHeight: bottomPanelMaxHeight(width, height), overflowY: 'auto', padding: 20, flex: 'none' }}
@@ -137,7 +142,7 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           <PlayerBottomPanel state={state} error={error} />
         </div>
       )}
-      {preparing && (
+      {sized && preparing && (
         <PlaybackPreparationOverlay
           key={`${state.startGeneration} ${controllerKey(controller)}`}
           backButton={back}

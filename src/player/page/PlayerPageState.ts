@@ -106,7 +106,7 @@ export class PlayerPageState extends ChangeNotifier implements DeviceLinkPlayer 
   plansBusy = false;
   promptShowing = false;
   appResumed = true;
-  fullscreen = false;
+  fullscreen = true;
   controlsVisible = true;
   speed = 1.0;
   muted = false;

@@ -91,30 +91,36 @@ function PreparationRing(props: { fraction: number | null; staticRing: boolean; 
           }}
         />
       ) : (
-        <svg
-          viewBox="0 0 72 72"
-          width={72}
-          height={72}
-          data-key="player-preparation-ring"
-          data-value={fraction === null ? 'indeterminate' : String(fraction)}
+        // The box turns, not the drawing: a turning svg is laid out and painted again at every
+        // frame on the page's one thread, while a turning box is left to the compositor.
+        <div
           style={{
             position: 'absolute',
             inset: 0,
             animation: fraction === null ? 'player-spin 1s linear infinite' : undefined,
           }}
         >
-          <circle cx={36} cy={36} r={34.5} fill="none" stroke="rgba(255, 255, 255, 0.1)" strokeWidth={3} />
-          <circle
-            cx={36}
-            cy={36}
-            r={34.5}
-            fill="none"
-            stroke="var(--app-accent)"
-            strokeWidth={3}
-            strokeDasharray={`${circumference * (fraction ?? 0.25)} ${circumference}`}
-            transform="rotate(-90 36 36)"
-          />
-        </svg>
+          <svg
+            viewBox="0 0 72 72"
+            width={72}
+            height={72}
+            data-key="player-preparation-ring"
+            data-value={fraction === null ? 'indeterminate' : String(fraction)}
+            style={{ display: 'block' }}
+          >
+            <circle cx={36} cy={36} r={34.5} fill="none" stroke="rgba(255, 255, 255, 0.1)" strokeWidth={3} />
+            <circle
+              cx={36}
+              cy={36}
+              r={34.5}
+              fill="none"
+              stroke="var(--app-accent)"
+              strokeWidth={3}
+              strokeDasharray={`${circumference * (fraction ?? 0.25)} ${circumference}`}
+              transform="rotate(-90 36 36)"
+            />
+          </svg>
+        </div>
       )}
       {avatar !== null && (
         <img
