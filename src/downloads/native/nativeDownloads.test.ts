@@ -167,6 +167,54 @@ describe('bindDownloadOwner', () => {
     expect(downloadOwnerBinding.boundDownloadOwner).toBe(0);
   });
 
+  it('a bind of the account already bound keeps its calls in flight valid while the host answers', async () => {
+    await bindAs(7);
+    const generation = downloadOwnerBinding.downloadBindGeneration;
+    let answerList: (value: HostValue) => void = () => {};
+    host()
+      .on(app, 'nativeDownloadsList')
+      .replyWith(() => new Promise<HostValue>((resolve) => (answerList = resolve)));
+    let answerBind: (value: HostValue) => void = () => {};
+    host()
+      .on(app, 'nativeDownloadBind')
+      .replyWith(() => new Promise<HostValue>((resolve) => (answerBind = resolve)));
+    const listed = listNativeDownloads(7);
+    const rebound = bindDownloadOwner(7, 'nonce-2');
+    await vi.waitFor(() => expect(host().callsTo(app, 'nativeDownloadBind')).toHaveLength(2));
+    expect(downloadOwnerBinding.boundDownloadOwner).toBe(7);
+    answerList([{ id: 1 }]);
+    await expect(listed).resolves.toEqual([{ id: 1 }]);
+    answerBind(true);
+    await rebound;
+    expect(downloadOwnerBinding.boundDownloadOwner).toBe(7);
+    expect(downloadOwnerBinding.downloadBindGeneration).toBe(generation);
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['false', () => host().on(app, 'nativeDownloadBind').reply(false), new StateError(accountChanged)],
+    ['nothing', () => host().on(app, 'nativeDownloadBind').reply(null), new StateError(accountChanged)],
+    ['a text', () => host().on(app, 'nativeDownloadBind').reply('true'), TypeError],
+    ['a host error', () => host().on(app, 'nativeDownloadBind').fail('locked'), HostError],
+  ])('a bind of the account already bound answered with %s unbinds it', async (_case, arrange, failure) => {
+    await bindAs(7);
+    arrange();
+    await expect(bindDownloadOwner(7, 'nonce-2')).rejects.toThrow(failure as Error);
+    expect(downloadOwnerBinding.boundDownloadOwner).toBe(0);
+    await expect(listNativeDownloads(7)).rejects.toThrow(new StateError(accountChanged));
+  });
+
+  it('a bind of the account already bound, overtaken by a lock, leaves it unbound', async () => {
+    await bindAs(7);
+    host()
+      .on(app, 'nativeDownloadBind')
+      .replyWith(() => {
+        downloadOwnerBinding.lock();
+        return true;
+      });
+    await expect(bindDownloadOwner(7, 'nonce-2')).rejects.toThrow(new StateError(accountChanged));
+    expect(downloadOwnerBinding.boundDownloadOwner).toBe(0);
+  });
+
   it('a bind overtaken by a later one fails and leaves the later owner bound', async () => {
     const answers: ((value: boolean) => void)[] = [];
     host()
