@@ -90,65 +90,67 @@ function PlayerPageView(props: { state: PlayerPageState; title: string; artworkU
           : 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      {sized && state.ambientLight && !fullscreen && !animationsOff && props.artworkUrl !== '' && (
-        // A blur's length is its standard deviation, so the sigma is written as it is.
-        <div
-          data-key="player-ambient-artwork"
-          aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, opacity: 0.3, filter: 'blur(28px)', pointerEvents: 'none' }}
-        >
-          <ContentImage url={props.artworkUrl} fit="cover" />
-        </div>
-      )}
       {sized && (
-        <div
-          data-key="cinema-video-stage"
-          data-stage-ratio={String(stageRatio)}
-          inert={preparing}
-          style={{
-            position: 'relative',
-            flex: fixedHeight === null ? 1 : 'none',
-            height: fixedHeight ?? undefined,
-            minHeight: 0,
-            margin: fullscreen ? 0 : '0 12px',
-            borderRadius: fullscreen ? 0 : 28,
-            transition: animationsOff ? undefined : 'margin 280ms, border-radius 280ms',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-            containerType: 'size',
-            background: '#000',
-          }}
-        >
-          <PlayerStage
-            state={state}
-            covered={preparing}
-            animationsOff={animationsOff}
-            landscape={isLandscape(width, height)}
-            stageRatio={stageRatio}
-            width={width}
-            title={props.title}
-            artworkUrl={props.artworkUrl}
-          />
-        </div>
-      )}
-      {sized && !fullscreen && !preparing && <PlayerInfoPanel state={state} title={props.title} />}
-      {sized && panel && !preparing && (
-        <div
-          data-key="player-bottom-panel"
-          style={{ maxHeight: bottomPanelMaxHeight(width, height), overflowY: 'auto', padding: 20, flex: 'none' }}
-        >
-          <PlayerBottomPanel state={state} error={error} />
-        </div>
-      )}
-      {sized && preparing && (
-        <PlaybackPreparationOverlay
-          key={`${state.startGeneration} ${controllerKey(controller)}`}
-          backButton={back}
-          startBuffer={record.startupBuffer}
-          onRetry={state.loading ? null : () => void state.startPlayback()}
-        />
+        <>
+          {state.ambientLight && !fullscreen && !animationsOff && props.artworkUrl !== '' && (
+            // A blur's length is its standard deviation, so the sigma is written as it is.
+            <div
+              data-key="player-ambient-artwork"
+              aria-hidden="true"
+              style={{ position: 'absolute', inset: 0, opacity: 0.3, filter: 'blur(28px)', pointerEvents: 'none' }}
+            >
+              <ContentImage url={props.artworkUrl} fit="cover" />
+            </div>
+          )}
+          <div
+            data-key="cinema-video-stage"
+            data-stage-ratio={String(stageRatio)}
+            inert={preparing}
+            style={{
+              position: 'relative',
+              flex: fixedHeight === null ? 1 : 'none',
+              height: fixedHeight ?? undefined,
+              minHeight: 0,
+              margin: fullscreen ? 0 : '0 12px',
+              borderRadius: fullscreen ? 0 : 28,
+              transition: animationsOff ? undefined : 'margin 280ms, border-radius 280ms',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              overflow: 'hidden',
+              containerType: 'size',
+              background: '#000',
+            }}
+          >
+            <PlayerStage
+              state={state}
+              covered={preparing}
+              animationsOff={animationsOff}
+              landscape={isLandscape(width, height)}
+              stageRatio={stageRatio}
+              width={width}
+              title={props.title}
+              artworkUrl={props.artworkUrl}
+            />
+          </div>
+          {!fullscreen && !preparing && <PlayerInfoPanel state={state} title={props.title} />}
+          {panel && !preparing && (
+            <div
+              data-key="player-bottom-panel"
+              style={{ maxHeight: bottomPanelMaxHeight(width, height), overflowY: 'auto', padding: 20, flex: 'none' }}
+            >
+              <PlayerBottomPanel state={state} error={error} />
+            </div>
+          )}
+          {preparing && (
+            <PlaybackPreparationOverlay
+              key={`${state.startGeneration} ${controllerKey(controller)}`}
+              backButton={back}
+              startBuffer={record.startupBuffer}
+              onRetry={state.loading ? null : () => void state.startPlayback()}
+            />
+          )}
+        </>
       )}
     </div>
   );

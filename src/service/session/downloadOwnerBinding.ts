@@ -33,40 +33,26 @@ export class DownloadOwnerBinding {
    * Binds the signed-in account: the host accepts the owner only with the session nonce as proof.
    * Binding another account leaves the app unbound while the answer is out, and so unless the
    * host says yes before any later bind, read or lock; one of those that overtook this bind
-   * keeps what it set.
+   * keeps what it set. Binding the account already bound changes no account, so it stays bound
+   * while the host answers (calls in flight for it stay valid), and any answer but yes unbinds.
    */
   async bindDownloadOwner(owner: number, proof: string): Promise<void> {
     if (!Number.isSafeInteger(owner) || owner < 1 || proof === '')
       throw new StateError(serviceTexts.downloadOwnerNotReady);
-    if (owner === this.owner) return this.confirmBoundOwner(owner, proof);
-    const generation = this.beginChange();
-    const answer = await appChannel.invoke('nativeDownloadBind', { owner, proof });
+    const rebinding = owner === this.owner;
+    const generation = rebinding ? this.generation : this.beginChange();
+    const unbindUnlessOvertaken = () => {
+      if (rebinding && this.generation === generation) this.beginChange();
+    };
+    const answer = await appChannel.invoke('nativeDownloadBind', { owner, proof }).catch((error: unknown) => {
+      unbindUnlessOvertaken();
+      throw error;
+    });
+    if (answer !== true) unbindUnlessOvertaken();
     if (answer !== null && typeof answer !== 'boolean')
       throw new TypeError('nativeDownloadBind answered a non-boolean');
     if (answer !== true || this.generation !== generation) throw new StateError(serviceTexts.downloadAccountChanged);
     this.owner = owner;
-  }
-
-  /**
-   * A bind of the account already bound: the host is asked again, but the account does not
-   * change, so calls in flight for it (a caption record being stored, a list) stay valid while
-   * the answer is out. Any answer but yes unbinds, unless a later change overtook this one.
-   */
-  private async confirmBoundOwner(owner: number, proof: string): Promise<void> {
-    const generation = this.generation;
-    let answer: unknown;
-    try {
-      answer = await appChannel.invoke('nativeDownloadBind', { owner, proof });
-    } catch (error) {
-      if (this.generation === generation) this.beginChange();
-      throw error;
-    }
-    if (this.generation !== generation) throw new StateError(serviceTexts.downloadAccountChanged);
-    if (answer === true) return;
-    this.beginChange();
-    if (answer !== null && typeof answer !== 'boolean')
-      throw new TypeError('nativeDownloadBind answered a non-boolean');
-    throw new StateError(serviceTexts.downloadAccountChanged);
   }
 
   /**

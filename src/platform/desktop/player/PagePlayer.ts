@@ -67,7 +67,7 @@ export class PagePlayer {
   private brightness = 1;
   private fullscreen = false;
   /** A full screen asked for with nothing loaded waits this long for the load that usually follows. */
-  private fullscreenHold: ReturnType<typeof setTimeout> | 'elapsed' | null = null;
+  private fullscreenHold: ReturnType<typeof setTimeout> | null = null;
   private dimLayer: HTMLElement | null = null;
   private observer: MutationObserver | null = null;
   private placing = false;
@@ -416,9 +416,10 @@ export class PagePlayer {
 
   /**
    * The browser's own full screen follows the flag as a courtesy: it needs a user's gesture, so a
-   * refusal changes nothing and the app's layout carries the flag either way.
+   * refusal changes nothing and the app's layout carries the flag either way. `awaitLoad` false:
+   * with nothing loaded, enter now (the wait for a load is over).
    */
-  private applyFullscreen(): void {
+  private applyFullscreen(awaitLoad = true): void {
     const doc = this.options.document;
     const root = doc.documentElement;
     if (!this.fullscreen) this.endFullscreenHold();
@@ -426,26 +427,24 @@ export class PagePlayer {
       // Entering lays the whole page out again, tens of milliseconds of the one thread the stream's
       // start runs on: a playback that is starting shows its first picture first, and a player
       // page asks for the full screen before its load, so with nothing loaded the load is awaited.
-      if (this.playback ? !this.playback.pictured : this.holdFullscreenForLoad()) return;
+      if (this.playback && !this.playback.pictured) return;
+      if (!this.playback && awaitLoad) return this.holdFullscreenForLoad();
       root.requestFullscreen().catch(() => undefined);
     } else if (!this.fullscreen && doc.fullscreenElement && typeof doc.exitFullscreen === 'function') {
       doc.exitFullscreen().catch(() => undefined);
     }
   }
 
-  /** Whether a full screen asked for with nothing loaded still waits for a load (its wait starts at the first ask). */
-  private holdFullscreenForLoad(): boolean {
-    if (this.fullscreenHold === 'elapsed') return false;
+  /** Puts off a full screen asked for with nothing loaded; its wait starts at the first ask. */
+  private holdFullscreenForLoad(): void {
     this.fullscreenHold ??= setTimeout(() => {
-      this.fullscreenHold = 'elapsed';
-      this.applyFullscreen();
       this.fullscreenHold = null;
+      this.applyFullscreen(false);
     }, fullscreenWaitMs);
-    return true;
   }
 
   private endFullscreenHold(): void {
-    if (this.fullscreenHold !== null && this.fullscreenHold !== 'elapsed') clearTimeout(this.fullscreenHold);
+    if (this.fullscreenHold !== null) clearTimeout(this.fullscreenHold);
     this.fullscreenHold = null;
   }
 
